@@ -1,0 +1,101 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Browser globals only the device-service layer may touch; everything else goes through usePlatform().
+const browserOnly = ['localStorage', 'sessionStorage', 'navigator', 'history', 'matchMedia'].map((name) => ({
+  name,
+  message: 'Reach device and browser services through usePlatform().',
+}));
+const browserMembers = ['localStorage', 'sessionStorage', 'navigator', 'history', 'matchMedia'].map(
+  (property) => ({ object: 'window', property, message: 'Reach browser services through usePlatform().' }),
+);
+
+export default tseslint.config(
+  {
+    ignores: ['dist/', 'android/', 'node_modules/', 'coverage/', 'test-results/', 'public/'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { globals: globals.browser },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-community/*'],
+              message: 'Only src/platform/capacitor/ imports plugins.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': ['error', ...browserOnly],
+      'no-restricted-properties': ['error', ...browserMembers],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../screens/*', '../../screens/*', '../widgets/*', '../../widgets/*'],
+              message: 'Services know no screen.',
+            },
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '!@capacitor/core'],
+              message: 'Plugins live in src/platform/capacitor/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/capacitor/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['../../screens/*', '../../widgets/*'], message: 'Services know no screen.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/content/**/*.ts'],
+    ignores: ['src/content/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['*'], message: 'Content is plain data and imports nothing.' }] },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/**/*.test.{ts,tsx}',
+      'tests/**/*.{ts,tsx,mjs,js}',
+      'scripts/**/*.{js,mjs}',
+      '*.config.{js,ts}',
+      'vitest.setup.ts',
+    ],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    rules: {
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+      'no-restricted-imports': 'off',
+    },
+  },
+);

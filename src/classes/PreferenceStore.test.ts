@@ -1,0 +1,136 @@
+import { FakeKeyValueBackend } from '../platform/fake';
+import { WebKeyValueBackend } from '../platform/web/keyValue';
+import { PreferenceStore } from './PreferenceStore';
+import { PreferenceUtils } from './PreferenceUtils';
+
+async function storeOver(backend: FakeKeyValueBackend | WebKeyValueBackend) {
+  PreferenceStore.setBackend(backend);
+  return PreferenceStore.getInstance();
+}
+
+describe('reading stored values by type', () => {
+  // What sits on the device → what each typed read answers. Anything of another type, or that does
+  // not parse, is absent, so callers get their default instead of a crash.
+  const cases: [string, string, { bool?: boolean; int?: number; text?: string; list?: string[] }][] = [
+    ['a boolean', 'false', { bool: false }],
+    ['an integer colour', '4278190080', { int: 4278190080 }],
+    ['a text', '"22"', { text: '22' }],
+    ['a list of texts', '["a","ب"]', { list: ['a', 'ب'] }],
+    ['garbage', '{not json', {}],
+    ['a bare word', 'true-ish', {}],
+    ['a fraction', '22.5', {}],
+    ['a list holding a number', '["a",1]', {}],
+    ['null', 'null', {}],
+  ];
+
+  it.each(cases)('%s', async (_name, raw, expected) => {
+    const store = await storeOver(new FakeKeyValueBackend({ k: raw }));
+    expect(store.getBool('k')).toBe(expected.bool);
+    expect(store.getInt('k')).toBe(expected.int);
+    expect(store.getString('k')).toBe(expected.text);
+    expect(store.getStringList('k')).toEqual(expected.list);
+  });
+
+  it('PreferenceUtils answers the default for absent and wrong-typed keys alike', async () => {
+    await storeOver(new FakeKeyValueBackend({ fontSize: '30', theme: '"yes"' }));
+    expect(await PreferenceUtils.getString('fontSize', '22')).toBe('22');
+    expect(await PreferenceUtils.getInt('fontSize', 7)).toBe(30);
+    expect(await PreferenceUtils.getBool('theme', true)).toBe(true);
+    expect(await PreferenceUtils.getBool('missing', false)).toBe(false);
+  });
+});
+
+describe('writes', () => {
+  it('are seen by reads at once, before they reach the device', async () => {
+    const backend = new FakeKeyValueBackend();
+    let open = () => {};
+    backend.gate = new Promise((resolve) => (open = resolve));
+    const store = await storeOver(backend);
+    const written = PreferenceUtils.setString('fontStyle', 'AmiriBold');
+    expect(await PreferenceUtils.getString('fontStyle', 'AppCustomFont')).toBe('AmiriBold');
+    expect(backend.data.has('fontStyle')).toBe(false);
+    open();
+    expect(await written).toBe(true);
+    expect(backend.data.get('fontStyle')).toBe('"AmiriBold"');
+    expect(store.getString('fontStyle')).toBe('AmiriBold');
+  });
+
+  it('reach the device in the order they were made, the last write of a key winning', async () => {
+    const backend = new FakeKeyValueBackend();
+    await storeOver(backend);
+    void PreferenceUtils.setBool('vipration', false);
+    void PreferenceUtils.setInt('fontColor', 0xff0000ff);
+    void PreferenceUtils.removeKey('vipration');
+    await PreferenceUtils.setString('fontSize', '30');
+    await PreferenceUtils.setString('fontSize', '40');
+    expect(backend.log).toEqual([
+      'set vipration=false',
+      'set fontColor=4278190335',
+      'remove vipration',
+      'set fontSize="30"',
+      'set fontSize="40"',
+    ]);
+    expect(await PreferenceUtils.getBool('vipration', true)).toBe(true);
+  });
+
+  it('report false when the device refuses them, keep the value in memory, and go on', async () => {
+    const backend = new FakeKeyValueBackend();
+    backend.failWrites = true;
+    await storeOver(backend);
+    expect(await PreferenceUtils.setBool('screenLock', true)).toBe(false);
+    expect(await PreferenceUtils.getBool('screenLock', false)).toBe(true);
+    backend.failWrites = false;
+    expect(await PreferenceUtils.setBool('autoSlide', false)).toBe(true);
+    expect(backend.data.get('autoSlide')).toBe('false');
+  });
+
+  it('refuse an integer that cannot round-trip', async () => {
+    await storeOver(new FakeKeyValueBackend());
+    expect(await PreferenceUtils.setInt('0', 1.5)).toBe(false);
+    expect(await PreferenceUtils.getInt('0', 0)).toBe(0);
+  });
+});
+
+describe('the process-wide instance', () => {
+  it('is loaded once and shared', async () => {
+    const backend = new FakeKeyValueBackend();
+    const load = vi.spyOn(backend, 'loadAll');
+    PreferenceStore.setBackend(backend);
+    const [a, b] = await Promise.all([PreferenceStore.getInstance(), PreferenceStore.getInstance()]);
+    expect(a).toBe(b);
+    await PreferenceUtils.getBool('theme', true);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('over localStorage', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('values survive a reload: a new process reads what the last one wrote', async () => {
+    const first = await storeOver(new WebKeyValueBackend());
+    await first.setBool('theme', false);
+    await first.setStringList('userTextList', ['ذكر']);
+    await first.setInt('3', 12);
+    localStorage.setItem('unrelated', 'left alone');
+
+    const second = await storeOver(new WebKeyValueBackend());
+    expect(second).not.toBe(first);
+    expect(second.getBool('theme')).toBe(false);
+    expect(second.getStringList('userTextList')).toEqual(['ذكر']);
+    expect(second.getInt('3')).toBe(12);
+    expect(second.containsKey('unrelated')).toBe(false);
+  });
+
+  it('storage that throws on every access leaves a working in-memory store', async () => {
+    const throwing = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const store = await storeOver(new WebKeyValueBackend(throwing));
+    expect(await store.setString('fontSize', '35')).toBe(false);
+    expect(store.getString('fontSize')).toBe('35');
+    expect(await store.remove('fontSize')).toBe(false);
+    expect(store.getString('fontSize')).toBeUndefined();
+    log.mockRestore();
+  });
+});

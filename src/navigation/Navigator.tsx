@@ -1,0 +1,145 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { usePlatform } from '../platform/PlatformProvider';
+import './navigation.css';
+
+/** Length of the slide-in and slide-out of a pushed screen, and of the fade of a replacement. */
+export const TRANSITION_MS = 300;
+
+type Phase = 'entering' | 'shown' | 'leaving';
+
+interface Route {
+  readonly key: number;
+  readonly element: ReactNode;
+  readonly phase: Phase;
+  readonly transition: 'slide' | 'fade' | 'none';
+}
+
+export interface NavigationApi {
+  /** Puts a fresh screen on top with a horizontal slide-in; the screens below stay mounted as they were. */
+  push(element: ReactNode): void;
+  /** Closes the top screen; the one below shows again unchanged. Ignored on the last screen. */
+  pop(): void;
+  /** Swaps the top screen for another, leaving no way back to it (no history entry either). */
+  replace(element: ReactNode): void;
+}
+
+const NavigationContext = createContext<NavigationApi | null>(null);
+const TopScreenContext = createContext(true);
+
+export function useNavigation(): NavigationApi {
+  const api = useContext(NavigationContext);
+  if (!api) throw new Error('useNavigation outside Navigator');
+  return api;
+}
+
+/** True while the calling screen is the one on top (and not on its way out). */
+export function useIsTopScreen(): boolean {
+  return useContext(TopScreenContext);
+}
+
+/**
+ * The app's screen stack. The Android back button and the browser's back button pop the top screen; on the
+ * last screen the back action leaves the app.
+ */
+export function Navigator({ initial }: { initial: ReactNode }) {
+  const platform = usePlatform();
+  const nextKey = useRef(1);
+  const [routes, setRoutes] = useState<readonly Route[]>(() => [
+    { key: 0, element: initial, phase: 'shown', transition: 'none' },
+  ]);
+  // The handlers work on the latest stack without waiting for a render: two quick backs pop two screens.
+  const routesRef = useRef(routes);
+  const commit = useCallback((next: readonly Route[]) => {
+    routesRef.current = next;
+    setRoutes(next);
+  }, []);
+
+  const settle = useCallback(
+    (key: number) => {
+      platform.clock.setTimeout(() => {
+        commit(
+          routesRef.current
+            .filter((r) => !(r.key === key && r.phase === 'leaving'))
+            .map((r) => (r.key === key && r.phase === 'entering' ? { ...r, phase: 'shown' } : r)),
+        );
+      }, TRANSITION_MS);
+    },
+    [platform, commit],
+  );
+
+  const popTop = useCallback((): boolean => {
+    const live = routesRef.current.filter((r) => r.phase !== 'leaving');
+    const top = live[live.length - 1];
+    if (!top || live.length < 2) return false;
+    commit(routesRef.current.map((r) => (r.key === top.key ? { ...r, phase: 'leaving' as const } : r)));
+    settle(top.key);
+    return true;
+  }, [commit, settle]);
+
+  const api = useMemo<NavigationApi>(
+    () => ({
+      push(element) {
+        const route: Route = { key: nextKey.current++, element, phase: 'entering', transition: 'slide' };
+        commit([...routesRef.current, route]);
+        platform.lifecycle.screenPushed();
+        settle(route.key);
+      },
+      pop() {
+        if (popTop()) platform.lifecycle.screenPopped();
+      },
+      replace(element) {
+        const live = routesRef.current.filter((r) => r.phase !== 'leaving');
+        const top = live[live.length - 1];
+        const route: Route = { key: nextKey.current++, element, phase: 'entering', transition: 'fade' };
+        commit([...routesRef.current.filter((r) => r !== top), route]);
+        settle(route.key);
+      },
+    }),
+    [platform, commit, popTop, settle],
+  );
+
+  useEffect(
+    () =>
+      platform.lifecycle.onBack(() => {
+        if (!popTop()) platform.lifecycle.exitApp();
+      }),
+    [platform, popTop],
+  );
+
+  const live = routes.filter((r) => r.phase !== 'leaving');
+  const topKey = live[live.length - 1]?.key;
+  // A screen covered by a settled screen above it is hidden (kept mounted, scroll kept) so it costs no paint.
+  const lastShownIndex = routes.reduce((found, r, i) => (r.phase === 'shown' ? i : found), -1);
+
+  return (
+    <NavigationContext.Provider value={api}>
+      <div className="nav-stack">
+        {routes.map((route, index) => {
+          const isTop = route.key === topKey;
+          const covered = index < lastShownIndex;
+          return (
+            <TopScreenContext.Provider key={route.key} value={isTop}>
+              <div
+                className={`nav-screen nav-${route.transition} nav-${route.phase}`}
+                data-covered={covered || undefined}
+                inert={!isTop || undefined}
+                aria-hidden={!isTop || undefined}
+              >
+                {route.element}
+              </div>
+            </TopScreenContext.Provider>
+          );
+        })}
+      </div>
+    </NavigationContext.Provider>
+  );
+}

@@ -1,0 +1,15 @@
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { argbToCss } from '../../theme/colors';
+import type { StatusBarService, StatusBarStyle } from '../types';
+
+export class CapacitorStatusBar implements StatusBarService {
+  async setStyle(style: StatusBarStyle): Promise<void> {
+    try {
+      // Style.Dark means light content (white icons) in the plugin's naming.
+      await StatusBar.setStyle({ style: style.lightContent ? Style.Dark : Style.Light });
+      await StatusBar.setBackgroundColor({ color: argbToCss(style.color) });
+    } catch (error) {
+      console.log(`Error setting status bar: ${String(error)}`);
+    }
+  }
+}

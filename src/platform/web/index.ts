@@ -1,0 +1,37 @@
+import type { Platform } from '../types';
+import { WebKeyValueBackend } from './keyValue';
+import { WebLifecycle } from './lifecycle';
+import { WebStatusBar } from './statusBar';
+import { WebSystemTheme } from './systemTheme';
+import { WebToast } from './toast';
+
+export function createWebPlatform(): Platform {
+  return {
+    kind: 'web',
+    keyValue: new WebKeyValueBackend(),
+    lifecycle: new WebLifecycle(),
+    statusBar: new WebStatusBar(),
+    systemTheme: new WebSystemTheme(),
+    toast: new WebToast(),
+    clock: {
+      now: () => new Date(),
+      setTimeout: (callback, ms) => {
+        const id = window.setTimeout(callback, ms);
+        return () => window.clearTimeout(id);
+      },
+    },
+    // Neither Google Mobile Ads nor Firebase messaging exists in a browser: say so once and carry on.
+    ads: {
+      initialize: () => {
+        console.log('Mobile ads are unavailable in the browser');
+        return Promise.resolve();
+      },
+    },
+    firebase: {
+      initializeApp: () => {
+        console.log('Firebase messaging is unavailable in the browser');
+        return Promise.resolve();
+      },
+    },
+  };
+}

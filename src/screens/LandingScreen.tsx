@@ -1,0 +1,99 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { useNavigation } from '../navigation/Navigator';
+import { FeatureScreen } from './FeatureScreen';
+import './LandingScreen.css';
+
+interface MenuCard {
+  /** Picture under images/; it carries the card's caption. */
+  readonly image: string;
+  /** The caption, for screen readers (the picture shows it). */
+  readonly label: string;
+  readonly open: () => React.ReactNode;
+}
+
+/** A destination loaded only when its card is tapped, so the home menu parses none of the features. */
+function lazyScreen(load: () => Promise<{ default: ComponentType }>): () => React.ReactNode {
+  let Screen: LazyExoticComponent<ComponentType> | null = null;
+  return () => {
+    Screen ??= lazy(load);
+    return (
+      <Suspense fallback={<div className="screen-loading" />}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}
+
+const placeholder = (title: string) => () => <FeatureScreen title={title} />;
+
+/** Rows of two, the first card of a row at the right; the settings card last, full width. */
+export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
+  [
+    {
+      image: 'images/nighticon.png',
+      label: 'أذكار الصباح والمساء',
+      open: lazyScreen(() => import('./MorningEveningAthkar')),
+    },
+    { image: 'images/samaaalthkar.png', label: 'سماع الأذكار', open: placeholder('سماع للأذكار') },
+  ],
+  [
+    {
+      image: 'images/rosary_icon.png',
+      label: 'المسبحة الالكترونية',
+      open: placeholder('المسبحة الالكترونية'),
+    },
+    { image: 'images/full_athkar.png', label: 'الاذكار الشاملة', open: placeholder('الاذكار الشاملة') },
+  ],
+  [
+    { image: 'images/alroqya.png', label: 'الرقية الشرعية', open: placeholder('الرقية الشرعية') },
+    { image: 'images/add_thkr_newone.png', label: 'الدعاء الخاص بي', open: placeholder('الدعاء الخاص بي') },
+  ],
+  [
+    { image: 'images/asmaa_allah.png', label: 'اسماء الله الحسنى', open: placeholder('اسماء الله الحسنى') },
+    { image: 'images/ramdan_icon.png', label: 'ادعية رمضان', open: placeholder('ادعية رمضان') },
+  ],
+];
+
+export const settingsCard: MenuCard = {
+  image: 'images/settings.png',
+  label: 'الإعدادات',
+  open: placeholder('الإعدادات'),
+};
+
+function Card({ card, wide }: { card: MenuCard; wide?: boolean }) {
+  const navigation = useNavigation();
+  return (
+    <button
+      type="button"
+      className={wide ? 'landing-card landing-card-wide' : 'landing-card'}
+      aria-label={card.label}
+      onClick={() => navigation.push(card.open())}
+    >
+      <span className="landing-card-box">
+        <img src={card.image} alt="" width={80} draggable={false} />
+      </span>
+    </button>
+  );
+}
+
+/** The home menu: the root of the screen stack for the rest of the app's life. */
+export function LandingPage() {
+  return (
+    <main className="landing-page">
+      <div className="landing-scroll" data-testid="landing-scroll">
+        <p className="landing-version">الإصدار : 4.0</p>
+        <nav className="landing-grid" aria-label="القائمة الرئيسية">
+          {menuRows.map(([first, second]) => (
+            <div className="landing-row" key={first.image}>
+              <Card card={first} />
+              <Card card={second} />
+            </div>
+          ))}
+        </nav>
+        <div className="landing-settings">
+          <Card card={settingsCard} wide />
+        </div>
+      </div>
+    </main>
+  );
+}

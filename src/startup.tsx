@@ -1,0 +1,51 @@
+import { createRoot } from 'react-dom/client';
+import { PreferenceStore } from './classes/PreferenceStore';
+import { ValueNotifier } from './classes/ValueNotifier';
+import { loadLocalizations, MyApp } from './MyApp';
+import { loadPlatform } from './platform';
+import type { Platform } from './platform/types';
+
+/** How long start-up waits for Firebase before going on without push messaging. */
+export const FIREBASE_START_TIMEOUT_MS = 3000;
+
+/**
+ * Firebase must be ready before push messaging is set up, so start-up waits for it — but never for ever:
+ * a set-up that fails or does not answer costs push messages, not the app.
+ */
+export async function initializeFirebase(platform: Platform): Promise<boolean> {
+  let cancel = () => {};
+  const timeout = new Promise<'timeout'>((resolve) => {
+    cancel = platform.clock.setTimeout(() => resolve('timeout'), FIREBASE_START_TIMEOUT_MS);
+  });
+  try {
+    const outcome = await Promise.race([
+      platform.firebase.initializeApp().then(() => 'ok' as const),
+      timeout,
+    ]);
+    if (outcome === 'timeout') {
+      console.log('Firebase initialisation timed out; starting without push messages');
+      return false;
+    }
+    return true;
+  } catch (error) {
+    console.log(`Firebase initialisation failed; starting without push messages: ${String(error)}`);
+    return false;
+  } finally {
+    cancel();
+  }
+}
+
+export async function main(container: HTMLElement, platform?: Platform): Promise<MyApp> {
+  const services = platform ?? (await loadPlatform());
+  services.ads
+    .initialize()
+    .catch((error: unknown) => console.log(`Mobile ads failed to start: ${String(error)}`));
+  await initializeFirebase(services);
+  const isLightTheme = new ValueNotifier(false);
+  PreferenceStore.setBackend(services.keyValue);
+  const app = new MyApp(services, isLightTheme, PreferenceStore.getInstance());
+  void app._getThemeStatus();
+  await loadLocalizations(app, document.documentElement);
+  createRoot(container).render(app.build());
+  return app;
+}

@@ -1,0 +1,33 @@
+import { useEffect, type ReactNode } from 'react';
+import { useMyApp } from '../MyApp';
+import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useAppTheme } from '../theme/ThemeMode';
+import './TitleBar.css';
+
+/**
+ * The title bar of every screen that has one: the back arrow at the reading start, the title in white on
+ * the theme's primary colour. While its screen is on top it owns the status bar's style, so the bar follows
+ * a theme switch made on this very screen.
+ */
+export function TitleBar({ title, end }: { title: ReactNode; end?: ReactNode }) {
+  const { themeMode } = useMyApp();
+  const theme = useAppTheme(themeMode);
+  const { statusBar } = usePlatform();
+  const navigation = useNavigation();
+  const isTop = useIsTopScreen();
+
+  useEffect(() => {
+    if (isTop) void statusBar.setStyle(theme.appBarStatusBar);
+  }, [isTop, theme, statusBar]);
+
+  return (
+    <header className="title-bar">
+      <button type="button" className="title-bar-back" aria-label="رجوع" onClick={() => navigation.pop()}>
+        <img src="images/arrow_white_right.png" alt="" width={24} height={24} draggable={false} />
+      </button>
+      <h1 className="title-bar-title">{title}</h1>
+      {end}
+    </header>
+  );
+}

@@ -1,0 +1,201 @@
+import { expect, test } from '@playwright/test';
+import { card, openApp, statusBarColor, themeVar, topTitle } from './helpers';
+
+test.describe('cold start', () => {
+  test('the splash zooms the logo for 5 s, then the home menu replaces it for good', async ({ page }) => {
+    await page.goto('about:blank');
+    await openApp(page, { stayOnSplash: true, pausedAt: new Date('2025-01-01T08:00:00') });
+    const logo = page.locator('.splash-logo');
+    await expect(logo).toHaveAttribute('src', 'images/logoldpi.png');
+    const animation = await logo.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        name: style.animationName,
+        duration: style.animationDuration,
+        direction: style.animationDirection,
+      };
+    });
+    expect(animation).toEqual({ name: 'splash-zoom', duration: '5s', direction: 'alternate' });
+    expect(await logo.boundingBox()).toMatchObject({ width: expect.any(Number) });
+
+    await page.clock.runFor(4900);
+    await expect(page.locator('.splash-logo')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toHaveCount(0);
+
+    await page.clock.runFor(100);
+    await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible();
+    await page.clock.runFor(400);
+    await expect(page.locator('.splash-logo')).toHaveCount(0);
+
+    // Back from the home menu leaves the app: the splash left no history entry to return to.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
+
+test.describe('theme and locale from the store', () => {
+  const cases = [
+    { name: 'empty store', store: {}, theme: 'day', primary: '#026767', background: '#efefef' },
+    {
+      name: '"theme" false',
+      store: { theme: false },
+      theme: 'night',
+      primary: '#202832',
+      background: '#646464',
+    },
+    { name: '"theme" true', store: { theme: true }, theme: 'day', primary: '#026767', background: '#efefef' },
+    {
+      name: '"theme" garbage',
+      store: { theme: { raw: '{not json' } },
+      theme: 'day',
+      primary: '#026767',
+      background: '#efefef',
+    },
+    {
+      name: '"theme" of the wrong type',
+      store: { theme: 'false' },
+      theme: 'day',
+      primary: '#026767',
+      background: '#efefef',
+    },
+  ] as const;
+
+  for (const c of cases) {
+    test(`${c.name}: ${c.theme} theme and a ${c.primary} status bar`, async ({ page }) => {
+      await openApp(page, { store: c.store });
+      await expect(page.locator('html')).toHaveAttribute('data-theme', c.theme);
+      expect(await themeVar(page, '--primary-color')).toBe(c.primary);
+      expect(await themeVar(page, '--background-color')).toBe(c.background);
+      expect(await statusBarColor(page)).toBe(c.primary);
+      // A screen with a title bar shows the theme's primary colour and keeps the status bar in step.
+      await card(page, 'الإعدادات').click();
+      const bar = page.locator('.nav-screen:not([inert]) .title-bar');
+      await expect(bar).toBeVisible();
+      const barColor = await bar.evaluate((el) => getComputedStyle(el).backgroundColor);
+      const hex = c.primary
+        .slice(1)
+        .match(/../g)!
+        .map((h) => parseInt(h, 16));
+      expect(barColor).toBe(`rgb(${hex.join(', ')})`);
+      expect(await statusBarColor(page)).toBe(c.primary);
+    });
+  }
+
+  test('the device dark setting rules until the stored flag is read; the flag then wins', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp(page, { store: { theme: true } });
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'day');
+  });
+
+  test('"languageCode" stored as "en" leaves the interface Arabic and right to left', async ({ page }) => {
+    await openApp(page, { store: { languageCode: 'en' } });
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const first = await card(page, 'أذكار الصباح والمساء').boundingBox();
+    const second = await card(page, 'سماع الأذكار').boundingBox();
+    // Reading order starts at the right edge.
+    expect(first!.x).toBeGreaterThan(second!.x);
+    await expect(page.getByText('الإصدار : 4.0')).toBeVisible();
+  });
+
+  test('storage that throws: the app still starts, opens screens and goes back', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openApp(page, { throwingStorage: true });
+    await card(page, 'المسبحة الالكترونية').click();
+    await expect(topTitle(page)).toHaveText('المسبحة الالكترونية');
+    await page.getByRole('button', { name: 'رجوع' }).last().click();
+    await expect(card(page, 'المسبحة الالكترونية')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('home menu', () => {
+  const destinations = [
+    ['أذكار الصباح والمساء', 'أذكار المسلم'],
+    ['سماع الأذكار', 'سماع للأذكار'],
+    ['المسبحة الالكترونية', 'المسبحة الالكترونية'],
+    ['الاذكار الشاملة', 'الاذكار الشاملة'],
+    ['الرقية الشرعية', 'الرقية الشرعية'],
+    ['الدعاء الخاص بي', 'الدعاء الخاص بي'],
+    ['اسماء الله الحسنى', 'اسماء الله الحسنى'],
+    ['ادعية رمضان', 'ادعية رمضان'],
+    ['الإعدادات', 'الإعدادات'],
+  ] as const;
+
+  test('four rows of two picture cards and a wide settings card, every picture loaded', async ({ page }) => {
+    await openApp(page);
+    const rows = page.locator('.landing-row');
+    await expect(rows).toHaveCount(4);
+    for (let i = 0; i < 4; i++) await expect(rows.nth(i).locator('.landing-card')).toHaveCount(2);
+    const images = page.locator('.landing-page img');
+    await expect(images).toHaveCount(9);
+    for (const img of await images.all()) {
+      await img.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+        .toBe(true);
+    }
+    const settings = await card(page, 'الإعدادات').boundingBox();
+    const row = await rows.first().boundingBox();
+    expect(settings!.width).toBeGreaterThan(row!.width - 10);
+  });
+
+  for (const [label, title] of destinations) {
+    test(`"${label}" slides in its screen; back returns to the menu where it was scrolled`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      const scroller = page.getByTestId('landing-scroll');
+      await card(page, label).scrollIntoViewIfNeeded();
+      // Scroll a little further than needed so the test sees the position kept, not recomputed.
+      await scroller.evaluate((el) => el.scrollBy(0, 37));
+      const scrolled = await scroller.evaluate((el) => el.scrollTop);
+
+      await card(page, label).tap();
+      const screen = page.locator('.nav-screen').last();
+      await expect(screen).toHaveClass(/nav-slide/);
+      await expect(screen).toHaveClass(/nav-entering/);
+      await expect(topTitle(page)).toHaveText(title);
+      await page.clock.runFor(300);
+      await expect(screen).toHaveClass(/nav-shown/);
+
+      await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'رجوع' }).tap();
+      await page.clock.runFor(300);
+      await expect(page.locator('.nav-screen')).toHaveCount(1);
+      await expect(card(page, label)).toBeVisible();
+      expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
+    });
+  }
+
+  test('the browser back button pops the top screen, then leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await openApp(page);
+    await card(page, 'الرقية الشرعية').tap();
+    await expect(topTitle(page)).toHaveText('الرقية الشرعية');
+    await page.goBack();
+    await page.clock.runFor(300);
+    await expect(page.locator('.nav-screen')).toHaveCount(1);
+    await expect(card(page, 'الرقية الشرعية')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('screens closed with their back arrow leave no history behind: one browser back leaves', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await openApp(page);
+    for (let i = 0; i < 2; i++) {
+      await card(page, 'الإعدادات').tap();
+      await expect(topTitle(page)).toHaveText('الإعدادات');
+      await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'رجوع' }).tap();
+      await page.clock.runFor(300);
+      await expect(page.locator('.nav-screen')).toHaveCount(1);
+    }
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
