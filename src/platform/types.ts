@@ -91,6 +91,56 @@ export interface FirebaseService {
   initializeApp(): Promise<void>;
 }
 
+/** What an audio player is doing. `completed`: the recording played to its end. */
+export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
+
+/**
+ * One player of the app's recordings. Each call resolves once the player has done it, and rejects with
+ * the platform's error when it cannot (missing file, codec, autoplay refusal); every state change is
+ * reported to the listeners, including those the app asked for.
+ */
+export interface AudioPlayer {
+  readonly state: PlayerState;
+  /** Chooses a recording by its bare file name under assets/ (e.g. "file1.mp3"), ready to start. */
+  setAssetSource(file: string): Promise<void>;
+  /** Starts the chosen recording, or goes on where a pause left it. */
+  resume(): Promise<void>;
+  pause(): Promise<void>;
+  /** Stops and goes back to the start; reports `stopped`. */
+  stop(): Promise<void>;
+  /** Lets go of the loaded recording; the next play needs a new source. */
+  release(): Promise<void>;
+  /** Stops, releases and drops every listener; the player is not used again. */
+  dispose(): Promise<void>;
+  onStateChanged(listener: (state: PlayerState) => void): Unsubscribe;
+}
+
+export interface AudioService {
+  createPlayer(): AudioPlayer;
+}
+
+export interface VibrationService {
+  /** Whether the device can vibrate at all. */
+  hasVibrator(): Promise<boolean>;
+  /** One vibration of `ms` milliseconds at the default amplitude. */
+  vibrate(ms: number): Promise<void>;
+}
+
+export interface ShareService {
+  /**
+   * Opens the system share sheet with a text and a subject (empty for none). Where the platform has no
+   * share sheet the text goes to the clipboard and a toast says so.
+   */
+  share(text: string, subject: string): Promise<void>;
+}
+
+/** Keeps the screen from dimming and locking by itself while the app is in front. */
+export interface KeepAwakeService {
+  keepAwake(): Promise<void>;
+  /** Back to the device's normal screen timeout. */
+  allowSleep(): Promise<void>;
+}
+
 /** Everything a screen may use of the device. */
 export interface Platform {
   /** "android" inside the Capacitor shell, "web" in a browser, "fake" in tests. */
@@ -103,4 +153,8 @@ export interface Platform {
   readonly clock: ClockService;
   readonly ads: AdsService;
   readonly firebase: FirebaseService;
+  readonly audio: AudioService;
+  readonly vibration: VibrationService;
+  readonly share: ShareService;
+  readonly keepAwake: KeepAwakeService;
 }

@@ -1,6 +1,54 @@
+import { useEffect, useState } from 'react';
+import { PreferenceUtils } from '../classes/PreferenceUtils';
+import { ValueNotifier, useValue } from '../classes/ValueNotifier';
 import { config } from '../config';
-import { FeatureScreen } from './FeatureScreen';
+import { BannerSlot } from '../widgets/BannerSlot';
+import { EveningAthkarWidget } from '../widgets/EveningAthkarWidget';
+import { MorningAthkarWidget } from '../widgets/MorningAthkarWidget';
+import { TabStrip } from '../widgets/TabStrip';
+import { TitleBar } from '../widgets/TitleBar';
+import './MorningEveningAthkar.css';
 
+export const tabTitles = ['أذكار الصباح', 'أذكار المساء'] as const;
+
+/** The morning and evening remembrances: two tabs, the reader of the chosen one created afresh each time. */
 export default function MorningEveningAthkar() {
-  return <FeatureScreen title={config.displayName} />;
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [isLightThemeValue] = useState(() => new ValueNotifier(true));
+  const isLightTheme = useValue(isLightThemeValue);
+
+  useEffect(() => {
+    let live = true;
+    void PreferenceUtils.getBool('theme', true).then((value) => {
+      if (live) isLightThemeValue.value = value;
+    });
+    return () => {
+      live = false;
+    };
+  }, [isLightThemeValue]);
+
+  return (
+    <div className="screen morning-evening">
+      <TitleBar title={config.displayName} />
+      <div className="morning-evening-body">
+        <div className="morning-evening-tabs">
+          <TabStrip
+            titles={tabTitles}
+            selectedIndex={selectedIndex}
+            onSelect={setSelectedIndex}
+            isLightTheme={isLightTheme}
+            label="أذكار الصباح والمساء"
+          />
+        </div>
+        <div className="morning-evening-reader">
+          {selectedIndex === 0 ? (
+            <MorningAthkarWidget key="morning" />
+          ) : (
+            <EveningAthkarWidget key="evening" />
+          )}
+        </div>
+        <BannerSlot />
+      </div>
+    </div>
+  );
 }

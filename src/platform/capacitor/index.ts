@@ -1,12 +1,14 @@
 import type { Platform } from '../types';
 import { createWebPlatform } from '../web';
+import { CapacitorKeepAwake, CapacitorShare, CapacitorVibration } from './device';
 import { CapacitorKeyValueBackend } from './keyValue';
 import { CapacitorLifecycle } from './lifecycle';
 import { CapacitorStatusBar } from './statusBar';
 import { CapacitorToast } from './toast';
 
 export function createCapacitorPlatform(): Platform {
-  // The WebView is a browser: the clock and the device's dark setting come from the same web APIs.
+  // The WebView is a browser: the clock, the device's dark setting and audio playback (HTMLAudioElement)
+  // come from the same web APIs.
   const web = createWebPlatform();
   return {
     ...web,
@@ -15,6 +17,9 @@ export function createCapacitorPlatform(): Platform {
     lifecycle: new CapacitorLifecycle(),
     statusBar: new CapacitorStatusBar(),
     toast: new CapacitorToast(),
+    vibration: new CapacitorVibration(),
+    share: new CapacitorShare(),
+    keepAwake: new CapacitorKeepAwake(),
     // Mobile ads and Firebase messaging are wired with their native plugins when those features land;
     // until then these resolve at once and say so.
     ads: {

@@ -1,5 +1,7 @@
 import type {
+  AudioPlayer,
   AppLifecycleService,
+  PlayerState,
   ClockService,
   KeyValueBackend,
   Platform,
@@ -102,6 +104,65 @@ export const fakeClock = (now: () => Date = () => new Date()): ClockService => (
   },
 });
 
+/** A player that records what it was asked and lets a test end a recording or make the next start fail. */
+export class FakeAudioPlayer implements AudioPlayer {
+  state: PlayerState = 'stopped';
+  source: string | null = null;
+  readonly log: string[] = [];
+  failNextStart: Error | null = null;
+  disposed = false;
+  private readonly listeners = new Set<(state: PlayerState) => void>();
+
+  setAssetSource(file: string): Promise<void> {
+    this.log.push(`source ${file}`);
+    this.source = file;
+    return Promise.resolve();
+  }
+  resume(): Promise<void> {
+    this.log.push('resume');
+    if (this.failNextStart) {
+      const error = this.failNextStart;
+      this.failNextStart = null;
+      return Promise.reject(error);
+    }
+    this.report('playing');
+    return Promise.resolve();
+  }
+  pause(): Promise<void> {
+    this.log.push('pause');
+    this.report('paused');
+    return Promise.resolve();
+  }
+  stop(): Promise<void> {
+    this.log.push('stop');
+    this.report('stopped');
+    return Promise.resolve();
+  }
+  release(): Promise<void> {
+    this.log.push('release');
+    this.source = null;
+    return Promise.resolve();
+  }
+  dispose(): Promise<void> {
+    this.log.push('dispose');
+    this.disposed = true;
+    this.listeners.clear();
+    return Promise.resolve();
+  }
+  onStateChanged(listener: (state: PlayerState) => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** The recording played to its end. */
+  complete(): void {
+    this.report('completed');
+  }
+  private report(state: PlayerState): void {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
 export interface FakePlatform extends Platform {
   readonly keyValue: FakeKeyValueBackend;
   readonly lifecycle: FakeLifecycle;
@@ -112,7 +173,13 @@ export interface FakePlatform extends Platform {
     statusBar: StatusBarStyle[];
     adsInitialized: number;
     firebaseInitialized: number;
+    vibrations: number[];
+    shares: { text: string; subject: string }[];
+    /** "on" / "off" for each keep-awake call. */
+    keepAwake: ('on' | 'off')[];
   };
+  /** Every player the app created, oldest first. */
+  readonly players: FakeAudioPlayer[];
 }
 
 export interface FakePlatformOptions {
@@ -121,6 +188,7 @@ export interface FakePlatformOptions {
   now?: () => Date;
   /** How Firebase set-up ends: resolve (default), reject, or never answer. */
   firebase?: 'ok' | 'fail' | 'hang';
+  hasVibrator?: boolean;
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -129,7 +197,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     statusBar: [],
     adsInitialized: 0,
     firebaseInitialized: 0,
+    vibrations: [],
+    shares: [],
+    keepAwake: [],
   };
+  const players: FakeAudioPlayer[] = [];
   return {
     kind: 'fake',
     keyValue: new FakeKeyValueBackend(options.store),
@@ -157,6 +229,37 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         return Promise.resolve();
       },
     },
+    audio: {
+      createPlayer: () => {
+        const player = new FakeAudioPlayer();
+        players.push(player);
+        return player;
+      },
+    },
+    vibration: {
+      hasVibrator: () => Promise.resolve(options.hasVibrator ?? true),
+      vibrate: (ms) => {
+        calls.vibrations.push(ms);
+        return Promise.resolve();
+      },
+    },
+    share: {
+      share: (text, subject) => {
+        calls.shares.push({ text, subject });
+        return Promise.resolve();
+      },
+    },
+    keepAwake: {
+      keepAwake: () => {
+        calls.keepAwake.push('on');
+        return Promise.resolve();
+      },
+      allowSleep: () => {
+        calls.keepAwake.push('off');
+        return Promise.resolve();
+      },
+    },
     calls,
+    players,
   };
 }

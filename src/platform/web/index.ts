@@ -1,4 +1,6 @@
 import type { Platform } from '../types';
+import { webAudio } from './audio';
+import { WebKeepAwake, WebShare, WebVibration } from './device';
 import { WebKeyValueBackend } from './keyValue';
 import { WebLifecycle } from './lifecycle';
 import { WebStatusBar } from './statusBar';
@@ -6,13 +8,18 @@ import { WebSystemTheme } from './systemTheme';
 import { WebToast } from './toast';
 
 export function createWebPlatform(): Platform {
+  const toast = new WebToast();
   return {
     kind: 'web',
     keyValue: new WebKeyValueBackend(),
     lifecycle: new WebLifecycle(),
     statusBar: new WebStatusBar(),
     systemTheme: new WebSystemTheme(),
-    toast: new WebToast(),
+    toast,
+    audio: webAudio,
+    vibration: new WebVibration(),
+    share: new WebShare(toast),
+    keepAwake: new WebKeepAwake(),
     clock: {
       now: () => new Date(),
       setTimeout: (callback, ms) => {

@@ -1,0 +1,36 @@
+import { KeepAwake } from '@capacitor-community/keep-awake';
+import { Haptics } from '@capacitor/haptics';
+import { Share } from '@capacitor/share';
+import type { KeepAwakeService, ShareService, VibrationService } from '../types';
+
+export class CapacitorVibration implements VibrationService {
+  hasVibrator(): Promise<boolean> {
+    // The Haptics plugin cannot ask Android for a vibrator; on a device without one its call does nothing.
+    return Promise.resolve(true);
+  }
+
+  vibrate(ms: number): Promise<void> {
+    return Haptics.vibrate({ duration: ms });
+  }
+}
+
+export class CapacitorShare implements ShareService {
+  async share(text: string, subject: string): Promise<void> {
+    try {
+      await Share.share({ title: subject, text });
+    } catch (error) {
+      // Dismissing the sheet rejects too; neither is worth more than a log line.
+      console.log(`Share closed or failed: ${String(error)}`);
+    }
+  }
+}
+
+export class CapacitorKeepAwake implements KeepAwakeService {
+  keepAwake(): Promise<void> {
+    return KeepAwake.keepAwake();
+  }
+
+  allowSleep(): Promise<void> {
+    return KeepAwake.allowSleep();
+  }
+}

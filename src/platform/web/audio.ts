@@ -1,0 +1,90 @@
+import type { AudioPlayer, AudioService, PlayerState, Unsubscribe } from '../types';
+
+/** Recordings ship under assets/, beside index.html. */
+export const assetUrl = (file: string): string => `assets/${encodeURIComponent(file)}`;
+
+/** HTMLAudioElement behind the player port; the Android WebView plays the same way. */
+export class WebAudioPlayer implements AudioPlayer {
+  private readonly element: HTMLAudioElement;
+  private current: PlayerState = 'stopped';
+  private readonly listeners = new Set<(state: PlayerState) => void>();
+
+  constructor(create: () => HTMLAudioElement = () => new Audio()) {
+    this.element = create();
+    this.element.preload = 'auto';
+    this.element.addEventListener('ended', () => this.report('completed'));
+    this.element.addEventListener('pause', () => {
+      // A pause the app did not ask for (another app took the audio focus, a headset was unplugged).
+      if (this.current === 'playing' && !this.element.ended) this.report('paused');
+    });
+  }
+
+  get state(): PlayerState {
+    return this.current;
+  }
+
+  setAssetSource(file: string): Promise<void> {
+    const element = this.element;
+    return new Promise((resolve, reject) => {
+      const done = () => {
+        element.removeEventListener('canplay', done);
+        element.removeEventListener('error', failed);
+        resolve();
+      };
+      const failed = () => {
+        element.removeEventListener('canplay', done);
+        element.removeEventListener('error', failed);
+        reject(
+          new Error(`cannot load ${file}: ${element.error?.message || `media error ${element.error?.code}`}`),
+        );
+      };
+      element.addEventListener('canplay', done);
+      element.addEventListener('error', failed);
+      element.src = assetUrl(file);
+      element.load();
+    });
+  }
+
+  async resume(): Promise<void> {
+    await this.element.play();
+    this.report('playing');
+  }
+
+  pause(): Promise<void> {
+    this.report('paused');
+    this.element.pause();
+    return Promise.resolve();
+  }
+
+  stop(): Promise<void> {
+    this.element.pause();
+    if (this.element.currentSrc) this.element.currentTime = 0;
+    this.report('stopped');
+    return Promise.resolve();
+  }
+
+  release(): Promise<void> {
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+    return Promise.resolve();
+  }
+
+  async dispose(): Promise<void> {
+    await this.stop();
+    await this.release();
+    this.listeners.clear();
+  }
+
+  onStateChanged(listener: (state: PlayerState) => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private report(state: PlayerState): void {
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
+export const webAudio: AudioService = { createPlayer: () => new WebAudioPlayer() };

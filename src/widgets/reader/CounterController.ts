@@ -1,0 +1,15 @@
+import { ValueNotifier } from '../../classes/ValueNotifier';
+
+/**
+ * The tap counter of one open reader: taps counted on the current page and the ring's fill in percent.
+ * Only the ring observes these, so a tap redraws the ring and nothing else.
+ */
+export class CounterController {
+  readonly count = new ValueNotifier(0);
+  readonly progress = new ValueNotifier(0.0);
+
+  reset(): void {
+    this.count.value = 0;
+    this.progress.value = 0.0;
+  }
+}

@@ -1,0 +1,246 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { easeInOut, easeOut } from './easing';
+import type { PageController } from './ReaderState';
+import './PageView.css';
+
+export interface PageViewProps {
+  readonly pageCount: number;
+  readonly renderPage: (index: number) => ReactNode;
+  /** Called as soon as another page covers more than half of the view, while a finger or a move runs. */
+  readonly onPageChanged: (page: number) => void;
+  /** Receives the view's controller once mounted. */
+  readonly onController: (controller: PageController) => void;
+  /** Let the pages be pulled past either end and spring back, instead of stopping hard. */
+  readonly elasticEnds?: boolean;
+  /** Accessible name of the page region. */
+  readonly label?: string;
+}
+
+/** Finger travel before a touch counts as a horizontal swipe rather than a tap or a vertical scroll. */
+const DRAG_SLOP_PX = 8;
+/** A flick faster than this (pages per second) turns the page even when less than half was dragged. */
+const FLING_PAGES_PER_S = 0.9;
+const SETTLE_MS = 250;
+const ELASTIC_RESISTANCE = 0.35;
+const ELASTIC_LIMIT = 0.25;
+
+/**
+ * A horizontal pager laid out right to left: page 0 at the right, the following pages towards the left.
+ * Only the pages around the current one are mounted. The position is kept outside React state: a drag
+ * or a move writes the track's transform every frame and the view re-renders only when the page under
+ * the middle of the view changes.
+ */
+export const PageView = memo(function PageView({
+  pageCount,
+  renderPage,
+  onPageChanged,
+  onController,
+  elasticEnds = false,
+  label,
+}: PageViewProps) {
+  const viewport = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const [centre, setCentre] = useState(0);
+
+  // Mutable per-view motion state; never read during render.
+  const motion = useRef({
+    position: 0,
+    reported: 0,
+    width: 1,
+    frame: 0,
+    finish: null as (() => void) | null,
+  });
+  const callbacks = useRef({ onPageChanged, pageCount });
+  useLayoutEffect(() => {
+    callbacks.current = { onPageChanged, pageCount };
+  });
+
+  useEffect(() => {
+    const m = motion.current;
+    const el = viewport.current!;
+
+    const paint = () => {
+      track.current!.style.transform = `translate3d(${m.position * m.width}px, 0, 0)`;
+    };
+
+    const place = (position: number) => {
+      m.position = position;
+      paint();
+      const last = callbacks.current.pageCount - 1;
+      // A page is current once it covers more than half the view: strictly past the half-way mark.
+      const distance = position - m.reported;
+      if (Math.abs(distance) > 0.5) {
+        const page = Math.min(last, Math.max(0, Math.round(position)));
+        if (page !== m.reported) {
+          m.reported = page;
+          setCentre(page);
+          callbacks.current.onPageChanged(page);
+        }
+      }
+    };
+
+    const stopMotion = () => {
+      cancelAnimationFrame(m.frame);
+      m.frame = 0;
+      const finish = m.finish;
+      m.finish = null;
+      finish?.();
+    };
+
+    const animate = (target: number, ms: number, curve: (t: number) => number) =>
+      new Promise<void>((resolve) => {
+        stopMotion();
+        const from = m.position;
+        const start = performance.now();
+        m.finish = resolve;
+        const step = () => {
+          const t = ms <= 0 ? 1 : Math.min(1, (performance.now() - start) / ms);
+          place(from + (target - from) * curve(t));
+          if (t < 1) m.frame = requestAnimationFrame(step);
+          else {
+            m.frame = 0;
+            m.finish = null;
+            resolve();
+          }
+        };
+        m.frame = requestAnimationFrame(step);
+      });
+
+    const clampPage = (page: number) => Math.min(callbacks.current.pageCount - 1, Math.max(0, page));
+
+    onController({
+      animateToPage: (page, ms) => animate(clampPage(page), ms, easeInOut),
+      jumpToPage: (page) => {
+        stopMotion();
+        place(clampPage(page));
+      },
+    });
+
+    const measure = () => {
+      m.width = el.clientWidth || 1;
+      paint();
+    };
+    measure();
+    const resize = new ResizeObserver(measure);
+    resize.observe(el);
+
+    // Finger tracking. touch-action: pan-y leaves vertical scrolling of a long text to the browser.
+    let drag: {
+      id: number;
+      x: number;
+      y: number;
+      from: number;
+      horizontal: boolean | null;
+      samples: { t: number; x: number }[];
+    } | null = null;
+    let swallowClick = false;
+
+    const onDown = (e: PointerEvent) => {
+      if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+      stopMotion();
+      drag = { id: e.pointerId, x: e.clientX, y: e.clientY, from: m.position, horizontal: null, samples: [] };
+      swallowClick = false;
+    };
+
+    const onMove = (e: PointerEvent) => {
+      if (!drag || e.pointerId !== drag.id) return;
+      const dx = e.clientX - drag.x;
+      const dy = e.clientY - drag.y;
+      if (drag.horizontal === null) {
+        if (Math.abs(dx) < DRAG_SLOP_PX && Math.abs(dy) < DRAG_SLOP_PX) return;
+        drag.horizontal = Math.abs(dx) > Math.abs(dy);
+        if (!drag.horizontal) {
+          drag = null;
+          return;
+        }
+        el.setPointerCapture?.(e.pointerId);
+        swallowClick = true;
+      }
+      // Right to left: moving the finger to the right brings in the page on the left, the following one.
+      let position = drag.from + dx / m.width;
+      const last = callbacks.current.pageCount - 1;
+      const over = position < 0 ? position : position > last ? position - last : 0;
+      if (over !== 0) {
+        const edge = position < 0 ? 0 : last;
+        position = elasticEnds
+          ? edge + Math.sign(over) * Math.min(ELASTIC_LIMIT, Math.abs(over) * ELASTIC_RESISTANCE)
+          : edge;
+      }
+      drag.samples.push({ t: e.timeStamp, x: e.clientX });
+      if (drag.samples.length > 5) drag.samples.shift();
+      place(position);
+    };
+
+    const onUp = (e: PointerEvent) => {
+      if (!drag || e.pointerId !== drag.id) return;
+      const d = drag;
+      drag = null;
+      if (!d.horizontal) return;
+      const first = d.samples[0];
+      const lastSample = d.samples[d.samples.length - 1];
+      const dt = first && lastSample ? (lastSample.t - first.t) / 1000 : 0;
+      const velocity = dt > 0 ? (lastSample!.x - first!.x) / m.width / dt : 0;
+      let target = Math.round(m.position);
+      if (velocity > FLING_PAGES_PER_S) target = Math.floor(m.position) + 1;
+      else if (velocity < -FLING_PAGES_PER_S) target = Math.ceil(m.position) - 1;
+      // A swipe moves one page at most from where it started.
+      target = Math.min(Math.ceil(d.from) + 1, Math.max(Math.floor(d.from) - 1, target));
+      void animate(clampPage(target), SETTLE_MS, easeOut);
+    };
+
+    const onCancel = (e: PointerEvent) => {
+      if (drag && e.pointerId === drag.id && drag.horizontal) {
+        drag = null;
+        void animate(clampPage(Math.round(m.position)), SETTLE_MS, easeOut);
+      } else if (drag && e.pointerId === drag.id) drag = null;
+    };
+
+    const onClickCapture = (e: MouseEvent) => {
+      if (swallowClick) {
+        e.stopPropagation();
+        e.preventDefault();
+        swallowClick = false;
+      }
+    };
+
+    el.addEventListener('pointerdown', onDown);
+    el.addEventListener('pointermove', onMove);
+    el.addEventListener('pointerup', onUp);
+    el.addEventListener('pointercancel', onCancel);
+    el.addEventListener('click', onClickCapture, true);
+    return () => {
+      stopMotion();
+      resize.disconnect();
+      el.removeEventListener('pointerdown', onDown);
+      el.removeEventListener('pointermove', onMove);
+      el.removeEventListener('pointerup', onUp);
+      el.removeEventListener('pointercancel', onCancel);
+      el.removeEventListener('click', onClickCapture, true);
+    };
+  }, [elasticEnds, onController]);
+
+  const first = Math.max(0, centre - 1);
+  const last = Math.min(pageCount - 1, centre + 1);
+  const pages: ReactNode[] = [];
+  for (let i = first; i <= last; i++) {
+    pages.push(
+      <div
+        key={i}
+        className="page-view-page"
+        style={{ right: `${i * 100}%` }}
+        data-page={i}
+        aria-hidden={i !== centre || undefined}
+      >
+        {renderPage(i)}
+      </div>,
+    );
+  }
+
+  return (
+    <div className="page-view" ref={viewport} role="region" aria-label={label} aria-roledescription="صفحات">
+      <div className="page-view-track" ref={track}>
+        {pages}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,267 @@
+import { PreferenceUtils } from '../../classes/PreferenceUtils';
+import { ValueNotifier } from '../../classes/ValueNotifier';
+import type { AudioPlayer, Platform, PlayerState, Unsubscribe } from '../../platform/types';
+import type { CountingTable } from './countingTable';
+import type { CounterController } from './CounterController';
+import { formatDayAndDate } from './dates';
+
+/** Every page move the reader starts (auto-slide, previous, following) takes 300 ms, ease-in-out. */
+export const PAGE_MOVE_MS = 300;
+export const COMPLETION_TOAST = 'لقد انهيت العد هنا';
+export const VIBRATION_MS = 400;
+
+/** Night reading colours: fixed, not stored. */
+export const NIGHT_FONT_COLOR = 0xffefefef;
+export const NIGHT_BACKGROUND_COLOR = 0xff111820;
+
+/** The page view as the reader drives it. */
+export interface PageController {
+  /** Moves to `page` over `ms` with an ease-in-out curve; resolves when the move ends or is cut short. */
+  animateToPage(page: number, ms: number): Promise<void>;
+  jumpToPage(page: number): void;
+}
+
+export interface ReaderOptions {
+  readonly items: readonly string[];
+  readonly countingTable: CountingTable;
+  /** Recitation file of each page; readers without audio leave it out. */
+  readonly audio?: readonly string[];
+  /** Pages that finishing an item does not slide away from (besides the last, which has nowhere to go). */
+  readonly noAutoSlideFrom?: readonly number[];
+  /** Whether a page change clears the counter (and stops the recitation). */
+  readonly resetOnPageChange?: boolean;
+}
+
+/**
+ * The state and routines of a paged counting reader: what the reader shows, how a tap counts, how it moves
+ * between pages, shares and plays. Screens configure it; the view (PagedReader) draws it and hands it the
+ * page view. `changes` ticks on every redraw the reader asks for; counter taps go to `controller` instead.
+ */
+export class ReaderState {
+  items: readonly string[];
+  currentIndex = 0;
+  fontFamily = 'AppCustomFont';
+  fontColor = 0xff000000;
+  backgroundColor = 0xffffffff;
+  fontSize = 22;
+  screenLock = false;
+  vibration = true;
+  autoSlide = true;
+  weekdayName = '';
+  hijriDate = '';
+  gregorianDate = '';
+  playerState: PlayerState = 'stopped';
+  isAnimating = false;
+
+  pageController: PageController | null = null;
+  readonly changes = new ValueNotifier(0);
+  private player: AudioPlayer | null = null;
+  private playerSubscription: Unsubscribe | null = null;
+  private closed = false;
+
+  constructor(
+    private readonly platform: Platform,
+    readonly controller: CounterController,
+    private readonly options: ReaderOptions,
+  ) {
+    this.items = options.items;
+    if (options.audio) this.player = platform.audio.createPlayer();
+  }
+
+  /** Opening, in this order: the date row, then the behaviour and the appearance loads, neither waiting. */
+  open(): void {
+    this.getDayAndDate();
+    void this.getBools();
+    void this.getSelectedColor();
+  }
+
+  /** Closing: the player goes, the keep-awake state stays as the opening set it. */
+  close(): void {
+    this.closed = true;
+    this.playerSubscription?.();
+    this.playerSubscription = null;
+    void this.player?.dispose();
+    this.player = null;
+  }
+
+  attachPageView(controller: PageController): void {
+    this.pageController = controller;
+  }
+
+  redraw(): void {
+    if (!this.closed) this.changes.value++;
+  }
+
+  getDayAndDate(): void {
+    const texts = formatDayAndDate(this.platform.clock.now());
+    this.weekdayName = texts.weekdayName;
+    this.hijriDate = texts.hijriDate;
+    this.gregorianDate = texts.gregorianDate;
+    this.redraw();
+  }
+
+  /** The behaviour switches and the size; applies keep-awake; redraws once the size has parsed. */
+  async getBools(): Promise<void> {
+    this.screenLock = await PreferenceUtils.getBool('screenLock', false);
+    this.autoSlide = await PreferenceUtils.getBool('autoSlide', true);
+    this.vibration = await PreferenceUtils.getBool('vipration', true);
+    const size = parseDecimalInt(await PreferenceUtils.getString('fontSize', '22'));
+    if (size !== null) {
+      this.fontSize = size;
+      this.redraw();
+    }
+    await (
+      this.screenLock ? this.platform.keepAwake.keepAwake() : this.platform.keepAwake.allowSleep()
+    ).catch((error: unknown) => console.log(`Error setting keep awake: ${String(error)}`));
+  }
+
+  /** Colours and font; night reading replaces the stored colours without touching them. No redraw. */
+  async getSelectedColor(): Promise<void> {
+    const isDay = await PreferenceUtils.getBool('theme', true);
+    const fontColor = await PreferenceUtils.getInt('fontColor', 0xff000000);
+    const backgroundColor = await PreferenceUtils.getInt('backgroundColor', 0xffffffff);
+    this.fontFamily = await PreferenceUtils.getString('fontStyle', 'AppCustomFont');
+    this.fontColor = isDay ? fontColor : NIGHT_FONT_COLOR;
+    this.backgroundColor = isDay ? backgroundColor : NIGHT_BACKGROUND_COLOR;
+  }
+
+  /** A tap on the card of page `page`. */
+  countingTap(page: number): void {
+    const rule = this.options.countingTable(page);
+    if (rule === null) {
+      this.finish(page);
+      return;
+    }
+    const { count, progress } = this.controller;
+    if (count.value >= rule.target) return;
+    progress.value += rule.step;
+    count.value += 1;
+    if (count.value === rule.target) this.finish(page);
+  }
+
+  /** The page view reports a new current page: mid-swipe as soon as it covers half the view. */
+  onPageChanged(page: number): void {
+    if (page === this.currentIndex && !this.isAnimating) return;
+    this.currentIndex = page;
+    if (this.options.resetOnPageChange ?? true) {
+      this.controller.reset();
+      void this.stopPlayer();
+    }
+    this.redraw();
+  }
+
+  /** The previous item (towards the reading start). */
+  async handleNextTap(): Promise<void> {
+    if (this.isAnimating || this.currentIndex <= 0) return;
+    await this.moveBy(-1);
+  }
+
+  /** The following item. */
+  async handleBackTap(): Promise<void> {
+    if (this.isAnimating || this.currentIndex >= this.items.length - 1) return;
+    await this.moveBy(1);
+  }
+
+  handleShareTap(): Promise<void> {
+    return this.platform.share.share(this.items[this.currentIndex] ?? '', '');
+  }
+
+  /** One vibration when allowed and the device has a vibrator; never delays the toast or the move. */
+  async vibrateDevice(): Promise<void> {
+    if (!this.vibration) return;
+    try {
+      if (await this.platform.vibration.hasVibrator()) await this.platform.vibration.vibrate(VIBRATION_MS);
+    } catch (error) {
+      console.log(`Error vibrating: ${String(error)}`);
+    }
+  }
+
+  /** The audio button: play the page's recitation, pause it, or go on with it. */
+  async playAthkar(): Promise<void> {
+    const player = this.player;
+    const file = this.options.audio?.[this.currentIndex];
+    if (!player || file === undefined) return;
+    switch (this.playerState) {
+      case 'stopped':
+      case 'completed':
+        // After the end, a tap plays the recitation again from its start.
+        await this.playBeep(file);
+        return;
+      case 'playing':
+        await player.pause().catch(logAudioError);
+        this.playerState = 'paused';
+        this.redraw();
+        return;
+      case 'paused':
+        this.playerState = 'playing';
+        this.redraw();
+        await player.resume().catch(logAudioError);
+        return;
+    }
+  }
+
+  /** Starts one recitation from its beginning. */
+  async playBeep(file: string): Promise<void> {
+    const player = this.player;
+    if (!player) return;
+    try {
+      await player.stop();
+      await player.release();
+      await player.setAssetSource(file);
+      await player.resume();
+      if (this.closed) return;
+      this.playerState = 'playing';
+      this.redraw();
+      this.playerSubscription ??= player.onStateChanged((state) => {
+        this.playerState = state;
+        this.redraw();
+      });
+    } catch (error) {
+      logAudioError(error);
+    }
+  }
+
+  private finish(page: number): void {
+    this.platform.toast.show(COMPLETION_TOAST);
+    const next = page + 1;
+    const slides =
+      this.autoSlide && next < this.items.length && !this.options.noAutoSlideFrom?.includes(page);
+    if (slides) void this.pageController?.animateToPage(next, PAGE_MOVE_MS);
+    void this.vibrateDevice();
+  }
+
+  private async moveBy(delta: number): Promise<void> {
+    this.isAnimating = true;
+    this.currentIndex += delta;
+    this.redraw();
+    try {
+      await this.pageController?.animateToPage(this.currentIndex, PAGE_MOVE_MS);
+    } finally {
+      this.isAnimating = false;
+    }
+  }
+
+  private async stopPlayer(): Promise<void> {
+    const player = this.player;
+    if (!player) return;
+    try {
+      await player.stop();
+      await player.release();
+    } catch (error) {
+      logAudioError(error);
+    }
+    this.playerState = 'stopped';
+  }
+}
+
+function logAudioError(error: unknown): void {
+  console.log(`Error playing audio: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** A whole decimal number such as "30" (an optional sign, digits only), else null. */
+export function parseDecimalInt(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : null;
+}
