@@ -78,3 +78,151 @@ export const storedKeys = (page: Page): Promise<Record<string, string>> =>
     }
     return out;
   }, STORAGE_PREFIX);
+
+/** Records what the page asked of navigator.vibrate, navigator.share, the wake lock and audio playback. */
+export async function recordDeviceCalls(
+  page: Page,
+  options: { noShare?: boolean; noVibrator?: boolean } = {},
+) {
+  await page.addInitScript((opts) => {
+    const calls = {
+      vibrate: [] as unknown[],
+      share: [] as unknown[],
+      wakeLock: [] as string[],
+      play: [] as string[],
+    };
+    (window as unknown as { __calls: typeof calls }).__calls = calls;
+    if (opts.noVibrator) {
+      Object.defineProperty(Navigator.prototype, 'vibrate', { value: undefined, configurable: true });
+    } else {
+      Navigator.prototype.vibrate = function (pattern: VibratePattern) {
+        calls.vibrate.push(pattern);
+        return true;
+      };
+    }
+    if (opts.noShare) {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    } else {
+      Navigator.prototype.share = function (data?: ShareData) {
+        calls.share.push(data);
+        return Promise.resolve();
+      };
+    }
+    Object.defineProperty(Navigator.prototype, 'wakeLock', {
+      configurable: true,
+      get: () => ({
+        request: () => {
+          calls.wakeLock.push('request');
+          const sentinel = {
+            released: false,
+            release: () => {
+              sentinel.released = true;
+              calls.wakeLock.push('release');
+              return Promise.resolve();
+            },
+            addEventListener: () => {},
+          };
+          return Promise.resolve(sentinel);
+        },
+      }),
+    });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () {
+      calls.play.push(this.currentSrc.split('/').pop() ?? '');
+      return play.call(this);
+    };
+  }, options);
+}
+
+export interface DeviceCalls {
+  vibrate: unknown[];
+  share: ShareData[];
+  wakeLock: string[];
+  play: string[];
+}
+
+export const deviceCalls = (page: Page): Promise<DeviceCalls> =>
+  page.evaluate(() => (window as unknown as { __calls: DeviceCalls }).__calls);
+
+/** Opens the morning and evening screen from the home menu and lets its slide-in finish. */
+export async function openMorningEvening(page: Page, options: OpenOptions = {}): Promise<void> {
+  await openApp(page, { pausedAt: new Date('2025-01-03T09:00:00'), ...options });
+  await card(page, 'أذكار الصباح والمساء').tap();
+  // The screen's code loads on demand; React reveals it on a timer, which the paused clock holds back.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return currentCard(page).count();
+    })
+    .toBe(1);
+  await page.clock.runFor(300);
+}
+
+/** The page the reader shows now. */
+export const currentPage = (page: Page): Locator => page.locator('.page-view-page:not([aria-hidden])');
+export const currentCard = (page: Page): Locator => currentPage(page).locator('.reader-card');
+
+export async function pageIndex(page: Page): Promise<number> {
+  return Number(await currentPage(page).getAttribute('data-page'));
+}
+
+/** Count and fill of the ring on the current page. */
+export async function ring(page: Page): Promise<{ count: number; progress: number }> {
+  const el = currentPage(page).locator('.counter-ring');
+  return {
+    count: Number(await el.getAttribute('data-count')),
+    progress: Number(await el.getAttribute('data-progress')),
+  };
+}
+
+/** Taps the card of the current page in the middle of its text. */
+export async function tapCard(page: Page, times = 1): Promise<void> {
+  const box = (await currentCard(page).boundingBox())!;
+  for (let i = 0; i < times; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+export const toasts = (page: Page): Locator => page.locator('.app-toast');
+
+/** A reader button by its accessible name, on the screen on top. */
+export const readerButton = (
+  page: Page,
+  name: 'السابق' | 'التالي' | 'مشاركة' | 'تشغيل' | 'إيقاف مؤقت',
+): Locator => page.locator('.nav-screen:not([inert])').getByRole('button', { name, exact: true });
+
+/** Goes `steps` pages on with the following button, letting each 300 ms move finish. */
+export async function goForward(page: Page, steps: number): Promise<void> {
+  for (let i = 0; i < steps; i++) {
+    await readerButton(page, 'التالي').tap();
+    // 300 ms of move, plus the frame that lands it.
+    await page.clock.runFor(320);
+  }
+}
+
+/**
+ * A real touch swipe across the page view. 'following' drags the finger to the right, which in the right to
+ * left layout brings in the following page from the left. `fraction` is the share of the width travelled.
+ */
+export async function swipe(
+  page: Page,
+  direction: 'following' | 'previous',
+  options: { fraction?: number; release?: boolean } = {},
+): Promise<void> {
+  const box = (await page.locator('.page-view').boundingBox())!;
+  const fraction = options.fraction ?? 0.7;
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width * (direction === 'following' ? 0.15 : 0.85);
+  const dx = box.width * fraction * (direction === 'following' ? 1 : -1);
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(startX) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(startX + (dx * i) / steps),
+    });
+  }
+  if (options.release ?? true)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

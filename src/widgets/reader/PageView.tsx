@@ -137,7 +137,7 @@ export const PageView = memo(function PageView({
 
     const onDown = (e: PointerEvent) => {
       if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
-      stopMotion();
+      // A touch alone leaves a running move alone (taps count during a slide); only a drag takes over.
       drag = { id: e.pointerId, x: e.clientX, y: e.clientY, from: m.position, horizontal: null, samples: [] };
       swallowClick = false;
     };
@@ -155,6 +155,8 @@ export const PageView = memo(function PageView({
         }
         el.setPointerCapture?.(e.pointerId);
         swallowClick = true;
+        if (m.frame !== 0) stopMotion();
+        drag.from = m.position - dx / m.width;
       }
       // Right to left: moving the finger to the right brings in the page on the left, the following one.
       let position = drag.from + dx / m.width;

@@ -115,7 +115,11 @@ export class ReaderState {
     ).catch((error: unknown) => console.log(`Error setting keep awake: ${String(error)}`));
   }
 
-  /** Colours and font; night reading replaces the stored colours without touching them. No redraw. */
+  /**
+   * Colours and font; night reading replaces the stored colours without touching them. It redraws when
+   * done: waiting for the size load's redraw would leave the default colours up whenever the stored size
+   * does not parse (that load then does not redraw).
+   */
   async getSelectedColor(): Promise<void> {
     const isDay = await PreferenceUtils.getBool('theme', true);
     const fontColor = await PreferenceUtils.getInt('fontColor', 0xff000000);
@@ -123,6 +127,7 @@ export class ReaderState {
     this.fontFamily = await PreferenceUtils.getString('fontStyle', 'AppCustomFont');
     this.fontColor = isDay ? fontColor : NIGHT_FONT_COLOR;
     this.backgroundColor = isDay ? backgroundColor : NIGHT_BACKGROUND_COLOR;
+    this.redraw();
   }
 
   /** A tap on the card of page `page`. */
