@@ -14,7 +14,7 @@ const browserMembers = ['localStorage', 'sessionStorage', 'navigator', 'history'
 
 export default tseslint.config(
   {
-    ignores: ['dist/', 'android/', 'node_modules/', 'coverage/', 'test-results/', 'public/'],
+    ignores: ['.shots/', 'dist/', 'android/', 'node_modules/', 'coverage/', 'test-results/', 'public/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

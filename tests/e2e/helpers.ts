@@ -95,10 +95,13 @@ export async function recordDeviceCalls(
     if (opts.noVibrator) {
       Object.defineProperty(Navigator.prototype, 'vibrate', { value: undefined, configurable: true });
     } else {
-      Navigator.prototype.vibrate = function (pattern: VibratePattern) {
-        calls.vibrate.push(pattern);
-        return true;
-      };
+      Object.defineProperty(Navigator.prototype, 'vibrate', {
+        configurable: true,
+        value: (pattern: VibratePattern) => {
+          calls.vibrate.push(pattern);
+          return true;
+        },
+      });
     }
     if (opts.noShare) {
       Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });

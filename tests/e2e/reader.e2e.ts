@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { StoredValue } from './helpers';
 import { eveningAthkar, morningAthkar } from '../../src/content/morningEveningAthkar';
 import {
   currentCard,
@@ -327,7 +328,11 @@ test.describe('reading appearance', () => {
       return { color: s.color, background: card.backgroundColor, size: s.fontSize, family: s.fontFamily };
     });
 
-  const cases = [
+  const cases: {
+    name: string;
+    store: Record<string, StoredValue>;
+    expected: { color: string; background: string; size: string; family: RegExp };
+  }[] = [
     {
       name: 'an empty store: black text on a white card in AppCustomFont at 22',
       store: {},
