@@ -130,9 +130,12 @@ describe('replace', () => {
   it('replaces only the top of a deeper stack', () => {
     renderStack(platform);
     act(() => navigation.push(<CounterScreen name="detail" />));
+    fireEvent.click(screen.getByText('detail: 0'));
     act(() => navigation.replace(<CounterScreen name="other" />));
     advance(300);
     expect(shown()).toEqual(['home', 'other']);
+    // A fresh screen, not the replaced one under a new name.
+    expect(screen.getByText('other: 0')).toBeInTheDocument();
     expect(platform.lifecycle.pushed).toBe(1);
 
     act(() => platform.lifecycle.pressBack());

@@ -141,6 +141,15 @@ export interface KeepAwakeService {
   allowSleep(): Promise<void>;
 }
 
+/** Opens links outside the app with the system's handler for their scheme (browser, store, mail). */
+export interface UrlOpenerService {
+  /**
+   * Opens `url` (https, market, mailto …). Resolves once handed over; rejects when no app can open it, so a
+   * caller can fall back to another link.
+   */
+  open(url: string): Promise<void>;
+}
+
 /** Everything a screen may use of the device. */
 export interface Platform {
   /** "android" inside the Capacitor shell, "web" in a browser, "fake" in tests. */
@@ -157,4 +166,5 @@ export interface Platform {
   readonly vibration: VibrationService;
   readonly share: ShareService;
   readonly keepAwake: KeepAwakeService;
+  readonly urlOpener: UrlOpenerService;
 }

@@ -1,7 +1,8 @@
 import { KeepAwake } from '@capacitor-community/keep-awake';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Haptics } from '@capacitor/haptics';
 import { Share } from '@capacitor/share';
-import type { KeepAwakeService, ShareService, VibrationService } from '../types';
+import type { KeepAwakeService, ShareService, UrlOpenerService, VibrationService } from '../types';
 
 export class CapacitorVibration implements VibrationService {
   hasVibrator(): Promise<boolean> {
@@ -32,5 +33,13 @@ export class CapacitorKeepAwake implements KeepAwakeService {
 
   allowSleep(): Promise<void> {
     return KeepAwake.allowSleep();
+  }
+}
+
+/** Hands links to Android, which picks the app for the scheme (Play Store for market:, a mail app for mailto:). */
+export class CapacitorUrlOpener implements UrlOpenerService {
+  async open(url: string): Promise<void> {
+    const { completed } = await AppLauncher.openUrl({ url });
+    if (!completed) throw new Error(`no app opened ${url}`);
   }
 }

@@ -1,6 +1,7 @@
 import type { Platform } from '../types';
+import { unavailableAds, unavailableFirebase } from '../unavailable';
 import { createWebPlatform } from '../web';
-import { CapacitorKeepAwake, CapacitorShare, CapacitorVibration } from './device';
+import { CapacitorKeepAwake, CapacitorShare, CapacitorUrlOpener, CapacitorVibration } from './device';
 import { CapacitorKeyValueBackend } from './keyValue';
 import { CapacitorLifecycle } from './lifecycle';
 import { CapacitorStatusBar } from './statusBar';
@@ -20,19 +21,9 @@ export function createCapacitorPlatform(): Platform {
     vibration: new CapacitorVibration(),
     share: new CapacitorShare(),
     keepAwake: new CapacitorKeepAwake(),
-    // Mobile ads and Firebase messaging are wired with their native plugins when those features land;
-    // until then these resolve at once and say so.
-    ads: {
-      initialize: () => {
-        console.log('Mobile ads are not set up in this build');
-        return Promise.resolve();
-      },
-    },
-    firebase: {
-      initializeApp: () => {
-        console.log('Firebase is not set up in this build');
-        return Promise.resolve();
-      },
-    },
+    urlOpener: new CapacitorUrlOpener(),
+    // Mobile ads and Firebase messaging are wired with their native plugins when those features land.
+    ads: unavailableAds('not set up in this build'),
+    firebase: unavailableFirebase('not set up in this build'),
   };
 }

@@ -177,6 +177,8 @@ export interface FakePlatform extends Platform {
     shares: { text: string; subject: string }[];
     /** "on" / "off" for each keep-awake call. */
     keepAwake: ('on' | 'off')[];
+    /** Every link the app asked to open, in order. */
+    openedUrls: string[];
   };
   /** Every player the app created, oldest first. */
   readonly players: FakeAudioPlayer[];
@@ -189,6 +191,8 @@ export interface FakePlatformOptions {
   /** How Firebase set-up ends: resolve (default), reject, or never answer. */
   firebase?: 'ok' | 'fail' | 'hang';
   hasVibrator?: boolean;
+  /** Links (by scheme, e.g. "market:") that no app on the fake device can open. */
+  unopenableSchemes?: readonly string[];
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -200,6 +204,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     vibrations: [],
     shares: [],
     keepAwake: [],
+    openedUrls: [],
   };
   const players: FakeAudioPlayer[] = [];
   return {
@@ -257,6 +262,15 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       allowSleep: () => {
         calls.keepAwake.push('off');
         return Promise.resolve();
+      },
+    },
+    urlOpener: {
+      open: (url) => {
+        calls.openedUrls.push(url);
+        const scheme = url.slice(0, url.indexOf(':') + 1);
+        return options.unopenableSchemes?.includes(scheme)
+          ? Promise.reject(new Error(`no handler for ${scheme}`))
+          : Promise.resolve();
       },
     },
     calls,

@@ -1,4 +1,10 @@
-import type { KeepAwakeService, ShareService, ToastService, VibrationService } from '../types';
+import type {
+  KeepAwakeService,
+  ShareService,
+  ToastService,
+  UrlOpenerService,
+  VibrationService,
+} from '../types';
 
 export class WebVibration implements VibrationService {
   hasVibrator(): Promise<boolean> {
@@ -75,5 +81,32 @@ export class WebKeepAwake implements KeepAwakeService {
     } catch (error) {
       console.log(`Screen wake lock refused: ${String(error)}`);
     }
+  }
+}
+
+/**
+ * Links open in a new browsing context; mailto and market links go through the location so the system's
+ * handler takes them (a blocked pop-up or an unknown scheme rejects, for the caller to fall back).
+ */
+export class WebUrlOpener implements UrlOpenerService {
+  open(url: string): Promise<void> {
+    let scheme: string;
+    try {
+      scheme = new URL(url).protocol;
+    } catch {
+      return Promise.reject(new Error(`not a link: ${url}`));
+    }
+    if (scheme === 'http:' || scheme === 'https:') {
+      const opened = window.open(url, '_blank', 'noopener,noreferrer');
+      // With noopener the browser returns null even on success; only a thrown error means failure here.
+      void opened;
+      return Promise.resolve();
+    }
+    if (scheme === 'mailto:') {
+      window.location.href = url;
+      return Promise.resolve();
+    }
+    // A browser has no handler for store links such as market://.
+    return Promise.reject(new Error(`no handler for ${scheme}`));
   }
 }

@@ -1,6 +1,7 @@
 import type { Platform } from '../types';
+import { unavailableAds, unavailableFirebase } from '../unavailable';
 import { webAudio } from './audio';
-import { WebKeepAwake, WebShare, WebVibration } from './device';
+import { WebKeepAwake, WebShare, WebUrlOpener, WebVibration } from './device';
 import { WebKeyValueBackend } from './keyValue';
 import { WebLifecycle } from './lifecycle';
 import { WebStatusBar } from './statusBar';
@@ -20,6 +21,7 @@ export function createWebPlatform(): Platform {
     vibration: new WebVibration(),
     share: new WebShare(toast),
     keepAwake: new WebKeepAwake(),
+    urlOpener: new WebUrlOpener(),
     clock: {
       now: () => new Date(),
       setTimeout: (callback, ms) => {
@@ -27,18 +29,8 @@ export function createWebPlatform(): Platform {
         return () => window.clearTimeout(id);
       },
     },
-    // Neither Google Mobile Ads nor Firebase messaging exists in a browser: say so once and carry on.
-    ads: {
-      initialize: () => {
-        console.log('Mobile ads are unavailable in the browser');
-        return Promise.resolve();
-      },
-    },
-    firebase: {
-      initializeApp: () => {
-        console.log('Firebase messaging is unavailable in the browser');
-        return Promise.resolve();
-      },
-    },
+    // Neither Google Mobile Ads nor Firebase messaging exists in a browser.
+    ads: unavailableAds('not in a browser'),
+    firebase: unavailableFirebase('not in a browser'),
   };
 }

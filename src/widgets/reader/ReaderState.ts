@@ -138,7 +138,7 @@ export class ReaderState {
       return;
     }
     const { count, progress } = this.controller;
-    if (count.value > rule.target) return;
+    if (count.value >= rule.target) return;
     progress.value += rule.step;
     count.value += 1;
     if (count.value === rule.target) this.finish(page);
