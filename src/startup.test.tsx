@@ -1,5 +1,6 @@
 import { act, within } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
+import type { MockInstance } from 'vitest';
 import { createFakePlatform, type FakePlatformOptions } from './platform/fake';
 import type { Platform } from './platform/types';
 import { FIREBASE_START_TIMEOUT_MS, initializeFirebase, main } from './startup';
@@ -18,7 +19,7 @@ vi.mock('react-dom/client', async (importOriginal) => {
   };
 });
 
-let log: ReturnType<typeof vi.spyOn<Console, 'log'>>;
+let log: MockInstance<typeof console.log>;
 
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});

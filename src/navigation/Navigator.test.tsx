@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { Navigator, useIsTopScreen, useNavigation, type NavigationApi } from './Navigator';
@@ -9,7 +9,10 @@ let navigation: NavigationApi;
 
 /** A screen with a counter of its own, to see whether it was kept or mounted afresh. */
 function CounterScreen({ name }: { name: string }) {
-  navigation = useNavigation();
+  const api = useNavigation();
+  useEffect(() => {
+    navigation = api;
+  });
   const isTop = useIsTopScreen();
   const [count, setCount] = useState(0);
   return (

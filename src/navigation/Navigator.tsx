@@ -11,7 +11,7 @@ import {
 import { usePlatform } from '../platform/PlatformProvider';
 import './navigation.css';
 
-/** Length of the slide-in and slide-out of a pushed screen, and of the fade of a replacement. */
+/** Length of the slide-in and slide-out of a pushed screen, and of the fade of a replacement or a dialog. */
 export const TRANSITION_MS = 300;
 
 type Phase = 'entering' | 'shown' | 'leaving';
@@ -20,16 +20,23 @@ interface Route {
   readonly key: number;
   readonly element: ReactNode;
   readonly phase: Phase;
-  readonly transition: 'slide' | 'fade' | 'none';
+  readonly transition: 'slide' | 'fade' | 'dialog' | 'none';
+  /** Called with the value the route was closed with (dialogs answer their opener this way). */
+  readonly onClose?: (value: unknown) => void;
 }
 
 export interface NavigationApi {
   /** Puts a fresh screen on top with a horizontal slide-in; the screens below stay mounted as they were. */
   push(element: ReactNode): void;
-  /** Closes the top screen; the one below shows again unchanged. Ignored on the last screen. */
-  pop(): void;
+  /** Closes the top screen or dialog; the one below shows again unchanged. Ignored on the last screen. */
+  pop(value?: unknown): void;
   /** Swaps the top screen for another, leaving no way back to it (no history entry either). */
   replace(element: ReactNode): void;
+  /**
+   * Shows a modal dialog over the top screen, which stays visible under it. The back action closes it like
+   * `pop`; the promise gives the value it was closed with (undefined when dismissed).
+   */
+  showDialog<T>(element: ReactNode): Promise<T | undefined>;
 }
 
 const NavigationContext = createContext<NavigationApi | null>(null);
@@ -41,7 +48,7 @@ export function useNavigation(): NavigationApi {
   return api;
 }
 
-/** True while the calling screen is the one on top (and not on its way out). */
+/** True while the calling screen is the one on top (and not on its way out); a dialog over it keeps it so. */
 export function useIsTopScreen(): boolean {
   return useContext(TopScreenContext);
 }
@@ -76,25 +83,31 @@ export function Navigator({ initial }: { initial: ReactNode }) {
     [platform, commit],
   );
 
-  const popTop = useCallback((): boolean => {
-    const live = routesRef.current.filter((r) => r.phase !== 'leaving');
-    const top = live[live.length - 1];
-    if (!top || live.length < 2) return false;
-    commit(routesRef.current.map((r) => (r.key === top.key ? { ...r, phase: 'leaving' as const } : r)));
-    settle(top.key);
-    return true;
-  }, [commit, settle]);
+  const popTop = useCallback(
+    (value?: unknown): boolean => {
+      const live = routesRef.current.filter((r) => r.phase !== 'leaving');
+      const top = live[live.length - 1];
+      if (!top || live.length < 2) return false;
+      commit(routesRef.current.map((r) => (r.key === top.key ? { ...r, phase: 'leaving' as const } : r)));
+      settle(top.key);
+      top.onClose?.(value);
+      return true;
+    },
+    [commit, settle],
+  );
 
-  const api = useMemo<NavigationApi>(
-    () => ({
+  const api = useMemo<NavigationApi>(() => {
+    const add = (route: Route) => {
+      commit([...routesRef.current, route]);
+      platform.lifecycle.screenPushed();
+      settle(route.key);
+    };
+    return {
       push(element) {
-        const route: Route = { key: nextKey.current++, element, phase: 'entering', transition: 'slide' };
-        commit([...routesRef.current, route]);
-        platform.lifecycle.screenPushed();
-        settle(route.key);
+        add({ key: nextKey.current++, element, phase: 'entering', transition: 'slide' });
       },
-      pop() {
-        if (popTop()) platform.lifecycle.screenPopped();
+      pop(value) {
+        if (popTop(value)) platform.lifecycle.screenPopped();
       },
       replace(element) {
         const live = routesRef.current.filter((r) => r.phase !== 'leaving');
@@ -103,9 +116,19 @@ export function Navigator({ initial }: { initial: ReactNode }) {
         commit([...routesRef.current.filter((r) => r !== top), route]);
         settle(route.key);
       },
-    }),
-    [platform, commit, popTop, settle],
-  );
+      showDialog<T>(element: ReactNode) {
+        return new Promise<T | undefined>((resolve) => {
+          add({
+            key: nextKey.current++,
+            element,
+            phase: 'entering',
+            transition: 'dialog',
+            onClose: (value) => resolve(value as T | undefined),
+          });
+        });
+      },
+    };
+  }, [platform, commit, popTop, settle]);
 
   useEffect(
     () =>
@@ -117,22 +140,28 @@ export function Navigator({ initial }: { initial: ReactNode }) {
 
   const live = routes.filter((r) => r.phase !== 'leaving');
   const topKey = live[live.length - 1]?.key;
-  // A screen covered by a settled screen above it is hidden (kept mounted, scroll kept) so it costs no paint.
-  const lastShownIndex = routes.reduce((found, r, i) => (r.phase === 'shown' ? i : found), -1);
+  // The screen a dialog stands over still counts as the top screen (its title bar keeps the status bar).
+  const topScreenKey = [...live].reverse().find((r) => r.transition !== 'dialog')?.key;
+  // A screen covered by a settled screen above it is hidden (kept mounted, scroll kept) so it costs no paint;
+  // dialogs cover nothing.
+  const lastShownIndex = routes.reduce(
+    (found, r, i) => (r.phase === 'shown' && r.transition !== 'dialog' ? i : found),
+    -1,
+  );
 
   return (
     <NavigationContext.Provider value={api}>
       <div className="nav-stack">
         {routes.map((route, index) => {
-          const isTop = route.key === topKey;
+          const interactive = route.key === topKey;
           const covered = index < lastShownIndex;
           return (
-            <TopScreenContext.Provider key={route.key} value={isTop}>
+            <TopScreenContext.Provider key={route.key} value={route.key === topScreenKey || interactive}>
               <div
                 className={`nav-screen nav-${route.transition} nav-${route.phase}`}
                 data-covered={covered || undefined}
-                inert={!isTop || undefined}
-                aria-hidden={!isTop || undefined}
+                inert={!interactive || undefined}
+                aria-hidden={!interactive || undefined}
               >
                 {route.element}
               </div>

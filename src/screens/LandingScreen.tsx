@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { useNavigation } from '../navigation/Navigator';
-import { FeatureScreen } from './FeatureScreen';
 import './LandingScreen.css';
 
 interface MenuCard {
@@ -24,8 +23,6 @@ function lazyScreen(load: () => Promise<{ default: ComponentType }>): () => Reac
   };
 }
 
-const placeholder = (title: string) => () => <FeatureScreen title={title} />;
-
 /** Rows of two, the first card of a row at the right; the settings card last, full width. */
 export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
   [
@@ -34,30 +31,54 @@ export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
       label: 'أذكار الصباح والمساء',
       open: lazyScreen(() => import('./MorningEveningAthkar')),
     },
-    { image: 'images/samaaalthkar.png', label: 'سماع الأذكار', open: placeholder('سماع للأذكار') },
+    {
+      image: 'images/samaaalthkar.png',
+      label: 'سماع الأذكار',
+      open: lazyScreen(() => import('./ListenToMorningEveningAthkar')),
+    },
   ],
   [
     {
       image: 'images/rosary_icon.png',
       label: 'المسبحة الالكترونية',
-      open: placeholder('المسبحة الالكترونية'),
+      open: lazyScreen(() => import('./RosaryScreen')),
     },
-    { image: 'images/full_athkar.png', label: 'الاذكار الشاملة', open: placeholder('الاذكار الشاملة') },
+    {
+      image: 'images/full_athkar.png',
+      label: 'الاذكار الشاملة',
+      open: lazyScreen(() => import('./FullAthkarScreen')),
+    },
   ],
   [
-    { image: 'images/alroqya.png', label: 'الرقية الشرعية', open: placeholder('الرقية الشرعية') },
-    { image: 'images/add_thkr_newone.png', label: 'الدعاء الخاص بي', open: placeholder('الدعاء الخاص بي') },
+    {
+      image: 'images/alroqya.png',
+      label: 'الرقية الشرعية',
+      open: lazyScreen(() => import('./AlRoqyaAlSharayahScreen')),
+    },
+    {
+      image: 'images/add_thkr_newone.png',
+      label: 'الدعاء الخاص بي',
+      open: lazyScreen(() => import('./AddAthkarScreen')),
+    },
   ],
   [
-    { image: 'images/asmaa_allah.png', label: 'اسماء الله الحسنى', open: placeholder('اسماء الله الحسنى') },
-    { image: 'images/ramdan_icon.png', label: 'ادعية رمضان', open: placeholder('ادعية رمضان') },
+    {
+      image: 'images/asmaa_allah.png',
+      label: 'اسماء الله الحسنى',
+      open: lazyScreen(() => import('./AsmaaAllahScreen')),
+    },
+    {
+      image: 'images/ramdan_icon.png',
+      label: 'ادعية رمضان',
+      open: lazyScreen(() => import('./RamdanAthkarScreen')),
+    },
   ],
 ];
 
 export const settingsCard: MenuCard = {
   image: 'images/settings.png',
   label: 'الإعدادات',
-  open: placeholder('الإعدادات'),
+  open: lazyScreen(() => import('./SettingsPage')),
 };
 
 function Card({ card, wide }: { card: MenuCard; wide?: boolean }) {

@@ -40,6 +40,8 @@ export function PagedReader(props: PagedReaderProps) {
     return () => state.close();
   }, [state]);
 
+  useEffect(() => state.setItems(props.items), [state, props.items]);
+
   const onController = useCallback((controller: PageController) => state.attachPageView(controller), [state]);
   const onPageChanged = useCallback((page: number) => state.onPageChanged(page), [state]);
 

@@ -294,6 +294,22 @@ describe('the recitation button', () => {
     }
   });
 
+  it('a refused resume is logged and the button keeps showing play', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const { state, player } = openReader();
+      await state.playAthkar();
+      await state.playAthkar();
+      expect(state.playerState).toBe('paused');
+      player.failNextStart = new Error('NotAllowedError');
+      await state.playAthkar();
+      expect(log.mock.calls).toEqual([['Error playing audio: NotAllowedError']]);
+      expect(state.playerState).toBe('paused');
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   it('a reader without recordings creates no player and ignores the button', async () => {
     const platform = createFakePlatform();
     PreferenceStore.setBackend(platform.keyValue);

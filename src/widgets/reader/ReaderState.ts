@@ -84,6 +84,20 @@ export class ReaderState {
     this.player = null;
   }
 
+  /**
+   * New content for the same reader (another category of the same kind). Lists are compared by identity:
+   * a different list starts over at page 0 with an empty counter, even when the reader already was at 0.
+   */
+  setItems(items: readonly string[]): void {
+    if (items === this.items) return;
+    this.items = items;
+    this.currentIndex = 0;
+    this.controller.reset();
+    void this.stopPlayer();
+    this.redraw();
+    this.pageController?.jumpToPage(0);
+  }
+
   attachPageView(controller: PageController): void {
     this.pageController = controller;
   }
@@ -193,14 +207,16 @@ export class ReaderState {
         await this.playBeep(file);
         return;
       case 'playing':
-        await player.pause().catch(logAudioError);
-        this.playerState = 'paused';
-        this.redraw();
-        return;
       case 'paused':
-        this.playerState = 'playing';
-        this.redraw();
-        await player.resume().catch(logAudioError);
+        // The button shows what the player did, so a refused pause or resume leaves it as it was.
+        try {
+          const next = this.playerState === 'playing' ? 'paused' : 'playing';
+          await (next === 'paused' ? player.pause() : player.resume());
+          this.playerState = next;
+          this.redraw();
+        } catch (error) {
+          logAudioError(error);
+        }
         return;
     }
   }

@@ -1,0 +1,5 @@
+import { FeatureScreen } from './FeatureScreen';
+
+export default function SettingsPage() {
+  return <FeatureScreen title="الإعدادات" />;
+}
