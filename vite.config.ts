@@ -1,10 +1,49 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { configDefaults } from './src/configDefaults';
+
+const displayName = process.env.VITE_APP_DISPLAY_NAME?.trim() || configDefaults.displayName;
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // Registered by the browser platform itself, after the first paint and never inside the Android app.
+      injectRegister: false,
+      // A new version waits for the next start instead of reloading a page someone is counting on.
+      registerType: 'prompt',
+      manifest: {
+        name: displayName,
+        short_name: displayName,
+        lang: 'ar',
+        dir: 'rtl',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#026767',
+        background_color: '#026767',
+        icons: [
+          { src: 'images/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'images/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'images/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // Everything the app can show, recordings included (about 1.3 MB), so it works fully offline after
+        // one visit.
+        globPatterns: ['**/*.{js,css,html,png,woff2,mp3,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     // Pictures, fonts and recordings stay files the app names, never inlined into the code.

@@ -468,6 +468,19 @@ function backgroundSvg(w, h) {
   );
 }
 
+function maskableIconSvg(size) {
+  const inner = Math.round(size * 0.72);
+  const offset = (size - inner) / 2;
+  const body = logoSvg(inner)
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>$/, '');
+  return svgDoc(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" fill="${TEAL_DARK}"/><g transform="translate(${n(offset)} ${n(offset)})">${body}</g>`,
+  );
+}
+
 function logoSvg(size) {
   const k = size / 500;
   return svgDoc(
@@ -555,6 +568,10 @@ function buildJobs() {
   return [
     { file: 'roasary_background.png', fillsCanvas: true, svg: () => backgroundSvg(1080, 1920) },
     { file: 'logoldpi.png', svg: () => logoSvg(500) },
+    // Icons of the installable web app; the maskable one keeps the emblem inside the safe circle.
+    { file: 'icon-192.png', svg: () => logoSvg(192) },
+    { file: 'icon-512.png', svg: () => logoSvg(512) },
+    { file: 'icon-maskable-512.png', svg: () => maskableIconSvg(512) },
     ...CARDS.map((c) => ({
       file: c.file,
       svg: () => cardSvg(c.icon, fitLayout(c.caption, captionSize, CAPTION_WIDTH), captionSize),

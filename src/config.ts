@@ -4,6 +4,8 @@
  * The defaults are safe to ship in a test build: the ad units are Google's public test units.
  */
 
+import { configDefaults as d } from './configDefaults';
+
 function fromEnv(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
@@ -36,14 +38,14 @@ export interface AppConfig {
 }
 
 export const config: AppConfig = Object.freeze({
-  displayName: fromEnv(env.VITE_APP_DISPLAY_NAME, 'أذكار المسلم'),
-  storeId: fromEnv(env.VITE_STORE_ID, 'com.athkar.almuslim'),
-  storeWebHost: fromEnv(env.VITE_STORE_WEB_HOST, 'play.google.com'),
-  contactEmail: fromEnv(env.VITE_CONTACT_EMAIL, 'contact@example.com'),
-  developerName: fromEnv(env.VITE_DEVELOPER_NAME, 'Athkar Apps'),
+  displayName: fromEnv(env.VITE_APP_DISPLAY_NAME, d.displayName),
+  storeId: fromEnv(env.VITE_STORE_ID, d.storeId),
+  storeWebHost: fromEnv(env.VITE_STORE_WEB_HOST, d.storeWebHost),
+  contactEmail: fromEnv(env.VITE_CONTACT_EMAIL, d.contactEmail),
+  developerName: fromEnv(env.VITE_DEVELOPER_NAME, d.developerName),
   ads: Object.freeze({
-    appOpenUnitId: fromEnv(env.VITE_AD_APP_OPEN_UNIT_ID, 'ca-app-pub-3940256099942544/9257395921'),
-    bannerUnitId: fromEnv(env.VITE_AD_BANNER_UNIT_ID, 'ca-app-pub-3940256099942544/6300978111'),
+    appOpenUnitId: fromEnv(env.VITE_AD_APP_OPEN_UNIT_ID, d.appOpenUnitId),
+    bannerUnitId: fromEnv(env.VITE_AD_BANNER_UNIT_ID, d.bannerUnitId),
   }),
   firebase: Object.freeze({
     apiKey: fromEnv(env.VITE_FIREBASE_API_KEY, ''),

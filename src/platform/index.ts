@@ -12,6 +12,10 @@ export async function loadPlatform(): Promise<Platform> {
     const { createCapacitorPlatform } = await import('./capacitor');
     return createCapacitorPlatform();
   }
-  const { createWebPlatform } = await import('./web');
+  const [{ createWebPlatform }, { startOfflineSupport }] = await Promise.all([
+    import('./web'),
+    import('./web/offline'),
+  ]);
+  startOfflineSupport();
   return createWebPlatform();
 }

@@ -1,0 +1,80 @@
+import { expect, test } from '@playwright/test';
+import {
+  card,
+  currentCard,
+  openApp,
+  readerButton,
+  recordDeviceCalls,
+  ring,
+  tapCard,
+  topTitle,
+} from './helpers';
+
+// This file alone lets the service worker run: the other tests keep it out so every run hits the server.
+test.use({ serviceWorkers: 'allow' });
+
+const cards = [
+  'أذكار الصباح والمساء',
+  'سماع الأذكار',
+  'المسبحة الالكترونية',
+  'الاذكار الشاملة',
+  'الرقية الشرعية',
+  'الدعاء الخاص بي',
+  'اسماء الله الحسنى',
+  'ادعية رمضان',
+  'الإعدادات',
+];
+
+test('after one visit the whole app works with the network off', async ({ page, context }) => {
+  test.setTimeout(60_000);
+  await recordDeviceCalls(page);
+  await page.goto('./');
+  // The first visit installs the worker and its precache.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active?.state;
+  });
+  await expect
+    .poll(() => page.evaluate(async () => (await caches.keys()).some((name) => name.includes('precache'))))
+    .toBe(true);
+
+  await context.setOffline(true);
+  await openApp(page);
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+
+  for (const label of cards) {
+    await card(page, label).tap();
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return topTitle(page).count();
+      })
+      .toBe(1);
+    await expect(topTitle(page)).not.toBeEmpty();
+    const imagesBroken = await page.evaluate(() =>
+      [...document.images].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src),
+    );
+    expect(imagesBroken).toEqual([]);
+    await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'رجوع' }).first().tap();
+    await page.clock.runFor(400);
+    await expect(page.locator('.nav-screen')).toHaveCount(1);
+  }
+
+  // Count and listen in the morning reader, still offline.
+  await card(page, 'أذكار الصباح والمساء').tap();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return currentCard(page).count();
+    })
+    .toBe(1);
+  await page.clock.runFor(320);
+  await readerButton(page, 'التالي').tap();
+  await page.clock.runFor(320);
+  await tapCard(page);
+  expect((await ring(page)).count).toBe(1);
+  await readerButton(page, 'تشغيل').tap();
+  await expect(readerButton(page, 'إيقاف مؤقت')).toBeVisible();
+  // The bundled fonts came from the cache too.
+  expect(await page.evaluate(() => document.fonts.check('22px AppCustomFont', 'بسم'))).toBe(true);
+});
