@@ -2,7 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { configDefaults } from './src/configDefaults';
+import { configDefaults } from './src/configDefaults.ts';
 
 const displayName = process.env.VITE_APP_DISPLAY_NAME?.trim() || configDefaults.displayName;
 
