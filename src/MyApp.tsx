@@ -4,7 +4,13 @@ import { ValueNotifier } from './classes/ValueNotifier';
 import { appLocalizationsDelegate, type AppLocalizations } from './gen_l10n/app_localizations';
 import { Navigator } from './navigation/Navigator';
 import { PlatformProvider } from './platform/PlatformProvider';
-import type { Platform } from './platform/types';
+import type {
+  LocalNotificationsService,
+  NotificationChannelSettings,
+  NotificationPermissionService,
+  Platform,
+  PushMessage,
+} from './platform/types';
 import { SplashScreen } from './screens/SplashScreen';
 import { ThemeMode } from './theme/ThemeMode';
 import { themeFor } from './theme/themes';
@@ -64,10 +70,88 @@ async function _loadLocale(app: MyApp): Promise<void> {
   store.getString('languageCode');
 }
 
+/** The channel every push message is shown on. */
+export const NOTIFICATION_CHANNEL: NotificationChannelSettings = Object.freeze({
+  id: 'athkar1',
+  name: 'athkar',
+  description: null,
+  importance: 5,
+  showBadge: true,
+  playSound: true,
+  // Android's channel vibration is off unless asked for.
+  enableVibration: true,
+  enableLights: false,
+});
+
+/** The notification part's body for the log: the text "null" when there is none. */
+const notificationBody = (message: PushMessage): string => message.notification?.body ?? 'null';
+
+/** Shows a push message as local notification 0 (a newer message replaces the one still shown). */
+export async function _showNotification(
+  localNotifications: LocalNotificationsService,
+  message: PushMessage,
+): Promise<void> {
+  try {
+    await localNotifications.show({
+      id: 0,
+      title: message.data['title'] ?? null,
+      body: message.data['body'] ?? null,
+      payload: 'item x',
+      channel: NOTIFICATION_CHANNEL,
+      priority: 1,
+      autoCancel: true,
+      showWhen: true,
+    });
+  } catch (error) {
+    console.log(`Error showing notification: ${String(error)}`);
+  }
+}
+
+/** Messages that arrive while the app is in the background (Android shows those natively, the same way). */
+export async function _firebaseMessagingBackgroundHandler(
+  localNotifications: LocalNotificationsService,
+  message: PushMessage,
+): Promise<void> {
+  console.log(`Background message received: ${notificationBody(message)}`);
+  await _showNotification(localNotifications, message);
+}
+
+/** Asks for the notification permission at every start unless it is granted; the answer changes nothing. */
+export async function requestAndroidNotificaitons(permission: NotificationPermissionService): Promise<void> {
+  try {
+    const status = await permission.status();
+    if (status !== 'granted') {
+      permission.request().catch(() => {});
+    }
+  } catch (error) {
+    console.log(`Error checking notification permission: ${String(error)}`);
+  }
+}
+
+/**
+ * The push-message half of the root state's opening, in its order and with nothing awaited: the topic,
+ * the permission, the foreground listener, the background handler. The result stops the listener.
+ */
+export function _setUpPushMessages(platform: Platform): () => void {
+  const { pushMessaging: messaging, localNotifications } = platform;
+  messaging
+    .subscribeToTopic('app')
+    .catch((error: unknown) => console.log(`Error subscribing to topic: ${String(error)}`));
+  void requestAndroidNotificaitons(platform.notificationPermission);
+  const stop = messaging.onForegroundMessage((message) => {
+    console.log(`Foreground message received: ${notificationBody(message)}`);
+    void _showNotification(localNotifications, message);
+  });
+  messaging.setBackgroundMessageHandler((message) =>
+    _firebaseMessagingBackgroundHandler(localNotifications, message),
+  );
+  return stop;
+}
+
 function MyAppShell({ app }: { app: MyApp }) {
   useEffect(() => {
     void _loadLocale(app);
-    // Push messaging attaches here, after the locale, when it is part of the build.
+    return _setUpPushMessages(app.platform);
   }, [app]);
 
   return (

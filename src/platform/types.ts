@@ -150,6 +150,187 @@ export interface UrlOpenerService {
   open(url: string): Promise<void>;
 }
 
+/** The device's audio streams, each with its own volume level (Android's AudioManager streams). */
+export type AudioStreamType = 'voiceCall' | 'system' | 'ring' | 'music' | 'alarm' | 'notification';
+
+/**
+ * The device's volume levels. Levels are fractions 0.0 to 1.0 of a stream's range. Events come for changes
+ * made anywhere (hardware keys, the system panel, this app), so a slider can follow what the device reports.
+ */
+export interface DeviceVolumeService {
+  /** The level of `stream`, or null when the device does not tell it. */
+  getVolume(stream: AudioStreamType): Promise<number | null>;
+  /** Sets the media ('music') stream to `level` (clamped to 0–1) and shows the system volume panel. */
+  setMediaVolume(level: number): Promise<void>;
+  /** Called with the stream whose level changed, after each change. */
+  onVolumeChanged(listener: (stream: AudioStreamType) => void): Unsubscribe;
+  /** Called whenever the ringer mode (normal, vibrate, silent) changes. */
+  onRingerModeChanged(listener: () => void): Unsubscribe;
+}
+
+/** A push message, reduced to what the app reads of it. */
+export interface PushMessage {
+  /** The message's data map; a key the sender left out is absent. */
+  readonly data: Readonly<Record<string, string>>;
+  /** The notification part, or null when the message has none. */
+  readonly notification: { readonly title?: string | null; readonly body?: string | null } | null;
+}
+
+/**
+ * Push messages of the default Firebase app (Firebase Cloud Messaging). Every call may fail without
+ * harming the app: a failed subscription rejects and the caller only logs it.
+ */
+export interface PushMessagingService {
+  /**
+   * Subscribes this install to a topic; asked again at every start. Rejects when the subscription fails;
+   * where the platform has no topics at all (browsers) it says so once in the log and resolves.
+   */
+  subscribeToTopic(topic: string): Promise<void>;
+  /** Messages that arrive while the app is in front, one call each, in arrival order. */
+  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /**
+   * The handler of messages that arrive while the app is in the background. Where the platform runs no
+   * script in the background (Android) a native piece of the app handles them the same way instead.
+   */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+/** An Android notification channel; on other platforms its settings apply to the notification itself. */
+export interface NotificationChannelSettings {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string | null;
+  /** Android importance 1 (min) to 5 (max). */
+  readonly importance: 1 | 2 | 3 | 4 | 5;
+  readonly showBadge: boolean;
+  /** Plays the default notification sound. */
+  readonly playSound: boolean;
+  readonly enableVibration: boolean;
+  readonly enableLights: boolean;
+}
+
+/** A notification shown at once. */
+export interface LocalNotificationRequest {
+  /** A notification with the id of one still shown replaces it. */
+  readonly id: number;
+  readonly title: string | null;
+  readonly body: string | null;
+  /** Handed back on a tap (the app installs no tap handler). */
+  readonly payload: string;
+  /** Created first when it does not exist yet. */
+  readonly channel: NotificationChannelSettings;
+  /** Android priority: 1 is high. */
+  readonly priority: -2 | -1 | 0 | 1 | 2;
+  /** A tap removes it. */
+  readonly autoCancel: boolean;
+  readonly showWhen: boolean;
+}
+
+export interface LocalNotificationsService {
+  /** Shows the notification; resolves once the platform has accepted it, rejects when it cannot. */
+  show(notification: LocalNotificationRequest): Promise<void>;
+}
+
+export type PermissionState = 'granted' | 'denied' | 'prompt';
+
+/** The runtime permission to post notifications (Android 13+, browsers). */
+export interface NotificationPermissionService {
+  status(): Promise<PermissionState>;
+  /** Asks the user where the platform still may; resolves with the answer. */
+  request(): Promise<PermissionState>;
+}
+
+/** An error of the ad service: its code (−1 when it gave none) and message. */
+export interface AdError {
+  readonly code: number;
+  readonly message: string;
+}
+
+/** What a shown full-screen advertisement reports. */
+export interface FullScreenContentCallback<Ad> {
+  onAdShowedFullScreenContent(ad: Ad): void;
+  onAdFailedToShowFullScreenContent(ad: Ad, error: AdError): void;
+  onAdDismissedFullScreenContent(ad: Ad): void;
+}
+
+/** A loaded app-open advertisement, shown at most once. */
+export interface AppOpenAd {
+  readonly adUnitId: string;
+  /** Shows it full screen; the callbacks report what became of it. */
+  show(callback: FullScreenContentCallback<AppOpenAd>): void;
+  /** Lets go of it; it is not shown again. */
+  dispose(): void;
+  /** Its text form for the log. */
+  toString(): string;
+}
+
+export interface AppOpenAdLoadCallback {
+  onAdLoaded(ad: AppOpenAd): void;
+  onAdFailedToLoad(error: AdError): void;
+}
+
+/** App-open advertisements of Google Mobile Ads. */
+export interface AppOpenAdService {
+  /** Loads one from `adUnitId` with an empty ad request; exactly one callback answers. */
+  load(adUnitId: string, callback: AppOpenAdLoadCallback): void;
+}
+
+export interface BannerAdListener {
+  onAdLoaded(ad: BannerAd): void;
+  onAdFailedToLoad(ad: BannerAd, error: AdError): void;
+}
+
+/**
+ * One standard banner (320 by 50). On Android it is a native view laid over the bottom of the app, so the
+ * page reserves its room and tells it whether its screen is the one in front.
+ */
+export interface BannerAd {
+  readonly adUnitId: string;
+  readonly width: number;
+  readonly height: number;
+  /** Starts loading with an empty ad request; one listener callback answers. */
+  load(): void;
+  /** Shows or hides the loaded banner (hidden while another screen stands over its own). */
+  setVisible(visible: boolean): void;
+  /** Removes it for good. */
+  dispose(): void;
+  toString(): string;
+}
+
+export interface BannerAdService {
+  create(adUnitId: string, listener: BannerAdListener): BannerAd;
+}
+
+export type AppState = 'foreground' | 'background';
+
+/** The ad service's app-state notifier: whether the app is in front. */
+export interface AppStateNotifierService {
+  startListening(): Promise<void>;
+  onAppStateChanged(listener: (state: AppState) => void): Unsubscribe;
+}
+
+/** Debug settings of a consent-information update; the app always sends empty ones. */
+export interface ConsentDebugSettings {
+  readonly testIdentifiers: readonly string[];
+  readonly debugGeography: 'disabled';
+}
+
+export type PrivacyOptionsRequirementStatus = 'required' | 'notRequired' | 'unknown';
+
+/**
+ * The User Messaging Platform (consent for advertising). Errors are rejected with what the service gave,
+ * for the consent manager to read as a code and a message.
+ */
+export interface ConsentService {
+  /** Asks the consent service for the current requirements; rejects when it cannot be reached. */
+  requestConsentInfoUpdate(debugSettings: ConsentDebugSettings): Promise<void>;
+  /** Shows the consent form when one is required; resolves with its error or null. */
+  loadAndShowConsentFormIfRequired(): Promise<unknown>;
+  /** Whether ads may be requested, from the consent known now (also a previous run's). */
+  canRequestAds(): Promise<boolean>;
+  getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementStatus>;
+}
+
 /** Everything a screen may use of the device. */
 export interface Platform {
   /** "android" inside the Capacitor shell, "web" in a browser, "fake" in tests. */
@@ -162,9 +343,17 @@ export interface Platform {
   readonly clock: ClockService;
   readonly ads: AdsService;
   readonly firebase: FirebaseService;
+  readonly pushMessaging: PushMessagingService;
+  readonly localNotifications: LocalNotificationsService;
+  readonly notificationPermission: NotificationPermissionService;
+  readonly appOpenAds: AppOpenAdService;
+  readonly bannerAds: BannerAdService;
+  readonly appState: AppStateNotifierService;
+  readonly consent: ConsentService;
   readonly audio: AudioService;
   readonly vibration: VibrationService;
   readonly share: ShareService;
   readonly keepAwake: KeepAwakeService;
   readonly urlOpener: UrlOpenerService;
+  readonly volume: DeviceVolumeService;
 }

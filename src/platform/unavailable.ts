@@ -1,17 +1,16 @@
-import type { AdsService, FirebaseService } from './types';
+import type { AdsService } from './types';
 
-/** Ads where there are none: starting them says why in one log line and resolves at once. */
-export const unavailableAds = (reason: string): AdsService => ({
-  initialize: () => {
-    console.log(`Mobile ads are unavailable: ${reason}`);
-    return Promise.resolve();
-  },
-});
-
-/** Firebase where there is none: push messaging stays off, the app starts as usual. */
-export const unavailableFirebase = (reason: string): FirebaseService => ({
-  initializeApp: () => {
-    console.log(`Firebase messaging is unavailable: ${reason}`);
-    return Promise.resolve();
-  },
-});
+/**
+ * Ads where there are none: starting them says why in one log line (the first time only: start-up and the
+ * home menu both start them) and resolves at once.
+ */
+export const unavailableAds = (reason: string): AdsService => {
+  let said = false;
+  return {
+    initialize: () => {
+      if (!said) console.log(`Mobile ads are unavailable: ${reason}`);
+      said = true;
+      return Promise.resolve();
+    },
+  };
+};

@@ -1,5 +1,105 @@
-import { FeatureScreen } from './FeatureScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
+import { confirmDeletion } from '../widgets/Dialog';
+import { TitleBar } from '../widgets/TitleBar';
+import { ADD_NEW, PERSONAL_INTRO } from '../widgets/personal/texts';
+import { readUserTexts, writeUserTexts } from '../widgets/personal/userTextList';
+import AddNewAthkrScreen from './AddNewAthkrScreen';
+import ThkrDetailsScreen from './ThkrDetailsScreen';
+import '../widgets/personal/personal.css';
+import './AddAthkarScreen.css';
 
+/** One of the user's entries as the list holds it (the tasbeeh history has its own record of this name). */
+export interface TotalCountClass {
+  readonly text: string;
+}
+
+/**
+ * The user's own remembrances: a card per entry in the order of adding, the delete image on each, and the
+ * button to the editor. The list is read again whenever this screen is back on top, so an entry saved in
+ * the editor shows as soon as the editor closes.
+ */
 export default function AddAthkarScreen() {
-  return <FeatureScreen title="الدعاء الخاص بي" />;
+  const navigation = useNavigation();
+  const isTop = useIsTopScreen();
+  const [remembrances, setRemembrances] = useState<readonly TotalCountClass[]>([]);
+  // The list as last shown, for a deletion confirmed after the dialog's await.
+  const shown = useRef<readonly TotalCountClass[]>([]);
+  // Only the newest load may fill the list: an older one finishing late would bring back a deleted entry.
+  const generation = useRef(0);
+  const mounted = useRef(true);
+
+  const show = useCallback((next: readonly TotalCountClass[]) => {
+    shown.current = next;
+    setRemembrances(next);
+  }, []);
+
+  const initializePreferences = useCallback(async () => {
+    const mine = ++generation.current;
+    const texts = await readUserTexts();
+    if (mine !== generation.current || !mounted.current) return;
+    show(texts.map((text) => ({ text })));
+  }, [show]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (isTop) void initializePreferences();
+  }, [isTop, initializePreferences]);
+
+  const _updateSharedPreferences = (list: readonly TotalCountClass[]) =>
+    writeUserTexts(list.map((item) => item.text));
+
+  /** Deletes by position: of two equal entries only the one whose image was tapped goes. */
+  const showConfirmationPopup = async (index: number) => {
+    if (!(await confirmDeletion(navigation))) return;
+    generation.current++;
+    const next = shown.current.filter((_, i) => i !== index);
+    show(next);
+    void _updateSharedPreferences(next);
+  };
+
+  return (
+    <div className="screen add-athkar">
+      <TitleBar title="الدعاء الخاص بي" />
+      <p className="personal-intro">{PERSONAL_INTRO}</p>
+      <ul className="add-athkar-list" aria-label="الدعاء الخاص بي">
+        {remembrances.map((item, index) => (
+          <li
+            // Entries may repeat and have no id; the position is what identifies one here.
+            key={index}
+            className="add-athkar-card"
+            onClick={() => navigation.push(<ThkrDetailsScreen text={item.text} />)}
+          >
+            <div className="add-athkar-card-head">
+              <button
+                type="button"
+                className="add-athkar-delete"
+                aria-label="حذف"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  void showConfirmationPopup(index);
+                }}
+              >
+                <img src="images/delete_icon.png" alt="" width={20} draggable={false} />
+              </button>
+            </div>
+            <p className="add-athkar-card-text">{item.text}</p>
+          </li>
+        ))}
+      </ul>
+      <button
+        type="button"
+        className="personal-add-button"
+        onClick={() => navigation.push(<AddNewAthkrScreen />)}
+      >
+        {ADD_NEW}
+      </button>
+    </div>
+  );
 }

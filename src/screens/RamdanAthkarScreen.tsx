@@ -1,5 +1,23 @@
-import { FeatureScreen } from './FeatureScreen';
+import type { ReactNode } from 'react';
+import { ramadanCategories } from '../content/ramadanSupplications';
+import { CategoryScreen } from '../widgets/CategoryScreen';
+import { TextWithOneClickWidget } from '../widgets/TextWithOneClickWidget';
 
+const categories = Object.freeze(ramadanCategories.map((category) => category.name));
+
+/** Every Ramadan category is read by the one-tap reader, kept mounted while the category changes. */
+function _buildWidgetForSelectedPosition(position: number): ReactNode {
+  const category = ramadanCategories[position];
+  return category ? <TextWithOneClickWidget key="one" texts={category.items} /> : null;
+}
+
+/** The Ramadan supplications: six categories. */
 export default function RamdanAthkarScreen() {
-  return <FeatureScreen title="ادعية رمضان" />;
+  return (
+    <CategoryScreen
+      title="ادعية رمضان"
+      categories={categories}
+      buildWidgetForSelectedPosition={_buildWidgetForSelectedPosition}
+    />
+  );
 }

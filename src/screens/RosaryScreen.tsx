@@ -1,5 +1,86 @@
-import { FeatureScreen } from './FeatureScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { PreferenceUtils } from '../classes/PreferenceUtils';
+import { useValue } from '../classes/ValueNotifier';
+import { useNavigation } from '../navigation/Navigator';
+import { BannerSlot } from '../widgets/BannerSlot';
+import { TitleBar } from '../widgets/TitleBar';
+import { RosaryCounter } from '../widgets/rosary/RosaryCounter';
+import { PhraseChoiceDialog, TargetDialog, type PhraseDialogResult } from '../widgets/rosary/RosaryDialogs';
+import { RosaryRing } from '../widgets/rosary/RosaryRing';
+import { PhraseList, type SlotKey } from '../widgets/rosary/tasbeehKeys';
+import RosaryHistoryScreen from './RosaryHistoryScreen';
+import './RosaryScreen.css';
 
+/**
+ * The electronic rosary: a phrase, a target per cycle and a bead to tap. Every counted tap adds one to the
+ * phrase's lifetime total in the store at once; the cycle itself lives only while the screen is open.
+ */
 export default function RosaryScreen() {
-  return <FeatureScreen title="المسبحة الالكترونية" />;
+  const navigation = useNavigation();
+  const [counter] = useState(() => new RosaryCounter());
+  // Empty until the slots are read: the phrase list then has no rows, while taps already count for index 0.
+  const [phraseList] = useState(() => new PhraseList());
+  const selection = useValue(counter.selection);
+
+  const initializePreferences = useCallback(() => phraseList.load(), [phraseList]);
+
+  useEffect(() => {
+    void initializePreferences();
+  }, [initializePreferences]);
+
+  // The new-phrase dialog (opened from an empty slot's row) answered with the phrase for slot `key`.
+  const setThkrDialog = (key: SlotKey, phrase: string) => {
+    // Stored before the slots are read again: both go through the one store in the order issued. The
+    // selection stays: the new phrase is counted once the user chooses it.
+    void PreferenceUtils.setString(key, phrase);
+    void initializePreferences();
+  };
+
+  const showDialogForAthkar = async () => {
+    const result = await navigation.showDialog<PhraseDialogResult>(
+      <PhraseChoiceDialog phrases={phraseList.phrases} />,
+    );
+    if (result?.kind === 'chosen') counter.choose({ index: result.index, phrase: result.phrase });
+    else if (result?.kind === 'added') setThkrDialog(result.key, result.phrase);
+  };
+
+  const showSetNumbersDialog = async () => {
+    const target = await navigation.showDialog<number>(<TargetDialog />);
+    if (target !== undefined) counter.setTarget(target);
+  };
+
+  return (
+    <div className="screen rosary-screen">
+      <TitleBar title="المسبحة الالكترونية" />
+      <div className="rosary-body">
+        <button
+          type="button"
+          className="rosary-phrase-box"
+          aria-haspopup="dialog"
+          onClick={() => void showDialogForAthkar()}
+        >
+          <span className="rosary-phrase-text">{selection.phrase}</span>
+          <svg className="rosary-phrase-arrow" width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M7 10l5 5 5-5z" />
+          </svg>
+        </button>
+        <div className="rosary-buttons">
+          <button
+            type="button"
+            className="rosary-button"
+            onClick={() => navigation.push(<RosaryHistoryScreen />)}
+          >
+            اجمالي الذكر
+          </button>
+          <button type="button" className="rosary-button" onClick={() => void showSetNumbersDialog()}>
+            العدد
+          </button>
+        </div>
+        <div className="rosary-counter-area">
+          <RosaryRing counter={counter} />
+        </div>
+      </div>
+      <BannerSlot />
+    </div>
+  );
 }

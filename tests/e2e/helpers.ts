@@ -39,7 +39,9 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
     },
     { entries, throwing: options.throwingStorage ?? false },
   );
-  await page.clock.install(options.pausedAt ? { time: options.pausedAt } : {});
+  // Installed a minute early, so pausing at the instant asked for is never "in the past" however long the
+  // set-up took.
+  await page.clock.install(options.pausedAt ? { time: new Date(options.pausedAt.getTime() - 60_000) } : {});
   if (options.pausedAt) await page.clock.pauseAt(options.pausedAt);
   await page.goto('./');
   await expect(page.locator('.splash-logo')).toBeVisible();
@@ -130,7 +132,10 @@ export async function recordDeviceCalls(
       }),
     });
     const play = HTMLMediaElement.prototype.play;
+    const players = new Set<HTMLMediaElement>();
+    (window as unknown as { __players: Set<HTMLMediaElement> }).__players = players;
     HTMLMediaElement.prototype.play = function () {
+      players.add(this);
       calls.play.push(this.currentSrc.split('/').pop() ?? '');
       return play.call(this);
     };
@@ -143,6 +148,12 @@ export interface DeviceCalls {
   wakeLock: string[];
   play: string[];
 }
+
+/** Whether every media element the page ever played is paused now (players need not be in the DOM). */
+export const allPlayersPaused = (page: Page): Promise<boolean> =>
+  page.evaluate(() =>
+    [...(window as unknown as { __players: Set<HTMLMediaElement> }).__players].every((media) => media.paused),
+  );
 
 export const deviceCalls = (page: Page): Promise<DeviceCalls> =>
   page.evaluate(() => (window as unknown as { __calls: DeviceCalls }).__calls);
@@ -225,7 +236,14 @@ export async function swipe(
       touchPoints: point(startX + (dx * i) / steps),
     });
   }
-  if (options.release ?? true)
+  if (options.release ?? true) {
+    // Rest the finger before lifting it: a lift at full speed starts Chromium's own fling, which runs on
+    // real time and would swallow the next tap.
+    for (let i = 0; i < 3; i++) {
+      await page.waitForTimeout(40);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(startX + dx) });
+    }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
   await cdp.detach();
 }

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { StoredValue } from './helpers';
 import { eveningAthkar, morningAthkar } from '../../src/content/morningEveningAthkar';
 import {
+  allPlayersPaused,
   currentCard,
   currentPage,
   deviceCalls,
@@ -468,10 +469,10 @@ test.describe('tab screen', () => {
     await openMorningEvening(page);
     await readerButton(page, 'تشغيل').tap();
     await expect(readerButton(page, 'إيقاف مؤقت')).toBeVisible();
+    expect(await allPlayersPaused(page)).toBe(false);
     await chooseEvening(page);
     await expect(readerButton(page, 'تشغيل')).toBeVisible();
-    const paused = await page.evaluate(() => [...document.querySelectorAll('audio')].every((a) => a.paused));
-    expect(paused).toBe(true);
+    expect(await allPlayersPaused(page)).toBe(true);
   });
 
   const themes = [

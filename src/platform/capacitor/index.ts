@@ -1,16 +1,30 @@
 import type { Platform } from '../types';
-import { unavailableAds, unavailableFirebase } from '../unavailable';
+import {
+  capacitorAppOpenAds,
+  CapacitorAppState,
+  CapacitorBannerAds,
+  CapacitorConsent,
+  CapacitorMobileAds,
+} from './ads';
 import { createWebPlatform } from '../web';
 import { CapacitorKeepAwake, CapacitorShare, CapacitorUrlOpener, CapacitorVibration } from './device';
 import { CapacitorKeyValueBackend } from './keyValue';
 import { CapacitorLifecycle } from './lifecycle';
+import {
+  capacitorFirebase,
+  CapacitorLocalNotifications,
+  CapacitorNotificationPermission,
+  CapacitorPushMessaging,
+} from './push';
 import { CapacitorStatusBar } from './statusBar';
 import { CapacitorToast } from './toast';
+import { CapacitorDeviceVolume } from './volume';
 
 export function createCapacitorPlatform(): Platform {
   // The WebView is a browser: the clock, the device's dark setting and audio playback (HTMLAudioElement)
   // come from the same web APIs.
   const web = createWebPlatform();
+  const ads = new CapacitorMobileAds();
   return {
     ...web,
     kind: 'android',
@@ -22,8 +36,15 @@ export function createCapacitorPlatform(): Platform {
     share: new CapacitorShare(),
     keepAwake: new CapacitorKeepAwake(),
     urlOpener: new CapacitorUrlOpener(),
-    // Mobile ads and Firebase messaging are wired with their native plugins when those features land.
-    ads: unavailableAds('not set up in this build'),
-    firebase: unavailableFirebase('not set up in this build'),
+    volume: new CapacitorDeviceVolume(),
+    ads,
+    appOpenAds: capacitorAppOpenAds,
+    bannerAds: new CapacitorBannerAds(ads),
+    appState: new CapacitorAppState(),
+    consent: new CapacitorConsent(),
+    firebase: capacitorFirebase,
+    pushMessaging: new CapacitorPushMessaging(),
+    localNotifications: new CapacitorLocalNotifications(),
+    notificationPermission: new CapacitorNotificationPermission(),
   };
 }

@@ -1,5 +1,7 @@
 import type {
   AudioPlayer,
+  AudioStreamType,
+  DeviceVolumeService,
   AppLifecycleService,
   PlayerState,
   ClockService,
@@ -9,6 +11,11 @@ import type {
   SystemThemeService,
   Unsubscribe,
 } from '../types';
+import { FakeAppOpenAds, FakeAppState, FakeBannerAds, FakeConsent } from './ads';
+import { FakeLocalNotifications, FakeNotificationPermission, FakePushMessaging } from './push';
+
+export * from './ads';
+export * from './push';
 
 /** A backend over a map, with switches to make it fail the way real storage does. */
 export class FakeKeyValueBackend implements KeyValueBackend {
@@ -163,10 +170,64 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 }
 
+/**
+ * Device volume with levels per stream that a test sets. Like a device, it reports a change only when a
+ * test says so (`reportVolumeChange`), so a test sees what follows the report and what does not.
+ */
+export class FakeDeviceVolume implements DeviceVolumeService {
+  /** Levels the device tells; a stream left out is one it does not tell (read as nothing). */
+  readonly levels = new Map<AudioStreamType, number>();
+  /** Every level the app asked the media stream to take, in order. */
+  readonly mediaRequests: number[] = [];
+  /** When set, level reads wait for it: the time before the first read completes. */
+  gate: Promise<void> | null = null;
+  failReads: Error | null = null;
+  private readonly volumeListeners = new Set<(stream: AudioStreamType) => void>();
+  private readonly ringerListeners = new Set<() => void>();
+
+  async getVolume(stream: AudioStreamType): Promise<number | null> {
+    if (this.gate) await this.gate;
+    if (this.failReads) throw this.failReads;
+    return this.levels.get(stream) ?? null;
+  }
+  setMediaVolume(level: number): Promise<void> {
+    this.mediaRequests.push(level);
+    this.levels.set('music', level);
+    return Promise.resolve();
+  }
+  onVolumeChanged(listener: (stream: AudioStreamType) => void): Unsubscribe {
+    this.volumeListeners.add(listener);
+    return () => this.volumeListeners.delete(listener);
+  }
+  onRingerModeChanged(listener: () => void): Unsubscribe {
+    this.ringerListeners.add(listener);
+    return () => this.ringerListeners.delete(listener);
+  }
+  /** The device reports that `stream`'s level changed. */
+  reportVolumeChange(stream: AudioStreamType): void {
+    for (const listener of [...this.volumeListeners]) listener(stream);
+  }
+  reportRingerModeChange(): void {
+    for (const listener of [...this.ringerListeners]) listener();
+  }
+  /** How many subscriptions are live: a screen that went away must leave none. */
+  get listenerCount(): number {
+    return this.volumeListeners.size + this.ringerListeners.size;
+  }
+}
+
 export interface FakePlatform extends Platform {
   readonly keyValue: FakeKeyValueBackend;
   readonly lifecycle: FakeLifecycle;
   readonly systemTheme: FakeSystemTheme;
+  readonly volume: FakeDeviceVolume;
+  readonly pushMessaging: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifications;
+  readonly notificationPermission: FakeNotificationPermission;
+  readonly appOpenAds: FakeAppOpenAds;
+  readonly bannerAds: FakeBannerAds;
+  readonly appState: FakeAppState;
+  readonly consent: FakeConsent;
   /** What each service was asked to do, in order. */
   readonly calls: {
     toasts: string[];
@@ -273,6 +334,15 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
           : Promise.resolve();
       },
     },
+    volume: new FakeDeviceVolume(),
+    // Scripted per test through their fields; by default no ad ever answers and consent allows ads.
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    notificationPermission: new FakeNotificationPermission(),
+    appOpenAds: new FakeAppOpenAds(),
+    bannerAds: new FakeBannerAds(),
+    appState: new FakeAppState(),
+    consent: new FakeConsent(),
     calls,
     players,
   };

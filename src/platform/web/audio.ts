@@ -3,6 +3,20 @@ import type { AudioPlayer, AudioService, PlayerState, Unsubscribe } from '../typ
 /** Recordings ship under assets/, beside index.html. */
 export const assetUrl = (file: string): string => `assets/${encodeURIComponent(file)}`;
 
+/**
+ * The browser's stand-in for the device's media volume: one level for every player of the page, set by the
+ * web volume service (a page cannot change the device's own volume). Players join when created and leave
+ * when disposed.
+ */
+export const pageMediaVolume = {
+  level: 1,
+  elements: new Set<HTMLMediaElement>(),
+  set(level: number): void {
+    this.level = level;
+    for (const element of this.elements) element.volume = level;
+  },
+};
+
 /** HTMLAudioElement behind the player port; the Android WebView plays the same way. */
 export class WebAudioPlayer implements AudioPlayer {
   private readonly element: HTMLAudioElement;
@@ -12,6 +26,8 @@ export class WebAudioPlayer implements AudioPlayer {
   constructor(create: () => HTMLAudioElement = () => new Audio()) {
     this.element = create();
     this.element.preload = 'auto';
+    this.element.volume = pageMediaVolume.level;
+    pageMediaVolume.elements.add(this.element);
     this.element.addEventListener('ended', () => this.report('completed'));
     this.element.addEventListener('pause', () => {
       // A pause the app did not ask for (another app took the audio focus, a headset was unplugged).
@@ -74,6 +90,7 @@ export class WebAudioPlayer implements AudioPlayer {
     await this.stop();
     await this.release();
     this.listeners.clear();
+    pageMediaVolume.elements.delete(this.element);
   }
 
   onStateChanged(listener: (state: PlayerState) => void): Unsubscribe {

@@ -1,12 +1,15 @@
 import type { Platform } from '../types';
-import { unavailableAds, unavailableFirebase } from '../unavailable';
+import { unavailableAds } from '../unavailable';
+import { WebAppState, webAppOpenAds, webBannerAds, webConsent } from './ads';
 import { webAudio } from './audio';
 import { WebKeepAwake, WebShare, WebUrlOpener, WebVibration } from './device';
 import { WebKeyValueBackend } from './keyValue';
 import { WebLifecycle } from './lifecycle';
+import { webFirebase, WebLocalNotifications, WebNotificationPermission, WebPushMessaging } from './push';
 import { WebStatusBar } from './statusBar';
 import { WebSystemTheme } from './systemTheme';
 import { WebToast } from './toast';
+import { WebDeviceVolume } from './volume';
 
 export function createWebPlatform(): Platform {
   const toast = new WebToast();
@@ -22,6 +25,7 @@ export function createWebPlatform(): Platform {
     share: new WebShare(toast),
     keepAwake: new WebKeepAwake(),
     urlOpener: new WebUrlOpener(),
+    volume: new WebDeviceVolume(),
     clock: {
       now: () => new Date(),
       setTimeout: (callback, ms) => {
@@ -29,8 +33,16 @@ export function createWebPlatform(): Platform {
         return () => window.clearTimeout(id);
       },
     },
-    // Neither Google Mobile Ads nor Firebase messaging exists in a browser.
+    // Google Mobile Ads has no browser SDK: no ad loads, the banner slots stay empty, nothing needs consent.
     ads: unavailableAds('not in a browser'),
-    firebase: unavailableFirebase('not in a browser'),
+    appOpenAds: webAppOpenAds,
+    bannerAds: webBannerAds,
+    appState: new WebAppState(),
+    consent: webConsent,
+    // No Firebase SDK in the browser build: the push service says once that it is unavailable.
+    firebase: webFirebase,
+    pushMessaging: new WebPushMessaging(),
+    localNotifications: new WebLocalNotifications(),
+    notificationPermission: new WebNotificationPermission(),
   };
 }

@@ -8,15 +8,22 @@ import type { AppLifecycleService, Unsubscribe } from '../types';
 export class WebLifecycle implements AppLifecycleService {
   private handler: (() => void) | null = null;
   private swallow = 0;
+  /** Entries to add once a walk back has landed: Chromium drops a pushState made while history.back() runs. */
+  private pendingPushes = 0;
 
   constructor() {
     window.addEventListener('popstate', () => {
       if (this.swallow > 0) {
         this.swallow--;
+        if (this.swallow === 0) this.flushPushes();
         return;
       }
       this.handler?.();
     });
+  }
+
+  private flushPushes(): void {
+    for (; this.pendingPushes > 0; this.pendingPushes--) window.history.pushState({ athkarScreen: true }, '');
   }
 
   onBack(handler: () => void): Unsubscribe {
@@ -27,7 +34,8 @@ export class WebLifecycle implements AppLifecycleService {
   }
 
   screenPushed(): void {
-    window.history.pushState({ athkarScreen: true }, '');
+    if (this.swallow > 0) this.pendingPushes++;
+    else window.history.pushState({ athkarScreen: true }, '');
   }
 
   screenPopped(): void {

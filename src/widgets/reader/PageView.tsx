@@ -14,6 +14,11 @@ export interface PageViewProps {
   readonly elasticEnds?: boolean;
   /** Accessible name of the page region. */
   readonly label?: string;
+  /**
+   * A tap (finger down and up without a swipe or a scroll) on page `page`. Answered on the finger's lift
+   * rather than on the click the browser synthesises a frame later, so a counter can repaint at once.
+   */
+  readonly onTap?: (page: number) => void;
 }
 
 /** Finger travel before a touch counts as a horizontal swipe rather than a tap or a vertical scroll. */
@@ -37,6 +42,7 @@ export const PageView = memo(function PageView({
   onController,
   elasticEnds = false,
   label,
+  onTap,
 }: PageViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -50,9 +56,9 @@ export const PageView = memo(function PageView({
     frame: 0,
     finish: null as (() => void) | null,
   });
-  const callbacks = useRef({ onPageChanged, pageCount });
+  const callbacks = useRef({ onPageChanged, pageCount, onTap });
   useLayoutEffect(() => {
-    callbacks.current = { onPageChanged, pageCount };
+    callbacks.current = { onPageChanged, pageCount, onTap };
   });
 
   useEffect(() => {
@@ -60,7 +66,8 @@ export const PageView = memo(function PageView({
     const el = viewport.current!;
 
     const paint = () => {
-      track.current!.style.transform = `translate3d(${m.position * m.width}px, 0, 0)`;
+      // A resize can be reported after the view has gone.
+      if (track.current) track.current.style.transform = `translate3d(${m.position * m.width}px, 0, 0)`;
     };
 
     const place = (position: number) => {
@@ -177,6 +184,11 @@ export const PageView = memo(function PageView({
       if (!drag || e.pointerId !== drag.id) return;
       const d = drag;
       drag = null;
+      if (d.horizontal === null) {
+        const page = (e.target as Element | null)?.closest?.('[data-page]')?.getAttribute('data-page');
+        if (page != null) callbacks.current.onTap?.(Number(page));
+        return;
+      }
       if (!d.horizontal) return;
       const first = d.samples[0];
       const lastSample = d.samples[d.samples.length - 1];

@@ -44,6 +44,7 @@ export function PagedReader(props: PagedReaderProps) {
 
   const onController = useCallback((controller: PageController) => state.attachPageView(controller), [state]);
   const onPageChanged = useCallback((page: number) => state.onPageChanged(page), [state]);
+  const onTap = useCallback((page: number) => state.countingTap(page), [state]);
 
   const cardStyle = {
     '--reader-font-color': argbToCss(state.fontColor),
@@ -64,10 +65,10 @@ export function PagedReader(props: PagedReaderProps) {
         text={items[index] ?? ''}
         controller={controller}
         fixedRingLabel={fixedRingLabel}
-        onTap={state.countingTap.bind(state)}
+        onKeyTap={onTap}
       />
     ),
-    [items, controller, fixedRingLabel, state],
+    [items, controller, fixedRingLabel, onTap],
   );
 
   const onPrevious = () => void state.handleNextTap();
@@ -86,6 +87,7 @@ export function PagedReader(props: PagedReaderProps) {
         renderPage={renderPage}
         onPageChanged={onPageChanged}
         onController={onController}
+        onTap={onTap}
         elasticEnds={props.elasticEnds}
         label={props.label}
       />
@@ -110,7 +112,8 @@ interface ReaderCardProps {
   readonly text: string;
   readonly controller: CounterController;
   readonly fixedRingLabel: string | undefined;
-  readonly onTap: (page: number) => void;
+  /** Enter or Space on the focused card counts like a tap (pointer taps come from the page view). */
+  readonly onKeyTap: (page: number) => void;
 }
 
 /** One page: the bordered card, the whole of it the tap target of the counter. */
@@ -120,10 +123,20 @@ const ReaderCard = memo(function ReaderCard({
   text,
   controller,
   fixedRingLabel,
-  onTap,
+  onKeyTap,
 }: ReaderCardProps) {
   return (
-    <div className="reader-card" data-testid={`reader-card-${index}`} onClick={() => onTap(index)}>
+    <div
+      className="reader-card"
+      data-testid={`reader-card-${index}`}
+      tabIndex={0}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onKeyTap(index);
+        }
+      }}
+    >
       <div className="reader-card-header">
         <CounterRing controller={controller} fixedLabel={fixedRingLabel} />
         <span className="reader-card-position">{`${index + 1}/${total}`}</span>

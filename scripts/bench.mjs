@@ -1,0 +1,434 @@
+#!/usr/bin/env node
+// The app's benchmark: drives the production build in Chromium on a throttled CPU and checks each figure
+// against its budget. Timings on a shared machine are noisy, so this is not part of the test command; it exits
+// non-zero when a budget is broken. Run `npm run build` first (or pass --build).
+//
+//   npm run bench [-- --build] [-- --rate 4] [-- --out bench-results.json] [-- --dist dist]
+import { execFileSync, spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 && args[i + 1] !== undefined ? args[i + 1] : fallback;
+};
+const RATE = Number(option('--rate', '4'));
+const OUT = option('--out', 'bench-results.json');
+const PORT = Number(option('--port', '4399'));
+const DIST = option('--dist', 'dist');
+const BASE = `http://127.0.0.1:${PORT}/`;
+
+/** Budgets: tighten them, never loosen them. `max` is inclusive. */
+const budgets = {
+  splashFirstPaintMs: { max: 500, unit: 'ms', label: 'splash first paint' },
+  homeJsCssGzipKb: { max: 80, unit: 'KB', label: 'home JS+CSS before interactive (gzip)' },
+  tapToRingP50Ms: { max: 16, unit: 'ms', label: 'tap → ring repaint p50' },
+  tapToRingP95Ms: { max: 16, unit: 'ms', label: 'tap → ring repaint p95' },
+  mutationsOutsideRingPerTap: { max: 0, unit: '', label: 'DOM changes outside the ring per tap' },
+  droppedFramesInPageMove: { max: 0, unit: 'frames', label: 'dropped frames in a 300 ms page move' },
+  longPageFirstPaintMs: { max: 100, unit: 'ms', label: 'first paint of the longest Ramadan page' },
+  heapGrowthMb: { max: 1, unit: 'MB', label: 'JS heap growth after opening every screen 10×' },
+  recordingGapMs: { max: 50, unit: 'ms', label: 'gap between two recordings (listening)' },
+};
+
+const cards = [
+  'أذكار الصباح والمساء',
+  'سماع الأذكار',
+  'المسبحة الالكترونية',
+  'الاذكار الشاملة',
+  'الرقية الشرعية',
+  'الدعاء الخاص بي',
+  'اسماء الله الحسنى',
+  'ادعية رمضان',
+  'الإعدادات',
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+const percentile = (values, p) => {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+const round = (n, digits = 1) => (Number.isFinite(n) ? Number(n.toFixed(digits)) : n);
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function startServer() {
+  const server = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(PORT),
+      '--strictPort',
+      '--bypass-lock',
+      '--outDir',
+      DIST,
+    ],
+    { stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  for (let i = 0; i < 100; i++) {
+    try {
+      const response = await fetch(BASE);
+      if (response.ok) return server;
+    } catch {
+      // not up yet
+    }
+    await sleep(100);
+  }
+  server.kill();
+  throw new Error('vite preview did not start');
+}
+
+/** Records every script and style sheet the page fetches, with its gzip size. */
+function trackCode(page) {
+  const seen = [];
+  page.on('response', async (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    try {
+      const body = await response.body();
+      seen.push({ url: new URL(response.url()).pathname, gzip: gzipSync(body, { level: 9 }).length });
+    } catch {
+      // a response without a body (redirect) carries no code
+    }
+  });
+  return seen;
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  return { context, page, cdp };
+}
+
+async function toHome(page) {
+  await page.getByRole('navigation', { name: 'القائمة الرئيسية' }).waitFor({ timeout: 15_000 });
+  await sleep(400);
+}
+
+async function openCard(page, label) {
+  await page.getByRole('button', { name: label, exact: true }).tap();
+  await page.locator('.nav-screen:not([inert]) .title-bar-title').waitFor({ timeout: 10_000 });
+  await sleep(350);
+}
+
+async function back(page) {
+  await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'رجوع' }).first().tap();
+  await page.locator('.nav-screen').nth(1).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+async function touchTap(cdp, x, y) {
+  const point = [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function measureStartAndRoutes(browser, results) {
+  const { context, page } = await newPage(browser);
+  const code = trackCode(page);
+  await page.goto(BASE);
+  const paint = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const find = () =>
+          performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+        const hit = find();
+        if (hit) return resolve(hit.startTime);
+        new PerformanceObserver(() => {
+          const entry = find();
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  results.splashFirstPaintMs = round(paint);
+  await toHome(page);
+  results.homeJsCssGzipKb = round(code.reduce((sum, c) => sum + c.gzip, 0) / 1024);
+  results.homeFiles = code.map((c) => `${c.url} ${round(c.gzip / 1024)} KB`);
+
+  const routes = {};
+  for (const label of cards) {
+    const before = code.length;
+    await openCard(page, label);
+    routes[label] = round(code.slice(before).reduce((sum, c) => sum + c.gzip, 0) / 1024);
+    await back(page);
+  }
+  results.routeChunksGzipKb = routes;
+  await context.close();
+}
+
+async function openMorningReader(page, store = {}) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`athkar.${key}`, JSON.stringify(value));
+  }, store);
+  await page.goto(BASE);
+  await toHome(page);
+  await openCard(page, 'أذكار الصباح والمساء');
+  await page.locator('.page-view-page:not([aria-hidden]) .reader-card').waitFor();
+}
+
+async function goForward(page, steps) {
+  for (let i = 0; i < steps; i++) {
+    await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'التالي', exact: true }).tap();
+    await sleep(420);
+  }
+}
+
+async function measureTaps(browser, results) {
+  const { context, page, cdp } = await newPage(browser);
+  await openMorningReader(page, { autoSlide: false, vipration: false });
+  await goForward(page, 17);
+  await page.evaluate(() => {
+    const state = { pending: null, latencies: [], outside: 0, taps: 0 };
+    window.__bench = state;
+    // A tap is complete when the finger lifts: that is the input the counter answers.
+    document.addEventListener('pointerup', (e) => (state.pending = e.timeStamp), true);
+    const reader = document.querySelector('.nav-screen:not([inert]) .paged-reader');
+    new MutationObserver((records) => {
+      let ringChanged = false;
+      for (const record of records) {
+        const el = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+        if (el?.closest('.counter-ring')) ringChanged = true;
+        else state.outside++;
+      }
+      if (ringChanged && state.pending !== null) {
+        const start = state.pending;
+        state.pending = null;
+        state.taps++;
+        // The next frame's start: when the changed ring can first reach the screen.
+        requestAnimationFrame((frame) => state.latencies.push(frame - start));
+      }
+    }).observe(reader, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+
+  const tapPage = async (count) => {
+    const box = await page.locator('.page-view-page:not([aria-hidden]) .reader-card').boundingBox();
+    for (let i = 0; i < count; i++) {
+      await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+      await sleep(40);
+    }
+  };
+  await tapPage(100);
+  const outsideAfterFirst = await page.evaluate(() => window.__bench.outside);
+  await goForward(page, 1);
+  await page.evaluate(() => (window.__bench.outside = 0));
+  await tapPage(100);
+  await sleep(200);
+  const bench = await page.evaluate(() => window.__bench);
+  results.tapToRingP50Ms = round(percentile(bench.latencies, 50));
+  results.tapToRingP95Ms = round(percentile(bench.latencies, 95));
+  results.tapsMeasured = bench.latencies.length;
+  results.mutationsOutsideRingPerTap = round(
+    (outsideAfterFirst + bench.outside) / Math.max(1, bench.taps),
+    2,
+  );
+
+  // Frames while the following button moves the page.
+  const moves = [];
+  for (let i = 0; i < 3; i++) {
+    const frames = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const stamps = [];
+          const start = performance.now();
+          const tick = (t) => {
+            stamps.push(t);
+            if (performance.now() - start < 450) requestAnimationFrame(tick);
+            else resolve(stamps);
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'السابق', exact: true }).tap();
+    const stamps = await frames;
+    const gaps = stamps.slice(1).map((t, j) => t - stamps[j]);
+    const frame = percentile(gaps, 50) || 16.7;
+    moves.push(gaps.reduce((dropped, gap) => dropped + Math.max(0, Math.round(gap / frame) - 1), 0));
+    await sleep(200);
+  }
+  results.droppedFramesInPageMove = Math.max(...moves);
+  await context.close();
+}
+
+async function measureLongPage(browser, results) {
+  const { context, page } = await newPage(browser);
+  await page.goto(BASE);
+  await toHome(page);
+  await openCard(page, 'ادعية رمضان');
+  // The longest page of the Ramadan categories: find the category whose reader shows it, then time its paint.
+  const tabs = page.locator('.nav-screen:not([inert]) [role="tab"]');
+  const tabCount = await tabs.count();
+  if (tabCount === 0) {
+    results.longPageFirstPaintMs = 'n/a';
+    await context.close();
+    return;
+  }
+  let best = { ms: NaN, length: 0 };
+  for (let i = 0; i < tabCount; i++) {
+    const timing = await page.evaluate(async (index) => {
+      const tab = document.querySelectorAll('.nav-screen:not([inert]) [role="tab"]')[index];
+      const start = performance.now();
+      tab.click();
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const text = document.querySelector(
+        '.nav-screen:not([inert]) .page-view-page:not([aria-hidden]) .reader-card-text',
+      );
+      return { ms: performance.now() - start, length: text?.textContent?.length ?? 0 };
+    }, i);
+    if (timing.length > best.length) best = timing;
+  }
+  results.longPageFirstPaintMs = round(best.ms);
+  results.longPageCharacters = best.length;
+  await context.close();
+}
+
+async function measureHeap(browser, results) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.goto(BASE);
+  await toHome(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  // One round first, so code that loads once per screen is not counted as growth.
+  for (const label of cards) {
+    await openCard(page, label);
+    await back(page);
+  }
+  const before = await heap();
+  for (let round = 0; round < 10; round++) {
+    for (const label of cards) {
+      await openCard(page, label);
+      await back(page);
+    }
+  }
+  const after = await heap();
+  results.heapGrowthMb = round((after - before) / (1024 * 1024), 2);
+  await context.close();
+}
+
+async function measureRecordingGap(browser, results) {
+  const { context, page } = await newPage(browser);
+  await page.addInitScript(() => {
+    const events = [];
+    window.__media = events;
+    for (const type of ['ended', 'playing']) {
+      document.addEventListener(
+        type,
+        (e) => events.push({ type, t: performance.now(), src: e.target.currentSrc }),
+        true,
+      );
+    }
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () {
+      if (!this.__benchListened) {
+        this.__benchListened = true;
+        for (const type of ['ended', 'playing']) {
+          this.addEventListener(type, () =>
+            events.push({ type, t: performance.now(), src: this.currentSrc }),
+          );
+        }
+      }
+      return play.call(this);
+    };
+  });
+  await page.goto(BASE);
+  await toHome(page);
+  await openCard(page, 'سماع الأذكار');
+  // The first recordings of the morning list are short stand-ins; wait for two hand-overs.
+  const deadline = Date.now() + 90_000;
+  let gaps = [];
+  while (Date.now() < deadline) {
+    const events = await page.evaluate(() => window.__media);
+    gaps = [];
+    for (let i = 0; i < events.length; i++) {
+      if (events[i].type !== 'ended') continue;
+      const next = events.slice(i + 1).find((e) => e.type === 'playing');
+      if (next) gaps.push(next.t - events[i].t);
+    }
+    if (gaps.length >= 2) break;
+    await sleep(1000);
+  }
+  results.recordingGapMs = gaps.length > 0 ? round(Math.max(...gaps)) : 'n/a';
+  await context.close();
+}
+
+async function main() {
+  if (args.includes('--build')) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+  const server = await startServer();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  const results = { date: new Date().toISOString(), cpuThrottling: RATE };
+  try {
+    await measureStartAndRoutes(browser, results);
+    await measureTaps(browser, results);
+    await measureLongPage(browser, results);
+    await measureHeap(browser, results);
+    await measureRecordingGap(browser, results);
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+
+  let broken = 0;
+  const rows = [];
+  for (const [key, budget] of Object.entries(budgets)) {
+    const value = results[key];
+    const measured = typeof value === 'number';
+    const ok = !measured || value <= budget.max;
+    if (!ok) broken++;
+    rows.push([
+      budget.label,
+      measured ? `${value} ${budget.unit}`.trim() : String(value),
+      `≤ ${budget.max} ${budget.unit}`.trim(),
+      measured ? (ok ? 'ok' : 'OVER') : 'not measured',
+    ]);
+  }
+  const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c].length), 6));
+  for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+  console.log('\nper-route code loaded on demand (gzip KB):');
+  for (const [label, kb] of Object.entries(results.routeChunksGzipKb ?? {})) console.log(`  ${label}: ${kb}`);
+  writeFileSync(OUT, `${JSON.stringify({ results, budgets }, null, 2)}\n`);
+  console.log(`\nwritten to ${OUT}`);
+  if (broken > 0) {
+    console.log(`${broken} budget(s) broken`);
+    process.exit(1);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(2);
+});

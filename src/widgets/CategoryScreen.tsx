@@ -1,0 +1,64 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { PreferenceUtils } from '../classes/PreferenceUtils';
+import { ValueNotifier, useValue } from '../classes/ValueNotifier';
+import { BannerSlot } from './BannerSlot';
+import { PageIndicator } from './PageIndicator';
+import { TabStrip } from './TabStrip';
+import { TitleBar } from './TitleBar';
+import './CategoryScreen.css';
+
+export interface CategoryScreenProps {
+  readonly title: string;
+  /** The strip's labels, in catalog order. */
+  readonly categories: readonly string[];
+  /**
+   * The reader of the category at `position`, or an empty area. Readers of one kind must come back with the
+   * same key, so that switching between their categories keeps the reader and only hands it a new list.
+   */
+  readonly buildWidgetForSelectedPosition: (position: number) => ReactNode;
+}
+
+/**
+ * The form both supplication screens share: a scrolling strip of category names with a dot under it for
+ * each, the chosen category's reader, and the banner slot. They differ only in their lists and readers.
+ */
+export function CategoryScreen({ title, categories, buildWidgetForSelectedPosition }: CategoryScreenProps) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [isLightThemeValue] = useState(() => new ValueNotifier(true));
+  const isLightTheme = useValue(isLightThemeValue);
+
+  // _loadTheme: the screen's own colours follow the stored day/night flag, day until it is read.
+  useEffect(() => {
+    let live = true;
+    void PreferenceUtils.getBool('theme', true).then((value) => {
+      if (live) isLightThemeValue.value = value;
+    });
+    return () => {
+      live = false;
+    };
+  }, [isLightThemeValue]);
+
+  return (
+    <div className="screen category-screen">
+      <TitleBar title={title} />
+      <div className="category-screen-body">
+        <div className="category-screen-categories">
+          <div className="category-strip">
+            <TabStrip
+              titles={categories}
+              selectedIndex={selectedIndex}
+              onSelect={setSelectedIndex}
+              isLightTheme={isLightTheme}
+              label={title}
+            />
+          </div>
+          <PageIndicator count={categories.length} current={selectedIndex} isLightTheme={isLightTheme} />
+        </div>
+        <div className="category-screen-reader" data-testid="category-reader">
+          {buildWidgetForSelectedPosition(selectedIndex) ?? <div className="category-screen-empty" />}
+        </div>
+        <BannerSlot />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { PreferenceStore } from '../../classes/PreferenceStore';
+
+/** Where the user's own remembrances live: a list of texts, one per entry, in the order they were added. */
+export const USER_TEXT_LIST_KEY = 'userTextList';
+
+/** The stored entries; an absent (or unreadable) key is an empty list. */
+export async function readUserTexts(): Promise<string[]> {
+  const store = await PreferenceStore.getInstance();
+  return [...(store.getStringList(USER_TEXT_LIST_KEY) ?? [])];
+}
+
+/**
+ * Appends one entry. The read and the write happen in the same turn once the store is there, so quick
+ * successive adds each see the one before and none is lost.
+ */
+export async function appendUserText(text: string): Promise<boolean> {
+  const store = await PreferenceStore.getInstance();
+  const list = store.getStringList(USER_TEXT_LIST_KEY) ?? [];
+  return store.setStringList(USER_TEXT_LIST_KEY, [...list, text]);
+}
+
+/** Replaces the whole stored list (after a deletion). */
+export async function writeUserTexts(texts: readonly string[]): Promise<boolean> {
+  const store = await PreferenceStore.getInstance();
+  return store.setStringList(USER_TEXT_LIST_KEY, texts);
+}
+
+/**
+ * What the editor saves from its field: the text without white space (blanks, tabs, line breaks) at either
+ * end, inner line breaks kept; null when nothing is left, which the editor refuses silently.
+ */
+export function entryToSave(fieldText: string): string | null {
+  const trimmed = fieldText.trim();
+  return trimmed === '' ? null : trimmed;
+}

@@ -1,0 +1,67 @@
+import { PreferenceStore } from '../../classes/PreferenceStore';
+import { ValueNotifier } from '../../classes/ValueNotifier';
+import { FIXED_PHRASES, totalKey } from './tasbeehKeys';
+
+/** The target of a fresh cycle: on opening and after every phrase choice. */
+export const INITIAL_TARGET = 100;
+
+export interface Selection {
+  readonly index: number;
+  readonly phrase: string;
+}
+
+/**
+ * The tasbeeh counter of one open counter screen: the phrase being counted, the cycle (`count` of `target`)
+ * and the lifetime totals in the store. Nothing here is stored but the totals; a new screen starts afresh.
+ */
+export class RosaryCounter {
+  readonly count = new ValueNotifier(0);
+  readonly target = new ValueNotifier(INITIAL_TARGET);
+  readonly selection = new ValueNotifier<Selection>({ index: 0, phrase: FIXED_PHRASES[0] });
+
+  // Taps run one after another: each reads and writes its total before the next one reads it, so a burst of
+  // taps (even all delivered in one task) adds exactly one per counted tap.
+  private taps: Promise<void> = Promise.resolve();
+
+  /**
+   * One tap on the bead. While the cycle is open it counts one and adds one to the phrase's total; on a full
+   * cycle it only starts the next one (count back to 0, total unchanged). Resolves when this tap is handled.
+   */
+  increment(): Promise<void> {
+    // The tap belongs to the phrase shown when it was made.
+    const key = totalKey(this.selection.value.index);
+    const handled = this.taps.then(() => this.handleTap(key));
+    this.taps = handled.catch((error: unknown) => console.log(`Tasbeeh tap failed: ${String(error)}`));
+    return this.taps;
+  }
+
+  private async handleTap(key: string): Promise<void> {
+    const store = await PreferenceStore.getInstance();
+    // Read and write with nothing awaited in between: the store answers from memory and takes the new value
+    // at once, and queues the durable write itself (not awaited: the ring does not wait for the device).
+    const total = store.getInt(key) ?? 0;
+    if (this.count.value < this.target.value) {
+      this.count.value += 1;
+      void store.setInt(key, total + 1);
+    } else {
+      this.count.value = 0;
+    }
+  }
+
+  /** A phrase was chosen (the same one again included): a new cycle of 100 on its total. */
+  choose(selection: Selection): void {
+    this.selection.value = selection;
+    this.count.value = 0;
+    this.target.value = INITIAL_TARGET;
+  }
+
+  /** A target was applied: a new cycle of that length on the same phrase. */
+  setTarget(target: number): void {
+    this.count.value = 0;
+    this.target.value = target;
+  }
+}
+
+/** Fill of the ring as a fraction 0…1; a target of 0 shows no fill. */
+export const ringFraction = (count: number, target: number): number =>
+  target > 0 ? Math.min(1, Math.max(0, count / target)) : 0;

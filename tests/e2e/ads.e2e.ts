@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test';
+import { bannerSlots, notificationRequests, recordLog, refuseNotifications } from './ads.helpers';
+import { card, openApp } from './helpers';
+
+// Every card of the home menu, by caption.
+const screens = [
+  'أذكار الصباح والمساء',
+  'سماع الأذكار',
+  'المسبحة الالكترونية',
+  'الاذكار الشاملة',
+  'الرقية الشرعية',
+  'الدعاء الخاص بي',
+  'اسماء الله الحسنى',
+  'ادعية رمضان',
+  'الإعدادات',
+];
+
+const front = '.nav-screen:not([inert])';
+
+test.describe('the browser build without ads or push, notifications refused', () => {
+  test('starts, logs each unavailable service once, and asks for the refused permission', async ({
+    page,
+  }) => {
+    const log = recordLog(page);
+    await refuseNotifications(page);
+    await openApp(page, { pausedAt: new Date('2025-03-01T09:00:00') });
+    await page.clock.runFor(100);
+
+    const count = (pattern: RegExp) => log.lines.filter((line) => pattern.test(line)).length;
+    expect(count(/^Push messaging is unavailable in the browser/)).toBe(1);
+    expect(count(/^Mobile ads are unavailable/)).toBe(1);
+    // The app-open request fails to load, is logged, and is not retried.
+    expect(count(/^Tried to show ad before available\.$/)).toBe(1);
+    expect(count(/^AppOpenAd failed to load: AdError\(code: -1, /)).toBe(1);
+    expect(await notificationRequests(page)).toBe(1);
+    expect(log.errors).toEqual([]);
+  });
+
+  test('every screen opens and returns to the menu, and its banner slot is empty and takes no room', async ({
+    page,
+  }) => {
+    const log = recordLog(page);
+    await refuseNotifications(page);
+    await openApp(page, { pausedAt: new Date('2025-03-01T09:00:00') });
+    let slotsSeen = 0;
+    for (const label of screens) {
+      await card(page, label).click();
+      await page.clock.runFor(320);
+      const screen = page.locator(front);
+      await expect(screen.getByRole('navigation', { name: 'القائمة الرئيسية' })).toHaveCount(0);
+      await expect(screen).not.toBeEmpty();
+      await page.clock.runFor(1000);
+      for (const slot of await bannerSlots(page)) {
+        slotsSeen++;
+        expect(slot, label).toEqual({ height: 0, children: 0 });
+      }
+      await page.goBack();
+      await page.clock.runFor(320);
+      expect(log.errors, label).toEqual([]);
+      await expect(page.locator(front).getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible();
+    }
+    // The screens built so far keep their slots; at least the reading screens have one.
+    expect(slotsSeen).toBeGreaterThan(0);
+    expect(log.errors).toEqual([]);
+    expect(log.lines.filter((line) => line.startsWith('Failed to load banner ad'))).toEqual([]);
+  });
+
+  test('the app-state notifier logs background and foreground, and no app-open ad follows', async ({
+    page,
+  }) => {
+    const log = recordLog(page);
+    await openApp(page, { pausedAt: new Date('2025-03-01T09:00:00') });
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { get: () => s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    const before = log.lines.length;
+    await setVisibility('hidden');
+    await setVisibility('visible');
+    await page.clock.runFor(100);
+    expect(log.lines.slice(before)).toEqual([
+      'New AppState state: AppState.background',
+      'New AppState state: AppState.foreground',
+    ]);
+  });
+});
