@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { Platform } from './types';
 
 export type * from './types';
@@ -8,7 +7,7 @@ export type * from './types';
  * never parses the Android plugins' wrappers at start-up and vice versa.
  */
 export async function loadPlatform(): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     const { createCapacitorPlatform } = await import('./capacitor');
     return createCapacitorPlatform();
   }
@@ -18,4 +17,13 @@ export async function loadPlatform(): Promise<Platform> {
   ]);
   startOfflineSupport();
   return createWebPlatform();
+}
+
+/**
+ * Capacitor's Android shell injects its bridge as `window.Capacitor` before the page's scripts run; asking it
+ * directly keeps the Capacitor runtime itself out of the code every start has to load.
+ */
+function isNativeShell(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return typeof bridge?.isNativePlatform === 'function' && bridge.isNativePlatform();
 }

@@ -3,7 +3,8 @@ import type { MockInstance } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { PlatformProvider } from '../platform/PlatformProvider';
-import { _LandingPageAdsState, LandingPage } from './LandingScreen';
+import { _LandingPageAdsState } from '../widgets/LandingPageAds';
+import { LandingPage } from './LandingScreen';
 
 let log: MockInstance<typeof console.log>;
 const lines = () => log.mock.calls.map((args) => String(args[0]));

@@ -1,18 +1,7 @@
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useReducer,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-} from 'react';
+import { lazy, Suspense, useEffect, useReducer, type ComponentType, type LazyExoticComponent } from 'react';
 import { useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
-import type { Platform, Unsubscribe } from '../platform/types';
-import { AppLifecycleReactor } from '../widgets/AppLifecycleReactor';
-import { AppOpenAdManager } from '../widgets/AppOpenAdManager';
-import { ConsentManager } from '../widgets/ConsentManager';
+import type { Unsubscribe } from '../platform/types';
 import './LandingScreen.css';
 
 interface MenuCard {
@@ -110,66 +99,22 @@ function Card({ card, wide }: { card: MenuCard; wide?: boolean }) {
   );
 }
 
-/**
- * The advertising part of the home menu's state: consent gathering and the app-open advertisement, started
- * once per home menu.
- */
-export class _LandingPageAdsState {
-  readonly adManager: AppOpenAdManager;
-  adsStarted = false;
-  reactor: AppLifecycleReactor | null = null;
-  private readonly consent: ConsentManager;
-  private opened = false;
-
-  constructor(
-    private readonly platform: Platform,
-    /** Redraws the home menu. */
-    private readonly refresh: () => void,
-  ) {
-    this.consent = ConsentManager.instance(platform.consent);
-    this.adManager = new AppOpenAdManager(platform.appOpenAds, this.consent);
-  }
-
-  /** The home menu opened: none of these steps is awaited. The result stops following the app state. */
-  open(): Unsubscribe {
-    this.reactor ??= new AppLifecycleReactor(this.platform.appState);
-    const stopListening = this.reactor.listenToAppStateChanges();
-    if (!this.opened) {
-      this.opened = true;
-      this.consent.gatherConsent((error) => {
-        if (error) console.log(`${error.code}: ${error.message}`);
-        void this._getIsPrivacyOptionsRequired();
-        void this._initializeMobileAdsSDK();
-      });
-      // On a later start consent is usually in place already: the advertisement need not wait for the update.
-      void this._initializeMobileAdsSDK();
-    }
-    return stopListening;
-  }
-
-  async _initializeMobileAdsSDK(): Promise<void> {
-    if (this.adsStarted) return;
-    const allowed = await this.consent.canRequestAds();
-    // Two calls may have been waiting for the answer at once: only the first starts the ads.
-    if (!allowed || this.adsStarted) return;
-    this.adsStarted = true;
-    this.platform.ads
-      .initialize()
-      .catch((error: unknown) => console.log(`Mobile ads failed to start: ${String(error)}`));
-    this.adManager.showAdIfAvailable();
-  }
-
-  async _getIsPrivacyOptionsRequired(): Promise<void> {
-    if (await this.consent.isPrivacyOptionsRequired()) this.refresh();
-  }
-}
-
 /** The home menu: the root of the screen stack for the rest of the app's life. */
 export function LandingPage() {
   const platform = usePlatform();
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const [ads] = useState(() => new _LandingPageAdsState(platform, refresh));
-  useEffect(() => ads.open(), [ads]);
+  // The advertising start: its code is loaded after the menu shows, so it stays off the start-up path.
+  useEffect(() => {
+    let live = true;
+    let stop: Unsubscribe | undefined;
+    void import('../widgets/LandingPageAds').then(({ _LandingPageAdsState }) => {
+      if (live) stop = new _LandingPageAdsState(platform, refresh).open();
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [platform]);
   return (
     <main className="landing-page">
       <div className="landing-scroll" data-testid="landing-scroll">

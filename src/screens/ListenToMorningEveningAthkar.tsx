@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
-import { PreferenceUtils } from '../classes/PreferenceUtils';
-import { ValueNotifier, useValue } from '../classes/ValueNotifier';
+import { useState } from 'react';
 import { BannerSlot } from '../widgets/BannerSlot';
 import { ListenToEveningAthkarWidget } from '../widgets/ListenToEveningAthkarWidget';
 import { ListenToMorningAthkarWidget } from '../widgets/ListenToMorningAthkarWidget';
 import { TabStrip } from '../widgets/TabStrip';
 import { TitleBar } from '../widgets/TitleBar';
 import './ListenToMorningEveningAthkar.css';
+import { useStoredDayFlag } from '../widgets/useStoredDayFlag';
 
 /** Index 0 is the evening tab (on the left of the left-to-right body), index 1 the morning tab. */
 export const tabTitles = ['سماع أذكار المساء', 'سماع أذكار الصباح'] as const;
@@ -17,19 +16,7 @@ export const tabTitles = ['سماع أذكار المساء', 'سماع أذكا
  */
 export default function ListenToMorningEveningAthkar() {
   const [selectedTab, setSelectedTab] = useState(1);
-  const [isLightThemeValue] = useState(() => new ValueNotifier(true));
-  const isLightTheme = useValue(isLightThemeValue);
-
-  // The theme-only load: the tab colours follow the stored day/night flag once it has been read.
-  useEffect(() => {
-    let live = true;
-    void PreferenceUtils.getBool('theme', true).then((value) => {
-      if (live) isLightThemeValue.value = value;
-    });
-    return () => {
-      live = false;
-    };
-  }, [isLightThemeValue]);
+  const isLightTheme = useStoredDayFlag();
 
   return (
     <div className="screen listen-athkar">

@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-import { PreferenceUtils } from '../classes/PreferenceUtils';
-import { ValueNotifier, useValue } from '../classes/ValueNotifier';
+import { useState } from 'react';
 import { config } from '../config';
 import { BannerSlot } from '../widgets/BannerSlot';
 import { EveningAthkarWidget } from '../widgets/EveningAthkarWidget';
@@ -8,24 +6,14 @@ import { MorningAthkarWidget } from '../widgets/MorningAthkarWidget';
 import { TabStrip } from '../widgets/TabStrip';
 import { TitleBar } from '../widgets/TitleBar';
 import './MorningEveningAthkar.css';
+import { useStoredDayFlag } from '../widgets/useStoredDayFlag';
 
 export const tabTitles = ['أذكار الصباح', 'أذكار المساء'] as const;
 
 /** The morning and evening remembrances: two tabs, the reader of the chosen one created afresh each time. */
 export default function MorningEveningAthkar() {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [isLightThemeValue] = useState(() => new ValueNotifier(true));
-  const isLightTheme = useValue(isLightThemeValue);
-
-  useEffect(() => {
-    let live = true;
-    void PreferenceUtils.getBool('theme', true).then((value) => {
-      if (live) isLightThemeValue.value = value;
-    });
-    return () => {
-      live = false;
-    };
-  }, [isLightThemeValue]);
+  const isLightTheme = useStoredDayFlag();
 
   return (
     <div className="screen morning-evening">

@@ -1,11 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { PreferenceUtils } from '../classes/PreferenceUtils';
-import { ValueNotifier, useValue } from '../classes/ValueNotifier';
+import { useState, type ReactNode } from 'react';
 import { BannerSlot } from './BannerSlot';
 import { PageIndicator } from './PageIndicator';
 import { TabStrip } from './TabStrip';
 import { TitleBar } from './TitleBar';
 import './CategoryScreen.css';
+import { useStoredDayFlag } from './useStoredDayFlag';
 
 export interface CategoryScreenProps {
   readonly title: string;
@@ -24,19 +23,7 @@ export interface CategoryScreenProps {
  */
 export function CategoryScreen({ title, categories, buildWidgetForSelectedPosition }: CategoryScreenProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [isLightThemeValue] = useState(() => new ValueNotifier(true));
-  const isLightTheme = useValue(isLightThemeValue);
-
-  // _loadTheme: the screen's own colours follow the stored day/night flag, day until it is read.
-  useEffect(() => {
-    let live = true;
-    void PreferenceUtils.getBool('theme', true).then((value) => {
-      if (live) isLightThemeValue.value = value;
-    });
-    return () => {
-      live = false;
-    };
-  }, [isLightThemeValue]);
+  const isLightTheme = useStoredDayFlag();
 
   return (
     <div className="screen category-screen">

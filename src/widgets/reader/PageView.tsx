@@ -47,6 +47,9 @@ export const PageView = memo(function PageView({
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const [centre, setCentre] = useState(0);
+  // The neighbours mounted around the page: moved only once a move has ended, so a page move never mounts a
+  // card (and lays out its text) in the middle of its frames.
+  const [windowCentre, setWindowCentre] = useState(0);
 
   // Mutable per-view motion state; never read during render.
   const motion = useRef({
@@ -86,6 +89,8 @@ export const PageView = memo(function PageView({
       }
     };
 
+    const settleWindow = () => setWindowCentre(m.reported);
+
     const stopMotion = () => {
       cancelAnimationFrame(m.frame);
       m.frame = 0;
@@ -107,6 +112,7 @@ export const PageView = memo(function PageView({
           else {
             m.frame = 0;
             m.finish = null;
+            settleWindow();
             resolve();
           }
         };
@@ -120,6 +126,7 @@ export const PageView = memo(function PageView({
       jumpToPage: (page) => {
         stopMotion();
         place(clampPage(page));
+        settleWindow();
       },
     });
 
@@ -233,10 +240,10 @@ export const PageView = memo(function PageView({
     };
   }, [elasticEnds, onController]);
 
-  const first = Math.max(0, centre - 1);
-  const last = Math.min(pageCount - 1, centre + 1);
+  const mounted = new Set([windowCentre - 1, windowCentre, windowCentre + 1, centre]);
   const pages: ReactNode[] = [];
-  for (let i = first; i <= last; i++) {
+  for (const i of [...mounted].sort((a, b) => a - b)) {
+    if (i < 0 || i >= pageCount) continue;
     pages.push(
       <div
         key={i}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { useValue } from '../../classes/ValueNotifier';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { argbToCss } from '../../theme/colors';
@@ -40,7 +40,8 @@ export function PagedReader(props: PagedReaderProps) {
     return () => state.close();
   }, [state]);
 
-  useEffect(() => state.setItems(props.items), [state, props.items]);
+  // Before the browser paints, so a new category shows at once instead of one frame of the old one.
+  useLayoutEffect(() => state.setItems(props.items), [state, props.items]);
 
   const onController = useCallback((controller: PageController) => state.attachPageView(controller), [state]);
   const onPageChanged = useCallback((page: number) => state.onPageChanged(page), [state]);
