@@ -28,6 +28,9 @@ test.describe('the browser build without ads or push, notifications refused', ()
 
     const count = (pattern: RegExp) => log.lines.filter((line) => pattern.test(line)).length;
     expect(count(/^Push messaging is unavailable in the browser/)).toBe(1);
+    // The home menu loads its advertising code after it shows.
+    await expect.poll(() => count(/^AppOpenAd failed to load: AdError\(code: -1, /)).toBe(1);
+    await page.clock.runFor(1000);
     expect(count(/^Mobile ads are unavailable/)).toBe(1);
     // The app-open request fails to load, is logged, and is not retried.
     expect(count(/^Tried to show ad before available\.$/)).toBe(1);

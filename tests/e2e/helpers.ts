@@ -50,6 +50,8 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
 }
 
 export async function passSplash(page: Page): Promise<void> {
+  // The splash's timer exists only once the app has mounted it (after a reload too).
+  await expect(page.locator('.splash-logo')).toBeVisible();
   await page.clock.runFor(5000);
   await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible();
   // Let the replacement's fade finish so the menu is steady for taps and screenshots.
