@@ -78,6 +78,8 @@ test.describe('the browser build without ads or push, notifications refused', ()
         Object.defineProperty(document, 'visibilityState', { get: () => s, configurable: true });
         document.dispatchEvent(new Event('visibilitychange'));
       }, state);
+    // The home menu starts its advertising (and the app-state reactor) once its code has loaded.
+    await expect.poll(() => log.lines.some((line) => line.startsWith('AppOpenAd failed to load'))).toBe(true);
     const before = log.lines.length;
     await setVisibility('hidden');
     await setVisibility('visible');
