@@ -16,6 +16,8 @@ import { mappedCodePoints, woffToSfnt } from './woff.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = join(ROOT, 'public', 'images');
+// Launcher icons go to the Android project; their file names below are relative to the project root.
+const ANDROID_RES = 'android/app/src/main/res';
 const FONTSOURCE = join(ROOT, 'node_modules', '@fontsource');
 
 // ---------------------------------------------------------------- palette
@@ -468,6 +470,29 @@ function backgroundSvg(w, h) {
   );
 }
 
+function roundIconSvg(size) {
+  const inner = Math.round(size * 0.72);
+  const offset = (size - inner) / 2;
+  const body = logoSvg(inner)
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>$/, '');
+  return svgDoc(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${TEAL_DARK}"/><g transform="translate(${n(offset)} ${n(offset)})">${body}</g>`,
+  );
+}
+
+/** Transparent, emblem within the central 72/108 safe zone; the launcher supplies the background colour. */
+function foregroundIconSvg(size) {
+  const inner = Math.round((size * 66) / 108);
+  const offset = (size - inner) / 2;
+  const body = logoSvg(inner)
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>$/, '');
+  return svgDoc(size, size, `<g transform="translate(${n(offset)} ${n(offset)})">${body}</g>`);
+}
+
 function maskableIconSvg(size) {
   const inner = Math.round(size * 0.72);
   const offset = (size - inner) / 2;
@@ -572,6 +597,20 @@ function buildJobs() {
     { file: 'icon-192.png', svg: () => logoSvg(192) },
     { file: 'icon-512.png', svg: () => logoSvg(512) },
     { file: 'icon-maskable-512.png', svg: () => maskableIconSvg(512) },
+    // The Android launcher icon, in every density: the emblem on the dark teal, whole for the legacy icons
+    // and inside the adaptive icon's safe zone (72 of its 108 dp) for the foreground layer.
+    ...Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 }).flatMap(([density, k]) => [
+      {
+        file: `${ANDROID_RES}/mipmap-${density}/ic_launcher.png`,
+        svg: () => maskableIconSvg(48 * k),
+        fillsCanvas: true,
+      },
+      { file: `${ANDROID_RES}/mipmap-${density}/ic_launcher_round.png`, svg: () => roundIconSvg(48 * k) },
+      {
+        file: `${ANDROID_RES}/mipmap-${density}/ic_launcher_foreground.png`,
+        svg: () => foregroundIconSvg(108 * k),
+      },
+    ]),
     ...CARDS.map((c) => ({
       file: c.file,
       svg: () => cardSvg(c.icon, fitLayout(c.caption, captionSize, CAPTION_WIDTH), captionSize),
@@ -614,7 +653,7 @@ function main() {
   mkdirSync(OUT_DIR, { recursive: true });
   let total = 0;
   for (const { file, width, height, png } of rendered) {
-    writeFileSync(join(OUT_DIR, file), png);
+    writeFileSync(file.startsWith(`${ANDROID_RES}/`) ? join(ROOT, file) : join(OUT_DIR, file), png);
     total += png.length;
     console.log(
       `${file.padEnd(30)} ${String(width).padStart(4)}×${String(height).padEnd(4)} ${(png.length / 1024).toFixed(1).padStart(7)} KB`,
