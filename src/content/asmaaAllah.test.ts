@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { QuranValidator } from 'quran-validator';
 import { asmaaAllah } from './asmaaAllah';
+import { letterSkeleton } from '../../tests/unit/contentText';
 
 // The Names in page order as the app's description lists them, written out here so that a slip in the catalog
 // (a dropped elongation stroke, one blank instead of two, "ي" for the final "ى") cannot pass by being read back.
@@ -154,22 +155,11 @@ describe('Names catalog', () => {
 describe("Qur'anic quotations against the corpus", () => {
   const quran = new QuranValidator();
 
-  /** Letters only, as in the morning and evening check: vowels, alef and hamza seats differ by spelling. */
-  function skeleton(arabic: string): string {
-    return arabic
-      .replace(/[\u064B-\u065F\u0670\u06D6-\u06ED\u0640]/g, '')
-      .replace(/[اأإآٱءى]/g, '')
-      .replace(/ئ/g, 'ي')
-      .replace(/ؤ/g, 'و')
-      .replace(/ة/g, 'ه')
-      .replace(/[^\u0621-\u063A\u0641-\u064A]/g, '');
-  }
-
   /** The words' skeletons; words made of alef and hamza only (none that matter here) drop out. */
   function wordSkeletons(arabic: string): string[] {
     return arabic
       .split(/\s+/)
-      .map(skeleton)
+      .map(letterSkeleton)
       .filter((word) => word !== '');
   }
 

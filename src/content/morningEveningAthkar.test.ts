@@ -7,6 +7,7 @@ import {
   THRONE_VERSE_OPENING_LINE,
   type AthkarItem,
 } from './morningEveningAthkar';
+import { closingNote, leadOf, letterSkeleton, linesOf } from '../../tests/unit/contentText';
 
 // Expected values are the catalog tables of the app's description, written out here on purpose: a test that
 // read them back from the module would pass whatever the module says.
@@ -128,24 +129,6 @@ function itemAt(items: readonly AthkarItem[], index: number): AthkarItem {
   return item;
 }
 
-/** The whitespace in front of the first line. */
-function leadOf(text: string): string {
-  return /^[ \n]*/.exec(text)?.[0] ?? '';
-}
-
-/** The text's lines after its leading whitespace. */
-function linesOf(text: string): string[] {
-  return text.slice(leadOf(text).length).split('\n');
-}
-
-/** The closing note as the reader would find it: the last paragraph, when it is a note in parentheses. */
-function closingNote(text: string): string | null {
-  const cut = text.lastIndexOf('\n\n');
-  if (cut < 0) return null;
-  const last = text.slice(cut + 2);
-  return /^\(.*\)$/.test(last) ? last : null;
-}
-
 describe.each(CATALOGS)('$name catalog', ({ name, items, rows }) => {
   it('has 22 items', () => {
     expect(items).toHaveLength(22);
@@ -246,25 +229,11 @@ describe.each([
 describe("Qur'anic passages against the corpus", () => {
   const quran = new QuranValidator();
 
-  /**
-   * Letters only: the app writes the common spelling with full diacritics and the corpus its own simple
-   * spelling, so vowels, alef and hamza seats differ between them while the consonants do not.
-   */
-  function skeleton(arabic: string): string {
-    return arabic
-      .replace(/[\u064B-\u065F\u0670\u06D6-\u06ED\u0640]/g, '')
-      .replace(/[اأإآٱءى]/g, '')
-      .replace(/ئ/g, 'ي')
-      .replace(/ؤ/g, 'و')
-      .replace(/ة/g, 'ه')
-      .replace(/[^\u0621-\u063A\u0641-\u064A]/g, '');
-  }
-
   function corpusSkeleton(surah: number, from: number, to: number): string {
     const range = quran.getVerseRange(surah, from, to);
     if (range === undefined) throw new Error(`no verses ${surah}:${from}-${to} in the corpus`);
     expect(range.verses).toHaveLength(to - from + 1);
-    return range.verses.map((verse) => skeleton(verse.textSimple)).join('');
+    return range.verses.map((verse) => letterSkeleton(verse.textSimple)).join('');
   }
 
   /** The one passage in braces. */
@@ -294,7 +263,7 @@ describe("Qur'anic passages against the corpus", () => {
       expect(line).toBe(expectedLine);
       expect(linesOf(text)[0]).toBe(expectedLine);
       expect(linesOf(text)[1]?.startsWith('{')).toBe(true);
-      expect(skeleton(bracedPassage(text))).toBe(corpusSkeleton(surah, from, to));
+      expect(letterSkeleton(bracedPassage(text))).toBe(corpusSkeleton(surah, from, to));
     },
   );
 
@@ -325,6 +294,6 @@ describe("Qur'anic passages against the corpus", () => {
       to: 5,
     },
   ])('rejects a passage with $damage', ({ passage, surah, from, to }) => {
-    expect(skeleton(passage)).not.toBe(corpusSkeleton(surah, from, to));
+    expect(letterSkeleton(passage)).not.toBe(corpusSkeleton(surah, from, to));
   });
 });

@@ -6,6 +6,7 @@ import {
   qunutSupplications,
   ramadanCategories,
 } from './ramadanSupplications';
+import { at, letterSkeleton } from '../../tests/unit/contentText';
 
 // Expected values are the catalog tables of the app's description, written out here on purpose.
 
@@ -50,12 +51,6 @@ const DAY_TITLES = [
   'دعاء اليوم التاسع والعشرين',
   'دعاء اليوم الثلاثين',
 ];
-
-function at<T>(values: readonly T[], index: number): T {
-  const value = values[index];
-  if (value === undefined) throw new Error(`nothing at ${index}`);
-  return value;
-}
 
 const allTexts = ramadanCategories.flatMap((category) => category.items);
 
@@ -111,17 +106,6 @@ describe('the Ramadan catalog', () => {
 describe("Qur'anic passages against the corpus", () => {
   const quran = new QuranValidator();
 
-  /** Letters only, as in the morning and evening catalog's check. */
-  function skeleton(arabic: string): string {
-    return arabic
-      .replace(/[\u064B-\u065F\u0670\u06D6-\u06ED\u0640]/g, '')
-      .replace(/[اأإآٱءى]/g, '')
-      .replace(/ئ/g, 'ي')
-      .replace(/ؤ/g, 'و')
-      .replace(/ة/g, 'ه')
-      .replace(/[^\u0621-\u063A\u0641-\u064A]/g, '');
-  }
-
   /**
    * Whether the passage is a run of whole words of the verses, every word present and in order, beginning
    * in the first verse named and ending in the last (a supplication is quoted without the words that
@@ -131,9 +115,9 @@ describe("Qur'anic passages against the corpus", () => {
     const range = quran.getVerseRange(surah, from, to);
     if (range === undefined) throw new Error(`no verses ${surah}:${from}-${to} in the corpus`);
     const words = range.verses.flatMap((verse, v) =>
-      verse.textSimple.split(/\s+/).map((word) => ({ letters: skeleton(word), verse: v })),
+      verse.textSimple.split(/\s+/).map((word) => ({ letters: letterSkeleton(word), verse: v })),
     );
-    const target = skeleton(passage);
+    const target = letterSkeleton(passage);
     for (let start = 0; start < words.length && at(words, start).verse === 0; start++) {
       let joined = '';
       for (let end = start; end < words.length; end++) {

@@ -7,6 +7,7 @@ import {
   supplicationCategories,
   wakingSupplications,
 } from './supplicationCategories';
+import { at, closingNote, leadOf, letterSkeleton, linesOf } from '../../tests/unit/contentText';
 
 // Expected values are the catalog tables of the app's description, written out here on purpose: a test that
 // read them back from the module would pass whatever the module says.
@@ -181,29 +182,6 @@ const GENERAL: readonly CategoryRow[] = [
 
 const ITEM_COUNTS = [14, 19, 4, 5, 3, 7, 1, 4, 3, 3, 5, 7];
 
-function at<T>(values: readonly T[], index: number): T {
-  const value = values[index];
-  if (value === undefined) throw new Error(`nothing at ${index}`);
-  return value;
-}
-
-/** The whitespace in front of the first line. */
-function leadOf(text: string): string {
-  return /^[ \n]*/.exec(text)?.[0] ?? '';
-}
-
-function linesOf(text: string): string[] {
-  return text.slice(leadOf(text).length).split('\n');
-}
-
-/** The note as the reader finds it: the last line, after an empty one, when it is in parentheses. */
-function closingNote(text: string): string | null {
-  const cut = text.lastIndexOf('\n\n');
-  if (cut < 0) return null;
-  const last = text.slice(cut + 2);
-  return /^\(.*\)$/.test(last) ? last : null;
-}
-
 describe('the general catalog', () => {
   it('names its twelve categories in strip order, each with its reader kind and item count', () => {
     expect(
@@ -279,25 +257,11 @@ describe('the general catalog', () => {
 describe("Qur'anic passages against the corpus", () => {
   const quran = new QuranValidator();
 
-  /**
-   * Letters only: the app writes the common spelling with full diacritics and the corpus its own simple
-   * spelling, so vowels, alef and hamza seats differ between them while the consonants do not.
-   */
-  function skeleton(arabic: string): string {
-    return arabic
-      .replace(/[\u064B-\u065F\u0670\u06D6-\u06ED\u0640]/g, '')
-      .replace(/[اأإآٱءى]/g, '')
-      .replace(/ئ/g, 'ي')
-      .replace(/ؤ/g, 'و')
-      .replace(/ة/g, 'ه')
-      .replace(/[^\u0621-\u063A\u0641-\u064A]/g, '');
-  }
-
   function corpusWords(surah: number, from: number, to: number): string[] {
     const range = quran.getVerseRange(surah, from, to);
     if (range === undefined) throw new Error(`no verses ${surah}:${from}-${to} in the corpus`);
     expect(range.verses).toHaveLength(to - from + 1);
-    return range.verses.flatMap((verse) => verse.textSimple.split(/\s+/).map(skeleton));
+    return range.verses.flatMap((verse) => verse.textSimple.split(/\s+/).map(letterSkeleton));
   }
 
   /**
@@ -307,7 +271,7 @@ describe("Qur'anic passages against the corpus", () => {
    */
   function matches(passage: string, surah: number, from: number, to: number, whole: boolean): boolean {
     const words = corpusWords(surah, from, to);
-    const target = skeleton(passage);
+    const target = letterSkeleton(passage);
     if (whole) return words.join('') === target;
     for (let start = 0; start < words.length; start++) {
       let joined = '';
