@@ -1,10 +1,6 @@
 import { useValue } from '../../classes/ValueNotifier';
+import { ProgressRing } from '../ProgressRing';
 import type { CounterController } from './CounterController';
-
-const SIZE = 70;
-const STROKE = 7;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /**
  * The counter ring: the only part of a page that observes the counter, so a tap redraws just this.
@@ -33,20 +29,13 @@ export function CounterRing({
       data-progress={shown}
       data-count={fixedLabel ?? count}
     >
-      <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} aria-hidden="true">
-        <circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} fill="none" stroke="#e6e6e6" strokeWidth={STROKE} />
-        <circle
-          className="counter-ring-fill"
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          fill="none"
-          strokeWidth={STROKE}
-          strokeDasharray={CIRCUMFERENCE}
-          strokeDashoffset={CIRCUMFERENCE * (1 - fraction)}
-          transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
-        />
-      </svg>
+      <ProgressRing
+        size={70}
+        thickness={7}
+        fraction={fraction}
+        fillClassName="counter-ring-fill"
+        aria-hidden="true"
+      />
       <span className="counter-ring-count">{fixedLabel ?? count}</span>
     </div>
   );

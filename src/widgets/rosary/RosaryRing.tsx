@@ -1,10 +1,6 @@
 import { useValue } from '../../classes/ValueNotifier';
+import { ProgressRing } from '../ProgressRing';
 import { ringFraction, type RosaryCounter } from './RosaryCounter';
-
-const SIZE = 250;
-const STROKE = 7;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /**
  * The bead picture in its ring with the count over it; a tap anywhere on it is one tap of the rosary. It is
@@ -21,31 +17,19 @@ export function RosaryRing({ counter }: { counter: RosaryCounter }) {
       aria-label="المسبحة"
       onClick={() => void counter.increment()}
     >
-      <svg
+      <ProgressRing
         className="rosary-ring-track"
-        width={SIZE}
-        height={SIZE}
-        viewBox={`0 0 ${SIZE} ${SIZE}`}
+        fillClassName="rosary-ring-fill"
+        size={250}
+        thickness={7}
+        fraction={fraction}
         role="progressbar"
         aria-label="العداد"
         aria-valuemin={0}
         aria-valuemax={target}
         aria-valuenow={count}
         data-fraction={fraction}
-      >
-        <circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} fill="none" stroke="#e6e6e6" strokeWidth={STROKE} />
-        <circle
-          className="rosary-ring-fill"
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          fill="none"
-          strokeWidth={STROKE}
-          strokeDasharray={CIRCUMFERENCE}
-          strokeDashoffset={CIRCUMFERENCE * (1 - fraction)}
-          transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
-        />
-      </svg>
+      />
       <img
         className="rosary-ring-beads"
         src="images/rosary_color_back.png"
