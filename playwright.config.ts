@@ -15,8 +15,20 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-// Several people (or checkouts) can run the browser tests side by side, each on its own build and port.
-const PORT = Number(process.env.E2E_PORT ?? 4173);
+/**
+ * A port nobody is listening on, asked of the system once. The runner's workers load this file again, so the
+ * choice is handed to them through the environment rather than made twice.
+ */
+function freePort(): number {
+  const script =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
+}
+
+// Several people (or checkouts) can run the browser tests side by side, each on its own build and port; a
+// server this run did not start is never reused, so the tests always see this checkout's build.
+process.env.E2E_PORT ??= String(freePort());
+const PORT = Number(process.env.E2E_PORT);
 const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
@@ -48,7 +60,7 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock --outDir ${DIST}`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });
