@@ -48,12 +48,18 @@ describe('every stored value', () => {
     expect(await s.read()).toEqual(fallback);
   });
 
-  it.each(rows)('"%s" writes what it reads back, and removes', async (key, s, _d, raw, value) => {
-    const { backend } = await storeOver();
+  it.each(rows)('"%s" writes what it reads back, and removes', async (key, s, fallback, raw, value) => {
+    const { backend, store } = await storeOver();
     expect(await s.write(value)).toBe(true);
     expect(backend.data.get(key)).toBe(raw);
     expect(await s.remove()).toBe(true);
     expect(backend.data.has(key)).toBe(false);
+    expect(s.peek(store)).toEqual(fallback);
+    // Into the loaded store: readable in the same turn, before it reaches the device.
+    const put = s.put(store, value);
+    expect(s.peek(store)).toEqual(value);
+    expect(await put).toBe(true);
+    expect(backend.data.get(key)).toBe(raw);
   });
 });
 

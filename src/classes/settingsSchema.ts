@@ -11,8 +11,10 @@ import { PreferenceUtils } from './PreferenceUtils';
 export interface Setting<T> {
   readonly key: string;
   readonly defaultValue: T;
-  /** The value in an already loaded store, or the default. Lets a read and a write share one turn. */
+  /** The value in an already loaded store, or the default. With `put`, a read and a write share one turn. */
   peek(store: PreferenceStore): T;
+  /** Writes into an already loaded store: in memory at once, on the device later; the success flag. */
+  put(store: PreferenceStore, value: T): Promise<boolean>;
   /** Obtains the store, then answers the value or the default. */
   read(): Promise<T>;
   /** Resolves to the store's success flag for the write. */
@@ -36,6 +38,7 @@ function boolSetting(key: string, defaultValue: boolean): Setting<boolean> {
     key,
     defaultValue,
     peek: (store: PreferenceStore) => store.getBool(key) ?? defaultValue,
+    put: (store: PreferenceStore, value: boolean) => store.setBool(key, value),
     read: () => PreferenceUtils.getBool(key, defaultValue),
     write: (value: boolean) => PreferenceUtils.setBool(key, value),
     remove: removeKey(key),
@@ -47,6 +50,7 @@ function intSetting(key: string, defaultValue: number): Setting<number> {
     key,
     defaultValue,
     peek: (store: PreferenceStore) => store.getInt(key) ?? defaultValue,
+    put: (store: PreferenceStore, value: number) => store.setInt(key, value),
     read: () => PreferenceUtils.getInt(key, defaultValue),
     write: (value: number) => PreferenceUtils.setInt(key, value),
     remove: removeKey(key),
@@ -58,6 +62,7 @@ function textSetting(key: string, defaultValue: string): Setting<string> {
     key,
     defaultValue,
     peek: (store: PreferenceStore) => store.getString(key) ?? defaultValue,
+    put: (store: PreferenceStore, value: string) => store.setString(key, value),
     read: () => PreferenceUtils.getString(key, defaultValue),
     write: (value: string) => PreferenceUtils.setString(key, value),
     remove: removeKey(key),
@@ -70,6 +75,8 @@ function optionalTextSetting(key: string): Setting<string | undefined> {
     key,
     defaultValue: undefined,
     peek: (store: PreferenceStore) => store.getString(key),
+    put: (store: PreferenceStore, value: string | undefined) =>
+      value === undefined ? store.remove(key) : store.setString(key, value),
     read: async () => (await PreferenceStore.getInstance()).getString(key),
     write: async (value: string | undefined) =>
       value === undefined ? PreferenceUtils.removeKey(key) : PreferenceUtils.setString(key, value),
@@ -84,6 +91,7 @@ function textListSetting(key: string): Setting<readonly string[]> {
     key,
     defaultValue: Object.freeze([]) as readonly string[],
     peek,
+    put: (store: PreferenceStore, value: readonly string[]) => store.setStringList(key, value),
     read: async () => peek(await PreferenceStore.getInstance()),
     write: async (value: readonly string[]) =>
       (await PreferenceStore.getInstance()).setStringList(key, value),
@@ -121,10 +129,14 @@ export const languageCode = optionalTextSetting('languageCode');
 // Tasbeeh. The three phrases of the user's own sit at list indexes 6 to 8; an empty slot reads as its own
 // key text. The lifetime total of the phrase at index i lives under the decimal text of i.
 
-export const tasbeehPhraseSlots = Object.freeze(
-  (['tasbeha6', 'tasbeha7', 'tasbeha8'] as const).map((key) => textSetting(key, key)),
+const TASBEEH_SLOT_KEYS = ['tasbeha6', 'tasbeha7', 'tasbeha8'] as const;
+export type TasbeehSlotKey = (typeof TASBEEH_SLOT_KEYS)[number];
+export type TasbeehSlot = Setting<string> & { readonly key: TasbeehSlotKey };
+export const tasbeehPhraseSlots: readonly TasbeehSlot[] = Object.freeze(
+  TASBEEH_SLOT_KEYS.map((key) => Object.freeze({ ...textSetting(key, key), key })),
 );
-export const TASBEEH_PHRASE_COUNT = 9;
+/** Six fixed phrases, then the three slots. */
+export const TASBEEH_PHRASE_COUNT = 6 + TASBEEH_SLOT_KEYS.length;
 export const tasbeehTotals: readonly Setting<number>[] = Object.freeze(
   Array.from({ length: TASBEEH_PHRASE_COUNT }, (_, index) => intSetting(String(index), 0)),
 );
