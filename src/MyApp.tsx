@@ -1,7 +1,7 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { AppContext, type AppContextValue } from './AppContext';
 import { PreferenceStore } from './classes/PreferenceStore';
 import * as settings from './classes/settingsSchema';
-import { ValueNotifier } from './classes/ValueNotifier';
 import { appLocalizationsDelegate, type AppLocalizations } from './gen_l10n/app_localizations';
 import { Navigator } from './navigation/Navigator';
 import { PlatformProvider } from './platform/PlatformProvider';
@@ -20,17 +20,16 @@ import { themeFor } from './theme/themes';
 export const APP_LOCALE = { languageCode: 'ar' } as const;
 
 /**
- * The root application: owns the day/night flag and the theme-mode switch for the life of the process.
+ * The root application: owns the theme-mode switch, and with it the day/night flag, for the life of the
+ * process.
  */
-export class MyApp {
+export class MyApp implements AppContextValue {
   readonly themeMode: ThemeMode;
   /** Resolved Arabic texts of the localization layer; ready before the first frame. */
   localizations: AppLocalizations | null = null;
 
   constructor(
     readonly platform: Platform,
-    /** true = day theme, false = night theme. */
-    readonly isLightTheme: ValueNotifier<boolean>,
     readonly preferences: Promise<PreferenceStore>,
   ) {
     this.themeMode = new ThemeMode(platform.systemTheme);
@@ -39,8 +38,7 @@ export class MyApp {
   /** Reads the stored day/night flag and applies it to the whole app and the status bar. */
   async _getThemeStatus(): Promise<void> {
     const store = await this.preferences;
-    this.isLightTheme.value = settings.theme.peek(store);
-    this.switchTheme(this.isLightTheme.value);
+    this.switchTheme(settings.theme.peek(store));
   }
 
   /**
@@ -55,14 +53,6 @@ export class MyApp {
   build(): ReactNode {
     return <MyAppShell app={this} />;
   }
-}
-
-const MyAppContext = createContext<MyApp | null>(null);
-
-export function useMyApp(): MyApp {
-  const app = useContext(MyAppContext);
-  if (!app) throw new Error('useMyApp outside MyApp');
-  return app;
 }
 
 /** Reads the stored language code. It is not applied: the interface stays Arabic. */
@@ -157,9 +147,9 @@ function MyAppShell({ app }: { app: MyApp }) {
 
   return (
     <PlatformProvider platform={app.platform}>
-      <MyAppContext.Provider value={app}>
+      <AppContext.Provider value={app}>
         <Navigator initial={<SplashScreen />} />
-      </MyAppContext.Provider>
+      </AppContext.Provider>
     </PlatformProvider>
   );
 }

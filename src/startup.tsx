@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { PreferenceStore } from './classes/PreferenceStore';
-import { ValueNotifier } from './classes/ValueNotifier';
 import { loadLocalizations, MyApp } from './MyApp';
 import { loadPlatform } from './platform';
 import type { Platform } from './platform/types';
@@ -41,9 +40,8 @@ export async function main(container: HTMLElement, platform?: Platform): Promise
     .initialize()
     .catch((error: unknown) => console.log(`Mobile ads failed to start: ${String(error)}`));
   await initializeFirebase(services);
-  const isLightTheme = new ValueNotifier(false);
   PreferenceStore.setBackend(services.keyValue);
-  const app = new MyApp(services, isLightTheme, PreferenceStore.getInstance());
+  const app = new MyApp(services, PreferenceStore.getInstance());
   void app._getThemeStatus();
   await loadLocalizations(app, document.documentElement);
   createRoot(container).render(app.build());

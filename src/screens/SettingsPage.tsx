@@ -2,7 +2,7 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import * as settings from '../classes/settingsSchema';
 import type { Setting } from '../classes/settingsSchema';
 import { config } from '../config';
-import { useMyApp } from '../MyApp';
+import { useIsLightTheme, useMyApp } from '../AppContext';
 import { useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Argb } from '../platform/types';
@@ -33,8 +33,7 @@ export default function SettingsPage() {
   const [fontSize, setFontSize] = useState(settings.fontSize.defaultValue);
   const [fontColor, setFontColor] = useState<Argb>(settings.fontColor.defaultValue);
   const [backgroundColor, setBackgroundColor] = useState<Argb>(settings.backgroundColor.defaultValue);
-  // The screen's own day flag: the root application's flag of the same name is left alone.
-  const [isLightTheme, setIsLightTheme] = useState(settings.theme.defaultValue);
+  const isLightTheme = useIsLightTheme();
   const [screenLock, setScreenLock] = useState(settings.screenLock.defaultValue);
   const [vibration, setVibration] = useState(settings.vibration.defaultValue);
   const [autoSlide, setAutoSlide] = useState(settings.autoSlide.defaultValue);
@@ -59,8 +58,6 @@ export default function SettingsPage() {
       setBackgroundColor(background);
     };
     const getBools = async () => {
-      const light = await settings.theme.read();
-      if (live) setIsLightTheme(light);
       const lock = await settings.screenLock.read();
       const slide = await settings.autoSlide.read();
       const vibrate = await settings.vibration.read();
@@ -89,7 +86,6 @@ export default function SettingsPage() {
   };
 
   const switchTheme = (light: boolean) => {
-    setIsLightTheme(light);
     app.switchTheme(light);
     _saveThemeStatus(light);
   };
