@@ -41,6 +41,3 @@ export const fontStyles: readonly FontStyleEntry[] = Object.freeze([
 export const COLOR_DIALOG_START: Argb = 0xff443a49;
 
 export const NIGHT_COLOR_TOAST = 'هذه الميزه غير متوفره في الوضع الليلي';
-
-/** The plain rows' actions, compared in this order by the dispatch. */
-export type PlainAction = 'shareapp' | 'contact' | 'rateApp' | 'other_apps' | 'return_';
