@@ -15,6 +15,7 @@ import type {
 import { SplashScreen } from './screens/SplashScreen';
 import { ThemeMode } from './theme/ThemeMode';
 import { themeFor } from './theme/themes';
+import { log } from './log';
 
 /** The one locale of the interface: Arabic, laid out right to left, whatever is stored. */
 export const APP_LOCALE = { languageCode: 'ar' } as const;
@@ -94,7 +95,7 @@ export async function _showNotification(
       showWhen: true,
     });
   } catch (error) {
-    console.log(`Error showing notification: ${String(error)}`);
+    log(`Error showing notification: ${String(error)}`);
   }
 }
 
@@ -103,7 +104,7 @@ export async function _firebaseMessagingBackgroundHandler(
   localNotifications: LocalNotificationsService,
   message: PushMessage,
 ): Promise<void> {
-  console.log(`Background message received: ${notificationBody(message)}`);
+  log(`Background message received: ${notificationBody(message)}`);
   await _showNotification(localNotifications, message);
 }
 
@@ -115,7 +116,7 @@ export async function requestAndroidNotificaitons(permission: NotificationPermis
       permission.request().catch(() => {});
     }
   } catch (error) {
-    console.log(`Error checking notification permission: ${String(error)}`);
+    log(`Error checking notification permission: ${String(error)}`);
   }
 }
 
@@ -127,10 +128,10 @@ export function _setUpPushMessages(platform: Platform): () => void {
   const { pushMessaging: messaging, localNotifications } = platform;
   messaging
     .subscribeToTopic('app')
-    .catch((error: unknown) => console.log(`Error subscribing to topic: ${String(error)}`));
+    .catch((error: unknown) => log(`Error subscribing to topic: ${String(error)}`));
   void requestAndroidNotificaitons(platform.notificationPermission);
   const stop = messaging.onForegroundMessage((message) => {
-    console.log(`Foreground message received: ${notificationBody(message)}`);
+    log(`Foreground message received: ${notificationBody(message)}`);
     void _showNotification(localNotifications, message);
   });
   messaging.setBackgroundMessageHandler((message) =>

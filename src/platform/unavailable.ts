@@ -1,4 +1,5 @@
 import type { AdsService } from './types';
+import { log } from '../log';
 
 /**
  * Ads where there are none: starting them says why in one log line (the first time only: start-up and the
@@ -8,7 +9,7 @@ export const unavailableAds = (reason: string): AdsService => {
   let said = false;
   return {
     initialize: () => {
-      if (!said) console.log(`Mobile ads are unavailable: ${reason}`);
+      if (!said) log(`Mobile ads are unavailable: ${reason}`);
       said = true;
       return Promise.resolve();
     },

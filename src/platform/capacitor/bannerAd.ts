@@ -1,6 +1,7 @@
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import type { AdError, BannerAd, BannerAdListener, BannerAdService } from '../types';
 import { toAdError, type CapacitorMobileAds } from './ads';
+import { log } from '../../log';
 
 /**
  * The plugin keeps one native banner view laid over the bottom of the app. Each screen's banner takes it
@@ -40,7 +41,7 @@ export class CapacitorBannerAds implements BannerAdService {
     this.queue = this.queue
       .then(step)
       .then(() => {})
-      .catch((error: unknown) => console.log(`Banner ad call failed: ${String(error)}`));
+      .catch((error: unknown) => log(`Banner ad call failed: ${String(error)}`));
   }
 
   claim(banner: CapacitorBanner): void {

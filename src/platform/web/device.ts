@@ -5,6 +5,7 @@ import type {
   UrlOpenerService,
   VibrationService,
 } from '../types';
+import { log } from '../../log';
 
 export class WebVibration implements VibrationService {
   hasVibrator(): Promise<boolean> {
@@ -73,13 +74,13 @@ export class WebKeepAwake implements KeepAwakeService {
   private async acquire(): Promise<void> {
     if (this.sentinel && !this.sentinel.released) return;
     if (!('wakeLock' in navigator)) {
-      console.log('Screen wake lock is unavailable in this browser');
+      log('Screen wake lock is unavailable in this browser');
       return;
     }
     try {
       this.sentinel = await navigator.wakeLock.request('screen');
     } catch (error) {
-      console.log(`Screen wake lock refused: ${String(error)}`);
+      log(`Screen wake lock refused: ${String(error)}`);
     }
   }
 }

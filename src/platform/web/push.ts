@@ -8,6 +8,7 @@ import type {
   PushMessagingService,
   Unsubscribe,
 } from '../types';
+import { log } from '../../log';
 
 /**
  * The browser build carries no Firebase SDK: Firebase Cloud Messaging topics need a server-side
@@ -42,7 +43,7 @@ export class WebPushMessaging implements PushMessagingService {
   private sayUnavailable(): void {
     if (this.said) return;
     this.said = true;
-    console.log('Push messaging is unavailable in the browser: topics exist only in the Android app');
+    log('Push messaging is unavailable in the browser: topics exist only in the Android app');
   }
 }
 
