@@ -9,7 +9,7 @@ import {
 } from './supplicationCategories';
 import { at, closingNote, leadOf, letterSkeleton, linesOf } from '../../tests/unit/contentText';
 
-// Expected values are the catalog tables of the app's description, written out here on purpose: a test that
+// Expected values are the app's catalog tables, written out here on purpose: a test that
 // read them back from the module would pass whatever the module says.
 
 const BASMALA = 'بسم الله الرحمن الرحيم';
@@ -64,7 +64,7 @@ const GENERAL: readonly CategoryRow[] = [
       ['باسمك ربي وضعت'],
       ['اللهم خَلَقْتَ نفسي'],
       ['اللهم قني عذابك يوم تبعث عبادك'],
-      ['باسمِكَ اللهم أموت أحيا'],
+      ['باسمِكَ اللهم أموت وأحيا'],
       ['سبحان الله'],
       ['الحمد لله'],
       ['الله أكبر'],

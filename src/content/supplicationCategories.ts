@@ -197,7 +197,7 @@ export const sleepSupplications = list([
     'اللهم إني أسألك العافية',
   ]),
   compose(['اللهم قني عذابك يوم تبعث عبادك'], NOTE_THREE),
-  compose(['باسمِكَ اللهم أموت أحيا']),
+  compose(['باسمِكَ اللهم أموت وأحيا']),
   compose(['سبحان الله'], NOTE_33_SPACED),
   compose(['الحمد لله'], NOTE_33),
   compose(['الله أكبر'], NOTE_34),
