@@ -28,6 +28,10 @@ const rows: Row[] = [
   ['0', settings.tasbeehTotals[0]!, 0, '500', 500, '"500"'],
   ['8', settings.tasbeehTotals[8]!, 0, '12', 12, '1.5'],
   ['userTextList', settings.userTextList, [], '["أ","ب"]', ['أ', 'ب'], '["أ",2]'],
+  ['morningReminder', settings.morningReminder, false, 'true', true, '"true"'],
+  ['morningReminderTime', settings.morningReminderTime, '06:00', '"05:30"', '05:30', '530'],
+  ['eveningReminder', settings.eveningReminder, false, 'true', true, '1'],
+  ['eveningReminderTime', settings.eveningReminderTime, '17:00', '"18:45"', '18:45', 'false'],
 ];
 
 describe('every stored value', () => {
@@ -93,6 +97,8 @@ describe('the settings reset list', () => {
       '3': '12',
       userTextList: '["أ"]',
       languageCode: '"en"',
+      morningReminder: 'true',
+      eveningReminderTime: '"18:45"',
     });
     for (const s of settings.SETTINGS_RESET) void s.remove();
     await settings.theme.write(true);
@@ -114,6 +120,8 @@ describe('the settings reset list', () => {
       '3': '12',
       userTextList: '["أ"]',
       languageCode: '"en"',
+      morningReminder: 'true',
+      eveningReminderTime: '"18:45"',
     });
   });
 });
