@@ -4,6 +4,7 @@ import type { Setting } from '../classes/settingsSchema';
 import type { ReminderKind, ReminderRequest, ReminderScheduler } from '../platform/types';
 import { fixedTimeRule, formatClockTime, parseClockTime, type ClockTime, type DailyRule } from './nextFiring';
 import { DAILY_REMINDER_ID } from './reminderIds';
+import { errorMessage, log } from '../log';
 
 export type { ReminderKind };
 
@@ -112,12 +113,12 @@ export async function applyReminders(
   try {
     const outcome = await scheduler.apply(reminderRequests(reminders));
     if (outcome.blocked === 'permission') {
-      console.log('Reminders not scheduled: notifications are not allowed');
+      log('Reminders not scheduled: notifications are not allowed');
       return false;
     }
     return true;
   } catch (error) {
-    console.log(`Error scheduling reminders: ${String(error)}`);
+    log(`Error scheduling reminders: ${errorMessage(error)}`);
     return false;
   }
 }

@@ -20,6 +20,7 @@ import { SwitchWrapper } from '../widgets/SwitchWrapper';
 import { TitleBar } from '../widgets/TitleBar';
 import './SettingsPage.css';
 import './RemindersScreen.css';
+import { errorMessage, log } from '../log';
 
 export const REMINDERS_TITLE = 'التذكير بالأذكار';
 export const BROWSER_NOTE = 'في المتصفح يعمل التذكير ما دام التطبيق مفتوحاً فقط.';
@@ -113,7 +114,7 @@ export default function RemindersScreen() {
     try {
       answer = await scheduler.requestPermission();
     } catch (error) {
-      console.log(`Error asking for the notification permission: ${String(error)}`);
+      log(`Error asking for the notification permission: ${errorMessage(error)}`);
       answer = 'denied';
     }
     if (answer !== 'granted') {
@@ -138,7 +139,7 @@ export default function RemindersScreen() {
       // Scheduled again, now at the exact minute when it was allowed.
       await applyReminders(scheduler, current.current);
     } catch (error) {
-      console.log(`Error opening the exact-alarm setting: ${String(error)}`);
+      log(`Error opening the exact-alarm setting: ${errorMessage(error)}`);
     }
   };
 

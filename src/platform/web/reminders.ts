@@ -9,6 +9,7 @@ import type {
   ReminderScheduler,
   Unsubscribe,
 } from '../types';
+import { errorMessage, log } from '../../log';
 
 /** How often the timers look at the clock, so a clock that jumps (sleep, a time-zone change) is caught. */
 export const REMINDER_CHECK_MS = 60_000;
@@ -150,7 +151,7 @@ export class WebReminderScheduler implements ReminderScheduler {
         this.emitTap(request.reminder);
       };
     } catch (error) {
-      console.log(`Error showing reminder: ${String(error)}`);
+      log(`Error showing reminder: ${errorMessage(error)}`);
     }
   }
 
