@@ -123,6 +123,34 @@ describe('the reminders screen over the Android plugin', () => {
   });
 });
 
+describe('a change while the permission is being asked', () => {
+  it.each([
+    ['refused', 'denied', { morningReminder: 'false', morningReminderTime: '"07:30"' }, []],
+    ['allowed', 'granted', { morningReminder: 'true', morningReminderTime: '"07:30"' }, ['7:30']],
+  ] as const)(
+    '%s: the new time is kept, and nothing is stored on before the answer',
+    async (_n, answer, kept, alarms) => {
+      let decide = () => {};
+      const reminders = new FakeReminderScheduler('prompt', answer);
+      reminders.answerGate = new Promise<void>((resolve) => (decide = resolve));
+      const platform = createFakePlatform({ reminders });
+      await openReminders(platform);
+      fireEvent.click(morningSwitch());
+      fireEvent.change(top().getByLabelText('وقت تذكير أذكار الصباح'), { target: { value: '07:30' } });
+      await eventually(() => expect(stored(platform)['morningReminderTime']).toBe('"07:30"'));
+      expect(stored(platform)['morningReminder']).toBe('false');
+      expect(reminders.scheduled.size).toBe(0);
+      await act(async () => decide());
+      await eventually(() => expect(stored(platform)).toMatchObject(kept));
+      expect(top().getByLabelText('وقت تذكير أذكار الصباح')).toHaveValue('07:30');
+      const scheduled = [...reminders.scheduled.values()].map((r) =>
+        r.timing.kind === 'daily' ? `${r.timing.hour}:${r.timing.minute}` : '',
+      );
+      expect(scheduled).toEqual(alarms);
+    },
+  );
+});
+
 describe('reminders at start-up', () => {
   // [case, stored, scheduled id → local time]
   const cases: [string, Record<string, string>, Record<number, string>][] = [

@@ -89,17 +89,27 @@ export default function RemindersScreen() {
     return () => cancel();
   }, [clock]);
 
+  // Reminders shown on while the system asks for the permission: until it answers yes they are stored and
+  // scheduled as off, whatever else changes on their row meanwhile.
+  const asking = useRef(new Set<ReminderKind>());
+  const storable = useCallback((all: ReminderSettings): ReminderSettings => {
+    let out = all;
+    for (const kind of asking.current) out = { ...out, [kind]: { ...out[kind], enabled: false } };
+    return out;
+  }, []);
+
   const save = useCallback(
     async (kind: ReminderKind, setting: ReminderSetting) => {
       const next = { ...current.current, [kind]: setting };
       show(next);
       setNow(clock.now());
+      const kept = storable(next);
       const store = await PreferenceStore.getInstance();
-      const written = writeReminderSetting(store, kind, setting);
-      await applyReminders(scheduler, next);
+      const written = writeReminderSetting(store, kind, kept[kind]);
+      await applyReminders(scheduler, kept);
       if (!(await written)) toast.show(SAVE_FAILED_TOAST);
     },
-    [clock, scheduler, toast, show],
+    [clock, scheduler, toast, show, storable],
   );
 
   const onSwitch = async (kind: ReminderKind, on: boolean) => {
@@ -108,7 +118,9 @@ export default function RemindersScreen() {
       void save(kind, { ...setting, enabled: false });
       return;
     }
-    // Shown on while the system asks; stored only once notifications are allowed.
+    // Shown on while the system asks; stored only once notifications are allowed. The row may change while
+    // the question stands (a time): the answer applies to the row as it is then.
+    asking.current.add(kind);
     show({ ...current.current, [kind]: { ...setting, enabled: true } });
     let answer;
     try {
@@ -117,13 +129,14 @@ export default function RemindersScreen() {
       log(`Error asking for the notification permission: ${errorMessage(error)}`);
       answer = 'denied';
     }
+    asking.current.delete(kind);
     if (answer !== 'granted') {
-      show({ ...current.current, [kind]: { ...setting, enabled: false } });
+      show({ ...current.current, [kind]: { ...current.current[kind], enabled: false } });
       setMessage(permissionHelp(scheduler.firesOnlyWhileOpen));
       return;
     }
     setMessage(null);
-    void save(kind, { ...setting, enabled: true });
+    void save(kind, { ...current.current[kind], enabled: true });
   };
 
   const onTime = (kind: ReminderKind, text: string) => {
