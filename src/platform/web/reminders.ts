@@ -101,9 +101,9 @@ export class WebReminderScheduler implements ReminderScheduler {
         if (now.getTime() - entry.due.getTime() <= REMINDER_GRACE_MS) void this.show(entry.request);
         entry.due = nextDue(entry.request, now);
       } else {
-        // The clock went back: the time computed before may now be a day too far.
-        const sooner = nextDue(entry.request, now);
-        if (sooner && sooner.getTime() < entry.due.getTime()) entry.due = sooner;
+        // Asked again of the clock as it is now: set back, or moved to another zone, the time computed
+        // before may be a day too far or hours off.
+        entry.due = nextDue(entry.request, now);
       }
     }
     this.armed = this.armed.filter((entry) => entry.due);
