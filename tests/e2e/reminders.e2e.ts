@@ -18,6 +18,8 @@ const at = (hhmm: string) => new Date(`2026-01-10T${hhmm}:00+03:00`);
 const minutes = (n: number) => n * 60_000;
 
 interface Shown {
+  /** The page's local clock when it was shown. */
+  at: string;
   title: string;
   body: string;
   via: 'page' | 'worker';
@@ -27,11 +29,21 @@ interface Shown {
 /**
  * Stands in for the browser's notification permission and display: the permission starts undecided and the
  * user answers `answer` when asked (kept across a reload, as a browser keeps it); every notification the
- * app shows, by the page or through the service worker, is recorded instead of drawn.
+ * app shows, by the page or through the service worker, is recorded instead of drawn, with the time. With
+ * the worker blocked, looking for a registration answers at once (not after a trip to the browser), so a
+ * notification is recorded at the fake minute it fires.
  */
 async function recordNotifications(page: Page, answer: NotificationPermission = 'granted') {
   await page.addInitScript((answer) => {
     const shown: unknown[] = [];
+    const now = () => new Date().toTimeString().slice(0, 5);
+    const container = ServiceWorkerContainer.prototype;
+    const getRegistration = container.getRegistration;
+    container.getRegistration = function (...args) {
+      return sessionStorage.getItem('e2e-worker')
+        ? getRegistration.apply(this, args)
+        : Promise.resolve(undefined);
+    };
     const w = window as unknown as Record<string, unknown>;
     w.__shown = shown;
     let permission = (sessionStorage.getItem('e2e-permission') ?? 'default') as NotificationPermission;
@@ -46,7 +58,7 @@ async function recordNotifications(page: Page, answer: NotificationPermission = 
         return Promise.resolve(permission);
       }
       constructor(title: string, options: NotificationOptions = {}) {
-        shown.push({ title, body: options.body, via: 'page' });
+        shown.push({ at: now(), title, body: options.body, via: 'page' });
         w.__lastNotification = this;
       }
       close() {}
@@ -54,12 +66,24 @@ async function recordNotifications(page: Page, answer: NotificationPermission = 
     Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
     ServiceWorkerRegistration.prototype.showNotification = function (title, options = {}) {
       const data = options.data as { reminder?: string } | undefined;
-      shown.push({ title, body: options.body, via: 'worker', reminder: data?.reminder });
+      shown.push({ at: now(), title, body: options.body, via: 'worker', reminder: data?.reminder });
       return Promise.resolve();
     };
   }, answer);
 }
 
+const morningShown = (at: string) => ({
+  at,
+  title: 'أذكار الصباح',
+  body: 'حان وقت أذكار الصباح',
+  via: 'page',
+});
+const eveningShown = (at: string) => ({
+  at,
+  title: 'أذكار المساء',
+  body: 'حان وقت أذكار المساء',
+  via: 'page',
+});
 const shown = (page: Page) => page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);
 
 async function openReminders(page: Page) {
@@ -106,7 +130,7 @@ test.describe('the daily reminders in the browser', () => {
     await page.clock.runFor(minutes(4));
     expect(await shown(page)).toEqual([]);
     await page.clock.runFor(minutes(2));
-    expect(await shown(page)).toEqual([{ title: 'أذكار الصباح', body: 'حان وقت أذكار الصباح', via: 'page' }]);
+    expect(await shown(page)).toEqual([morningShown('06:15')]);
     // Later minutes, and the page coming back to the front, show no second one.
     await page.clock.runFor(minutes(30));
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
@@ -139,7 +163,7 @@ test.describe('the daily reminders in the browser', () => {
     await page.clock.runFor(minutes(25));
     expect(await shown(page)).toEqual([]);
     await page.clock.runFor(minutes(6));
-    expect(await shown(page)).toEqual([{ title: 'أذكار المساء', body: 'حان وقت أذكار المساء', via: 'page' }]);
+    expect(await shown(page)).toEqual([eveningShown('17:20')]);
   });
 
   test('the switch and the time survive a reload, and the start schedules them again', async ({ page }) => {
@@ -153,7 +177,7 @@ test.describe('the daily reminders in the browser', () => {
     await passSplash(page);
     // Not opening the screen: the start alone has scheduled it.
     await page.clock.runFor(minutes(6));
-    expect(await shown(page)).toEqual([{ title: 'أذكار الصباح', body: 'حان وقت أذكار الصباح', via: 'page' }]);
+    expect(await shown(page)).toEqual([morningShown('06:15')]);
     await openReminders(page);
     await expect(settingsSwitch(page, MORNING)).toHaveAttribute('aria-checked', 'true');
     await expect(timeField(page, MORNING)).toHaveValue('06:15');
@@ -172,7 +196,7 @@ test.describe('the daily reminders in the browser', () => {
     expect(stored.fontSize).toBeUndefined();
     expect(stored).toMatchObject({ morningReminder: 'true', morningReminderTime: '"06:15"' });
     await page.clock.runFor(minutes(6));
-    expect(await shown(page)).toHaveLength(1);
+    expect(await shown(page)).toEqual([morningShown('06:15')]);
     await openReminders(page);
     await expect(settingsSwitch(page, MORNING)).toHaveAttribute('aria-checked', 'true');
     await expect(timeField(page, MORNING)).toHaveValue('06:15');
@@ -197,7 +221,7 @@ test.describe('the daily reminders in the browser', () => {
     await settingsSwitch(page, EVENING).tap();
     await expect(nextLine(page, 'evening')).toBeVisible();
     await page.clock.runFor(minutes(3));
-    expect(await shown(page)).toHaveLength(1);
+    expect(await shown(page)).toEqual([eveningShown('17:00')]);
     await page.evaluate(() =>
       (window as unknown as { __lastNotification: { onclick: () => void } }).__lastNotification.onclick(),
     );
@@ -226,6 +250,7 @@ test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
   test('the reminder is shown through the worker, which knows which tab to open', async ({ page }) => {
+    await page.addInitScript(() => sessionStorage.setItem('e2e-worker', '1'));
     await recordNotifications(page);
     await openApp(page, { pausedAt: at('06:10') });
     await expect
@@ -239,8 +264,11 @@ test.describe('with the service worker', () => {
     await openReminders(page);
     await morningAt0615(page);
     await page.clock.runFor(minutes(6));
-    expect(await shown(page)).toEqual([
-      { title: 'أذكار الصباح', body: 'حان وقت أذكار الصباح', via: 'worker', reminder: 'morning' },
-    ]);
+    // Reaching the worker's registration is a trip to the browser, outside the fake clock.
+    await expect
+      .poll(() => shown(page))
+      .toMatchObject([
+        { title: 'أذكار الصباح', body: 'حان وقت أذكار الصباح', via: 'worker', reminder: 'morning' },
+      ]);
   });
 });
