@@ -9,3 +9,7 @@ export const isReminderId = (id: number): boolean =>
 
 /** The repeating daily reminders' ids. */
 export const DAILY_REMINDER_ID = Object.freeze({ morning: 1001, evening: 1002 });
+
+/** A reminder's name as notifications carry it back (a tap's data, a start address). */
+export const isReminderKind = (value: unknown): value is 'morning' | 'evening' =>
+  value === 'morning' || value === 'evening';
