@@ -6,7 +6,7 @@
 // The build is served with gzip, as any real host serves it. The start-up figures (splash to a complete home
 // menu) are taken on a slow phone on a slow connection: the network and CPU below.
 //
-//   npm run bench [-- --build] [-- --rate 4] [-- --out bench-results.json] [-- --dist dist]
+//   npm run bench [-- --build] [-- --rate 4] [-- --out bench-results.json] [-- --dist dist] [-- --only start,taps]
 import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -24,6 +24,8 @@ const OUT = option('--out', 'bench-results.json');
 const PORT = Number(option('--port', '4399'));
 const DIST = option('--dist', 'dist');
 const BASE = `http://127.0.0.1:${PORT}/`;
+/** Names of the measurements to run (all when not given): start, routes, cardTaps, taps, longPage, heap, recordings. */
+const ONLY = option('--only', '').split(',').filter(Boolean);
 
 /** The slow phone on a slow connection of the start-up figures. */
 const SLOW = {
@@ -645,13 +647,18 @@ async function main() {
   });
   const results = { date: new Date().toISOString(), cpuThrottling: RATE, slowStart: SLOW };
   try {
-    await measureSlowStart(browser, results);
-    await measureStartAndRoutes(browser, results);
-    await measureCardTaps(browser, results);
-    await measureTaps(browser, results);
-    await measureLongPage(browser, results);
-    await measureHeap(browser, results);
-    await measureRecordingGap(browser, results);
+    const measurements = {
+      start: measureSlowStart,
+      routes: measureStartAndRoutes,
+      cardTaps: measureCardTaps,
+      taps: measureTaps,
+      longPage: measureLongPage,
+      heap: measureHeap,
+      recordings: measureRecordingGap,
+    };
+    for (const [name, measure] of Object.entries(measurements)) {
+      if (ONLY.length === 0 || ONLY.includes(name)) await measure(browser, results);
+    }
   } finally {
     await browser.close();
     server.stop();

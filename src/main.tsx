@@ -1,6 +1,4 @@
-import { main } from './startup';
-import './theme/fonts.css';
-import './theme/app.css';
-
+// The entry only hands over to the start-up code: its style sheets and modules load together, requested from
+// the HTML at once, and none of them holds back the splash the HTML paints by itself.
 const container = document.getElementById('root');
-if (container) void main(container);
+if (container) void import('./startup').then(({ main }) => main(container));

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, useReducer, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, useReducer, type ComponentType } from 'react';
 import { useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
+import { whenDecoded } from './SplashScreen';
 import './LandingScreen.css';
 
 interface MenuCard {
@@ -9,19 +10,46 @@ interface MenuCard {
   readonly image: string;
   /** The caption, for screen readers (the picture shows it). */
   readonly label: string;
-  readonly open: () => React.ReactNode;
+  readonly screen: LazyScreen;
 }
 
-/** A destination loaded only when its card is tapped, so the home menu parses none of the features. */
-function lazyScreen(load: () => Promise<{ default: ComponentType }>): () => React.ReactNode {
-  let Screen: LazyExoticComponent<ComponentType> | null = null;
-  return () => {
-    Screen ??= lazy(load);
-    return (
-      <Suspense fallback={<div className="screen-loading" />}>
-        <Screen />
-      </Suspense>
-    );
+interface LazyScreen {
+  /** A fresh element of the screen, drawn at once when its code is already here. */
+  open(): React.ReactNode;
+  /** Fetches and runs the screen's code ahead of a tap. */
+  prefetch(): Promise<void>;
+}
+
+/**
+ * A destination whose code loads on demand, so the home menu parses none of the features. Once the code is
+ * here (fetched while the menu sat idle), a tap draws the screen in the same frame, with no loading step.
+ */
+function lazyScreen(load: () => Promise<{ default: ComponentType }>): LazyScreen {
+  let Loaded: ComponentType | null = null;
+  let loading: Promise<void> | null = null;
+  const fetchCode = () =>
+    (loading ??= load().then(
+      (module) => {
+        Loaded = module.default;
+      },
+      (error: unknown) => {
+        // A failed fetch (offline before the first full visit) is tried again by the next tap.
+        loading = null;
+        throw error;
+      },
+    ));
+  let Waiting: React.LazyExoticComponent<ComponentType> | null = null;
+  return {
+    open() {
+      if (Loaded) return <Loaded />;
+      Waiting ??= lazy(() => fetchCode().then(() => ({ default: Loaded! })));
+      return (
+        <Suspense fallback={<div className="screen-loading" />}>
+          <Waiting />
+        </Suspense>
+      );
+    },
+    prefetch: () => fetchCode(),
   };
 }
 
@@ -31,48 +59,48 @@ export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
     {
       image: 'images/nighticon.png',
       label: 'أذكار الصباح والمساء',
-      open: lazyScreen(() => import('./MorningEveningAthkar')),
+      screen: lazyScreen(() => import('./MorningEveningAthkar')),
     },
     {
       image: 'images/samaaalthkar.png',
       label: 'سماع الأذكار',
-      open: lazyScreen(() => import('./ListenToMorningEveningAthkar')),
+      screen: lazyScreen(() => import('./ListenToMorningEveningAthkar')),
     },
   ],
   [
     {
       image: 'images/rosary_icon.png',
       label: 'المسبحة الالكترونية',
-      open: lazyScreen(() => import('./RosaryScreen')),
+      screen: lazyScreen(() => import('./RosaryScreen')),
     },
     {
       image: 'images/full_athkar.png',
       label: 'الاذكار الشاملة',
-      open: lazyScreen(() => import('./FullAthkarScreen')),
+      screen: lazyScreen(() => import('./FullAthkarScreen')),
     },
   ],
   [
     {
       image: 'images/alroqya.png',
       label: 'الرقية الشرعية',
-      open: lazyScreen(() => import('./AlRoqyaAlSharayahScreen')),
+      screen: lazyScreen(() => import('./AlRoqyaAlSharayahScreen')),
     },
     {
       image: 'images/add_thkr_newone.png',
       label: 'الدعاء الخاص بي',
-      open: lazyScreen(() => import('./AddAthkarScreen')),
+      screen: lazyScreen(() => import('./AddAthkarScreen')),
     },
   ],
   [
     {
       image: 'images/asmaa_allah.png',
       label: 'اسماء الله الحسنى',
-      open: lazyScreen(() => import('./AsmaaAllahScreen')),
+      screen: lazyScreen(() => import('./AsmaaAllahScreen')),
     },
     {
       image: 'images/ramdan_icon.png',
       label: 'ادعية رمضان',
-      open: lazyScreen(() => import('./RamdanAthkarScreen')),
+      screen: lazyScreen(() => import('./RamdanAthkarScreen')),
     },
   ],
 ];
@@ -80,7 +108,7 @@ export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
 export const settingsCard: MenuCard = {
   image: 'images/settings.png',
   label: 'الإعدادات',
-  open: lazyScreen(() => import('./SettingsPage')),
+  screen: lazyScreen(() => import('./SettingsPage')),
 };
 
 function Card({ card, wide }: { card: MenuCard; wide?: boolean }) {
@@ -90,7 +118,7 @@ function Card({ card, wide }: { card: MenuCard; wide?: boolean }) {
       type="button"
       className={wide ? 'landing-card landing-card-wide' : 'landing-card'}
       aria-label={card.label}
-      onClick={() => navigation.push(card.open())}
+      onClick={() => navigation.push(card.screen.open())}
     >
       <span className="landing-card-box">
         <img src={card.image} alt="" width={80} draggable={false} />
@@ -99,15 +127,70 @@ function Card({ card, wide }: { card: MenuCard; wide?: boolean }) {
   );
 }
 
+const allCards: readonly MenuCard[] = [...menuRows.flat(), settingsCard];
+
+/** The text the menu writes in its own font (the pictures carry the cards' captions). */
+const VERSION_LABEL = 'الإصدار : 4.0';
+
+const loadAds = () => import('../widgets/LandingPageAds');
+
+/** Held until the menu has drawn them, so the decoded pictures stay in the page's memory. */
+let preparedPictures: HTMLImageElement[] = [];
+
+/**
+ * Everything the menu's first frame shows, fetched at low priority while the splash shows: every card's
+ * picture decoded, the version label's font loaded, and the advertising start's code. Never rejects.
+ */
+export async function prepareLandingPage(): Promise<void> {
+  preparedPictures = allCards.map((card) => {
+    const picture = new Image();
+    picture.fetchPriority = 'low';
+    picture.src = card.image;
+    return picture;
+  });
+  await Promise.all([
+    ...preparedPictures.map(whenDecoded),
+    document.fonts?.load(`14px AppCustomFont`, VERSION_LABEL).catch(() => []),
+    loadAds().catch(() => undefined),
+  ]);
+}
+
+/** Runs `task` when the page has nothing else to do; the result cancels it. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 500);
+  return () => clearTimeout(id);
+}
+
+/** The destinations' code, one screen per idle moment, so a tap never waits for a download. */
+function prefetchScreens(): () => void {
+  let cancel = () => {};
+  const next = (index: number) => {
+    const card = allCards[index];
+    if (!card) return;
+    cancel = whenIdle(() => {
+      card.screen.prefetch().then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  next(0);
+  return () => cancel();
+}
+
 /** The home menu: the root of the screen stack for the rest of the app's life. */
 export function LandingPage() {
   const platform = usePlatform();
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  // The advertising start: its code is loaded after the menu shows, so it stays off the start-up path.
+  // The advertising start: its code came in during the splash, so it stays off the start-up path.
   useEffect(() => {
     let live = true;
     let stop: Unsubscribe | undefined;
-    void import('../widgets/LandingPageAds').then(({ _LandingPageAdsState }) => {
+    void loadAds().then(({ _LandingPageAdsState }) => {
       if (live) stop = new _LandingPageAdsState(platform, refresh).open();
     });
     return () => {
@@ -115,10 +198,14 @@ export function LandingPage() {
       stop?.();
     };
   }, [platform]);
+  useEffect(() => {
+    preparedPictures = [];
+    return prefetchScreens();
+  }, []);
   return (
     <main className="landing-page">
       <div className="landing-scroll" data-testid="landing-scroll">
-        <p className="landing-version">الإصدار : 4.0</p>
+        <p className="landing-version">{VERSION_LABEL}</p>
         <nav className="landing-grid" aria-label="القائمة الرئيسية">
           {menuRows.map(([first, second]) => (
             <div className="landing-row" key={first.image}>
