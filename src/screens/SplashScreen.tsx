@@ -77,9 +77,14 @@ export function ZoomInOutAnimation() {
   useEffect(() => {
     let live = true;
     let cancel = () => {};
-    const timeUp = new Promise<void>((resolve) => {
-      cancel = clock.setTimeout(resolve, splashTimeLeft(clock.now().getTime(), splashShownAt()));
-    });
+    const left = splashTimeLeft(clock.now().getTime(), splashShownAt());
+    // Code that came in after the five seconds shows the menu as soon as the menu is ready.
+    const timeUp =
+      left === 0
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            cancel = clock.setTimeout(resolve, left);
+          });
     // The menu is fetched only once the splash is on screen, so it never competes with the splash's paint.
     const menu = takeOverFromPageSplash(logo.current).then(() => loadLandingPage(clock));
     Promise.all([menu, timeUp]).then(
