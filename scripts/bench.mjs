@@ -6,7 +6,7 @@
 // The build is served with gzip, as any real host serves it. The start-up figures (splash to a complete home
 // menu) are taken on a slow phone on a slow connection: the network and CPU below.
 //
-//   npm run bench [-- --build] [-- --rate 4] [-- --out bench-results.json] [-- --dist dist] [-- --only start,taps]
+//   npm run bench [-- --build] [-- --rate 4] [-- --out bench-results.json] [-- --dist dist] [-- --only start,taps] [-- --serve]
 import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -635,6 +635,12 @@ async function measureRecordingGap(browser, results) {
 
 async function main() {
   if (args.includes('--build')) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+  if (args.includes('--serve')) {
+    // Only the server, to look at the build by hand as the bench serves it.
+    await startServer();
+    console.log(`serving ${DIST} with gzip at ${BASE}`);
+    return;
+  }
   const server = await startServer();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

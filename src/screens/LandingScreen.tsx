@@ -2,7 +2,13 @@ import { lazy, Suspense, useEffect, useReducer, type ComponentType } from 'react
 import { useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
-import { whenDecoded } from './SplashScreen';
+import {
+  loadMenuFont,
+  MENU_PICTURES,
+  prepareLandingAssets,
+  releasePreparedPictures,
+  VERSION_LABEL,
+} from './landingAssets';
 import './LandingScreen.css';
 
 interface MenuCard {
@@ -57,48 +63,48 @@ function lazyScreen(load: () => Promise<{ default: ComponentType }>): LazyScreen
 export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
   [
     {
-      image: 'images/nighticon.png',
+      image: MENU_PICTURES[0],
       label: 'أذكار الصباح والمساء',
       screen: lazyScreen(() => import('./MorningEveningAthkar')),
     },
     {
-      image: 'images/samaaalthkar.png',
+      image: MENU_PICTURES[1],
       label: 'سماع الأذكار',
       screen: lazyScreen(() => import('./ListenToMorningEveningAthkar')),
     },
   ],
   [
     {
-      image: 'images/rosary_icon.png',
+      image: MENU_PICTURES[2],
       label: 'المسبحة الالكترونية',
       screen: lazyScreen(() => import('./RosaryScreen')),
     },
     {
-      image: 'images/full_athkar.png',
+      image: MENU_PICTURES[3],
       label: 'الاذكار الشاملة',
       screen: lazyScreen(() => import('./FullAthkarScreen')),
     },
   ],
   [
     {
-      image: 'images/alroqya.png',
+      image: MENU_PICTURES[4],
       label: 'الرقية الشرعية',
       screen: lazyScreen(() => import('./AlRoqyaAlSharayahScreen')),
     },
     {
-      image: 'images/add_thkr_newone.png',
+      image: MENU_PICTURES[5],
       label: 'الدعاء الخاص بي',
       screen: lazyScreen(() => import('./AddAthkarScreen')),
     },
   ],
   [
     {
-      image: 'images/asmaa_allah.png',
+      image: MENU_PICTURES[6],
       label: 'اسماء الله الحسنى',
       screen: lazyScreen(() => import('./AsmaaAllahScreen')),
     },
     {
-      image: 'images/ramdan_icon.png',
+      image: MENU_PICTURES[7],
       label: 'ادعية رمضان',
       screen: lazyScreen(() => import('./RamdanAthkarScreen')),
     },
@@ -106,7 +112,7 @@ export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
 ];
 
 export const settingsCard: MenuCard = {
-  image: 'images/settings.png',
+  image: MENU_PICTURES[8],
   label: 'الإعدادات',
   screen: lazyScreen(() => import('./SettingsPage')),
 };
@@ -129,30 +135,14 @@ function Card({ card, wide }: { card: MenuCard; wide?: boolean }) {
 
 const allCards: readonly MenuCard[] = [...menuRows.flat(), settingsCard];
 
-/** The text the menu writes in its own font (the pictures carry the cards' captions). */
-const VERSION_LABEL = 'الإصدار : 4.0';
-
 const loadAds = () => import('../widgets/LandingPageAds');
 
-/** Held until the menu has drawn them, so the decoded pictures stay in the page's memory. */
-let preparedPictures: HTMLImageElement[] = [];
-
 /**
- * Everything the menu's first frame shows, fetched at low priority while the splash shows: every card's
- * picture decoded, the version label's font loaded, and the advertising start's code. Never rejects.
+ * Everything the menu's first frame needs besides this code: the pictures and font (already on their way
+ * since the entry ran), and the advertising start's code. Never rejects.
  */
 export async function prepareLandingPage(): Promise<void> {
-  preparedPictures = allCards.map((card) => {
-    const picture = new Image();
-    picture.fetchPriority = 'low';
-    picture.src = card.image;
-    return picture;
-  });
-  await Promise.all([
-    ...preparedPictures.map(whenDecoded),
-    document.fonts?.load(`14px AppCustomFont`, VERSION_LABEL).catch(() => []),
-    loadAds().catch(() => undefined),
-  ]);
+  await Promise.all([prepareLandingAssets(), loadMenuFont(), loadAds().catch(() => undefined)]);
 }
 
 /** Runs `task` when the page has nothing else to do; the result cancels it. */
@@ -199,7 +189,7 @@ export function LandingPage() {
     };
   }, [platform]);
   useEffect(() => {
-    preparedPictures = [];
+    releasePreparedPictures();
     return prefetchScreens();
   }, []);
   return (

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { ClockService } from '../platform/types';
+import { pageSplashPictures, whenDecoded } from './landingAssets';
 import './SplashScreen.css';
 
 /** How long the splash shows before the home menu replaces it, counted from the splash's first paint. */
@@ -12,9 +13,6 @@ export const SPLASH_MS = 5000;
  * slow connection, short enough that a picture that never arrives costs a blank card, not the app.
  */
 export const MENU_PREPARE_LIMIT_MS = 8000;
-
-/** The picture both the splash painted by the HTML and this one show. */
-const BACKGROUND = 'images/roasary_background.png';
 
 /**
  * Milliseconds of the splash still to run at `now` (wall clock) for a splash that first painted at
@@ -32,19 +30,12 @@ function splashShownAt(): number | null {
   return Number.isFinite(at) ? at : null;
 }
 
-/** Resolves once `picture` can be painted (or cannot be: a broken picture must not hold the splash). */
-export function whenDecoded(picture: HTMLImageElement): Promise<void> {
-  return typeof picture.decode === 'function' ? picture.decode().catch(() => {}) : Promise.resolve();
-}
-
 /**
- * The HTML's own splash stays over this one until this one's pictures are ready to paint, so every frame
- * of the hand-over shows the logo; then it goes, and the page shows the same picture drawn by the app.
+ * The HTML's own splash stays over this one until this one's pictures are ready to paint (the same files,
+ * already in the page's memory), so every frame of the hand-over shows the logo.
  */
 async function takeOverFromPageSplash(logo: HTMLImageElement | null): Promise<void> {
-  const background = new Image();
-  background.src = BACKGROUND;
-  await Promise.all([logo ? whenDecoded(logo) : null, whenDecoded(background)]);
+  await Promise.all([logo ? whenDecoded(logo) : null, pageSplashPictures()]);
   document.getElementById('boot-splash')?.remove();
 }
 
