@@ -381,7 +381,14 @@ async function measureCardTaps(browser, results) {
             const title = document.querySelector('.nav-screen:not([inert]) .title-bar-title');
             if (title && document.querySelectorAll('.nav-screen').length > screens) {
               observer.disconnect();
-              requestAnimationFrame((frame) => resolve({ lift: window.__taps.liftAt, frame }));
+              // The frame's own time stamp can predate a long task it waited for: take the clock once the
+              // frame's rendering is done (a message posted from its animation callback runs after it).
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () =>
+                  resolve({ lift: window.__taps.liftAt, frame: performance.now() });
+                channel.port2.postMessage(null);
+              });
             }
           });
           observer.observe(document.body, { subtree: true, childList: true });
