@@ -1,5 +1,5 @@
-import { lazy, Suspense, useEffect, useReducer, type ComponentType } from 'react';
-import { useNavigation } from '../navigation/Navigator';
+import { lazy, startTransition, Suspense, useEffect, useReducer, useRef, type ComponentType } from 'react';
+import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
 import {
@@ -117,14 +117,13 @@ export const settingsCard: MenuCard = {
   screen: lazyScreen(() => import('./SettingsPage')),
 };
 
-function Card({ card, wide }: { card: MenuCard; wide?: boolean }) {
-  const navigation = useNavigation();
+function Card({ card, wide, onOpen }: { card: MenuCard; wide?: boolean; onOpen: (card: MenuCard) => void }) {
   return (
     <button
       type="button"
       className={wide ? 'landing-card landing-card-wide' : 'landing-card'}
       aria-label={card.label}
-      onClick={() => navigation.push(card.screen.open())}
+      onClick={() => onOpen(card)}
     >
       <span className="landing-card-box">
         <img src={card.image} alt="" width={80} draggable={false} />
@@ -176,6 +175,20 @@ function prefetchScreens(): () => void {
 export function LandingPage() {
   const platform = usePlatform();
   const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const navigation = useNavigation();
+  const isTop = useIsTopScreen();
+  const opening = useRef(false);
+  useEffect(() => {
+    // Back on top: the screen that was opened has closed.
+    if (isTop) opening.current = false;
+  }, [isTop]);
+  const open = (card: MenuCard) => {
+    // One screen per tap: a second tap while the first screen is being drawn opens nothing more.
+    if (opening.current) return;
+    opening.current = true;
+    // Drawn in slices that leave the page free to answer, then shown at once.
+    startTransition(() => navigation.push(card.screen.open()));
+  };
   // The advertising start: its code came in during the splash, so it stays off the start-up path.
   useEffect(() => {
     let live = true;
@@ -199,13 +212,13 @@ export function LandingPage() {
         <nav className="landing-grid" aria-label="القائمة الرئيسية">
           {menuRows.map(([first, second]) => (
             <div className="landing-row" key={first.image}>
-              <Card card={first} />
-              <Card card={second} />
+              <Card card={first} onOpen={open} />
+              <Card card={second} onOpen={open} />
             </div>
           ))}
         </nav>
         <div className="landing-settings">
-          <Card card={settingsCard} wide />
+          <Card card={settingsCard} wide onOpen={open} />
         </div>
       </div>
     </main>
