@@ -24,6 +24,8 @@ interface LazyScreen {
   open(): React.ReactNode;
   /** Fetches and runs the screen's code ahead of a tap. */
   prefetch(): Promise<void>;
+  /** Whether the screen's code is here. */
+  readonly loaded: boolean;
 }
 
 /**
@@ -56,6 +58,9 @@ function lazyScreen(load: () => Promise<{ default: ComponentType }>): LazyScreen
       );
     },
     prefetch: () => fetchCode(),
+    get loaded() {
+      return Loaded !== null;
+    },
   };
 }
 
@@ -186,8 +191,11 @@ export function LandingPage() {
     // One screen per tap: a second tap while the first screen is being drawn opens nothing more.
     if (opening.current) return;
     opening.current = true;
-    // Drawn in slices that leave the page free to answer, then shown at once.
-    startTransition(() => navigation.push(card.screen.open()));
+    const push = () => navigation.push(card.screen.open());
+    // A screen whose code is here is drawn in slices that leave the page free to answer, then shown at
+    // once; one still loading slides in at once with its loading state.
+    if (card.screen.loaded) startTransition(push);
+    else push();
   };
   // The advertising start: its code came in during the splash, so it stays off the start-up path.
   useEffect(() => {

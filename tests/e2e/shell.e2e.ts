@@ -195,7 +195,10 @@ test.describe('home menu', () => {
     for (const label of ['اسماء الله الحسنى', 'ادعية رمضان']) {
       const box = (await card(page, label).boundingBox())!;
       const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      taps.push({ type: 'touchStart', touchPoints: [point] }, { type: 'touchEnd', touchPoints: [] });
+      taps.push(
+        { type: 'touchStart' as const, touchPoints: [point] },
+        { type: 'touchEnd' as const, touchPoints: [] },
+      );
     }
     // Sent back to back, without waiting for the page to answer the first tap.
     await Promise.all(taps.map((tap) => cdp.send('Input.dispatchTouchEvent', tap)));
