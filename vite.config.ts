@@ -8,8 +8,9 @@ const displayName = process.env.VITE_APP_DISPLAY_NAME?.trim() || configDefaults.
 
 /**
  * Asks from the HTML, at once, for every piece of code and style the start-up path loads on demand (the
- * start-up module, the browser's platform services and the home menu the splash prepares, with everything
- * they import), so no request waits for the one before it to arrive and run. Only fetched, not run: the
+ * start-up module and the browser's platform services, with everything they import), so no request waits for
+ * the one before it to arrive and run. (The home menu's code is asked for by the splash, while the menu's
+ * pictures are already coming in: early on, every request less leaves more of the connection to the logo.) Only fetched, not run: the
  * Android shell, which loads its own platform instead, reads these from the device.
  */
 function startupPreload(modules: readonly string[]): Plugin {
@@ -62,8 +63,6 @@ export default defineConfig({
       'src/startup.tsx',
       'src/platform/web/index.ts',
       'src/platform/web/offline.ts',
-      'src/screens/LandingScreen.tsx',
-      'src/widgets/LandingPageAds.ts',
     ]),
     VitePWA({
       // Registered by the browser platform itself, after the first paint and never inside the Android app.
