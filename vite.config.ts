@@ -59,11 +59,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
-    startupPreload([
-      'src/startup.tsx',
-      'src/platform/web/index.ts',
-      'src/platform/web/offline.ts',
-    ]),
+    startupPreload(['src/startup.tsx', 'src/platform/web/index.ts']),
     VitePWA({
       // Registered by the browser platform itself, after the first paint and never inside the Android app.
       injectRegister: false,

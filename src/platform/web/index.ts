@@ -46,3 +46,6 @@ export function createWebPlatform(): Platform {
     notificationPermission: new WebNotificationPermission(),
   };
 }
+
+// One piece of code with the services, so the start-up asks for one file less.
+export { startOfflineSupport } from './offline';
