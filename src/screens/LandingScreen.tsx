@@ -1,7 +1,8 @@
-import { lazy, startTransition, Suspense, useEffect, useReducer, useRef, type ComponentType } from 'react';
+import { startTransition, useEffect, useReducer, useRef } from 'react';
 import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
+import { useReminderTapRouting } from '../widgets/useReminderTapRouting';
 import {
   loadMenuFont,
   MENU_PICTURES,
@@ -9,6 +10,7 @@ import {
   releasePreparedPictures,
   VERSION_LABEL,
 } from './landingAssets';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import './LandingScreen.css';
 
 interface MenuCard {
@@ -16,53 +18,16 @@ interface MenuCard {
   readonly image: string;
   /** The caption, for screen readers (the picture shows it). */
   readonly label: string;
-  readonly screen: LazyScreen;
+  /** The destination (a fresh screen, no arguments). */
+  readonly screen: LazyScreen<never>;
 }
 
-interface LazyScreen {
-  /** A fresh element of the screen, drawn at once when its code is already here. */
-  open(): React.ReactNode;
-  /** Fetches and runs the screen's code ahead of a tap. */
-  prefetch(): Promise<void>;
-  /** Whether the screen's code is here. */
-  readonly loaded: boolean;
-}
+/** The morning and evening remembrances, on the morning tab or, from a reminder's tap, on either. */
+export const openMorningEvening = lazyScreen<{ initialIndex?: 0 | 1 }>(
+  () => import('./MorningEveningAthkar'),
+);
 
-/**
- * A destination whose code loads on demand, so the home menu parses none of the features. Once the code is
- * here (fetched while the menu sat idle), a tap draws the screen in the same frame, with no loading step.
- */
-function lazyScreen(load: () => Promise<{ default: ComponentType }>): LazyScreen {
-  let Loaded: ComponentType | null = null;
-  let loading: Promise<void> | null = null;
-  const fetchCode = () =>
-    (loading ??= load().then(
-      (module) => {
-        Loaded = module.default;
-      },
-      (error: unknown) => {
-        // A failed fetch (offline before the first full visit) is tried again by the next tap.
-        loading = null;
-        throw error;
-      },
-    ));
-  let Waiting: React.LazyExoticComponent<ComponentType> | null = null;
-  return {
-    open() {
-      if (Loaded) return <Loaded />;
-      Waiting ??= lazy(() => fetchCode().then(() => ({ default: Loaded! })));
-      return (
-        <Suspense fallback={<div className="screen-loading" />}>
-          <Waiting />
-        </Suspense>
-      );
-    },
-    prefetch: () => fetchCode(),
-    get loaded() {
-      return Loaded !== null;
-    },
-  };
-}
+const openOnTab = (tabIndex: 0 | 1) => openMorningEvening({ initialIndex: tabIndex });
 
 /** Rows of two, the first card of a row at the right; the settings card last, full width. */
 export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
@@ -70,7 +35,7 @@ export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
     {
       image: MENU_PICTURES[0],
       label: 'أذكار الصباح والمساء',
-      screen: lazyScreen(() => import('./MorningEveningAthkar')),
+      screen: openMorningEvening,
     },
     {
       image: MENU_PICTURES[1],
@@ -179,6 +144,7 @@ function prefetchScreens(): () => void {
 /** The home menu: the root of the screen stack for the rest of the app's life. */
 export function LandingPage() {
   const platform = usePlatform();
+  useReminderTapRouting(openOnTab);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const navigation = useNavigation();
   const isTop = useIsTopScreen();
@@ -191,7 +157,7 @@ export function LandingPage() {
     // One screen per tap: a second tap while the first screen is being drawn opens nothing more.
     if (opening.current) return;
     opening.current = true;
-    const push = () => navigation.push(card.screen.open());
+    const push = () => navigation.push(card.screen());
     // A screen whose code is here is drawn in slices that leave the page free to answer, then shown at
     // once; one still loading slides in at once with its loading state.
     if (card.screen.loaded) startTransition(push);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
+import { errorMessage, log } from '../log';
 import type { ClockService } from '../platform/types';
 import { pageSplashPictures, whenDecoded } from './landingAssets';
 import './SplashScreen.css';
@@ -82,7 +83,7 @@ export function ZoomInOutAnimation() {
       ([LandingPage]) => {
         if (live) navigation.replace(<LandingPage />);
       },
-      (error: unknown) => console.log(`Home menu failed to load: ${String(error)}`),
+      (error: unknown) => log(`Home menu failed to load: ${errorMessage(error)}`),
     );
     return () => {
       live = false;
