@@ -250,6 +250,8 @@ export const PageView = memo(function PageView({
         className="page-view-page"
         style={{ right: `${i * 100}%` }}
         data-page={i}
+        // Pages out of view take no focus and are not read until they are the current page.
+        inert={i !== centre || undefined}
         aria-hidden={i !== centre || undefined}
       >
         {renderPage(i)}
