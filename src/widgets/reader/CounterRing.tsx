@@ -36,17 +36,9 @@ export function CounterRing({
   // A value over 100 % shows a full ring.
   const fraction = Math.min(1, Math.max(0, shown / 100));
   const label = target === null ? 'عدّ' : `عدّ، ${countOf(count, target)}`;
+  // The drawing is hidden from screen readers: the button over it says the same in words.
   return (
-    <button
-      type="button"
-      className="counter-ring"
-      aria-label={label}
-      data-progress={shown}
-      data-count={fixedLabel ?? count}
-      onClick={(e) => {
-        if (e.detail === 0) onCount(page);
-      }}
-    >
+    <div className="counter-ring" data-progress={shown} data-count={fixedLabel ?? count}>
       <ProgressRing
         size={70}
         thickness={7}
@@ -57,6 +49,14 @@ export function CounterRing({
       <span className="counter-ring-count" aria-hidden="true">
         {fixedLabel ?? count}
       </span>
-    </button>
+      <button
+        type="button"
+        className="counter-ring-button"
+        aria-label={label}
+        onClick={(e) => {
+          if (e.detail === 0) onCount(page);
+        }}
+      />
+    </div>
   );
 }
