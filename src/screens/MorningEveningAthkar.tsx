@@ -6,14 +6,12 @@ import { MorningAthkarWidget } from '../widgets/MorningAthkarWidget';
 import { TabStrip } from '../widgets/TabStrip';
 import { TitleBar } from '../widgets/TitleBar';
 import './MorningEveningAthkar.css';
-import { useStoredDayFlag } from '../widgets/useStoredDayFlag';
 
 export const tabTitles = ['أذكار الصباح', 'أذكار المساء'] as const;
 
 /** The morning and evening remembrances: two tabs, the reader of the chosen one created afresh each time. */
 export default function MorningEveningAthkar() {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const isLightTheme = useStoredDayFlag();
 
   return (
     <div className="screen morning-evening">
@@ -24,7 +22,6 @@ export default function MorningEveningAthkar() {
             titles={tabTitles}
             selectedIndex={selectedIndex}
             onSelect={setSelectedIndex}
-            isLightTheme={isLightTheme}
             label="أذكار الصباح والمساء"
           />
         </div>

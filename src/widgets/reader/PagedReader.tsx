@@ -6,7 +6,7 @@ import { DateAndTimeRow } from '../DateAndTimeRow';
 import { IconRowWidget } from '../IconRowWidget';
 import { IconRowWidgetWithAudio } from '../IconRowWidgetWithAudio';
 import { arabicDigits, countOf } from '../spoken';
-import type { CounterController } from './CounterController';
+import { CounterController } from './CounterController';
 import { CounterRing } from './CounterRing';
 import { PageView } from './PageView';
 import type { CountingTable } from './countingTable';
@@ -14,8 +14,6 @@ import { ReaderState, type PageController, type ReaderOptions } from './ReaderSt
 import './PagedReader.css';
 
 export interface PagedReaderProps extends ReaderOptions {
-  /** A fresh counter of the reader's own kind. */
-  readonly createController: () => CounterController;
   /** Space between the card's header row and its text. */
   readonly headerGap?: number;
   /** Padding of the text inside the card: [vertical, horizontal]. */
@@ -34,7 +32,7 @@ export interface PagedReaderProps extends ReaderOptions {
  */
 export function PagedReader(props: PagedReaderProps) {
   const platform = usePlatform();
-  const [state] = useState(() => new ReaderState(platform, props.createController(), props));
+  const [state] = useState(() => new ReaderState(platform, new CounterController(), props));
   useValue(state.changes);
 
   useEffect(() => {
