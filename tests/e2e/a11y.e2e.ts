@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seriousFindings, type Finding } from './a11y.helpers';
+import { seriousFindings, smallTargets, type Finding } from './a11y.helpers';
 import { openCategoryScreen, FULL_TITLE, RAMADAN_TITLE } from './categories.helpers';
 import { currentCard, openApp, openMorningEvening, passSplash } from './helpers';
 import { openListening } from './listening.helpers';
@@ -14,12 +14,17 @@ const themes = [
   { name: 'night', store: { theme: false } },
 ] as const;
 
-/** Findings of every state a walk visits, by the state's name; a clean walk answers {}. */
+/**
+ * Findings of every state a walk visits, by the state's name: axe's serious and critical ones and the
+ * controls too small for a finger. A clean walk answers {}.
+ */
 async function walk(page: Page, states: (readonly [string, () => Promise<void>])[]) {
-  const found: Record<string, Finding[]> = {};
+  const found: Record<string, (Finding | string)[]> = {};
   for (const [name, reach] of states) {
     await reach();
-    const findings = await seriousFindings(page);
+    const findings: (Finding | string)[] = await seriousFindings(page);
+    const small = await smallTargets(page);
+    if (small.length > 0) findings.push(`targets under 44 × 44: ${small.join(', ')}`);
     if (findings.length > 0) found[name] = findings;
   }
   return found;

@@ -2,6 +2,25 @@ import AxeBuilder from '@axe-core/playwright';
 import axe from 'axe-core';
 import type { Page } from '@playwright/test';
 
+/**
+ * The controls a finger can reach on the screen on top that are smaller than 44 × 44 CSS pixels, as
+ * "name (width×height)".
+ */
+export const smallTargets = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      '.nav-screen:not([inert]) :is(button, a[href], input, select, textarea, [role="switch"], [role="tab"], [role="slider"])',
+    );
+    return [...controls]
+      .filter((el) => el.checkVisibility())
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width < 44 || box.height < 44)
+      .map(
+        ({ el, box }) =>
+          `${el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.className} (${Math.round(box.width)}×${Math.round(box.height)})`,
+      );
+  });
+
 /** One serious or critical finding of axe, small enough to read in a failed assertion. */
 export interface Finding {
   readonly rule: string;
