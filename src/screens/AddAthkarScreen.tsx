@@ -65,7 +65,7 @@ export default function AddAthkarScreen() {
   };
 
   return (
-    <div className="screen add-athkar">
+    <main className="screen add-athkar">
       <TitleBar title="الدعاء الخاص بي" />
       <p className="personal-intro">{PERSONAL_INTRO}</p>
       <ul className="add-athkar-list" aria-label="الدعاء الخاص بي">
@@ -98,6 +98,6 @@ export default function AddAthkarScreen() {
       >
         {ADD_NEW}
       </button>
-    </div>
+    </main>
   );
 }

@@ -93,7 +93,7 @@ function Card({ card, wide }: { card: MenuCard; wide?: boolean }) {
       onClick={() => navigation.push(card.open())}
     >
       <span className="landing-card-box">
-        <img src={card.image} alt="" width={80} draggable={false} />
+        <img src={card.image} alt="" width={80} height={120} draggable={false} />
       </span>
     </button>
   );

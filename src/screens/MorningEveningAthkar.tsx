@@ -14,7 +14,7 @@ export default function MorningEveningAthkar() {
   const [selectedIndex, setSelectedIndex] = useState(0);
 
   return (
-    <div className="screen morning-evening">
+    <main className="screen morning-evening">
       <TitleBar title={config.displayName} />
       <div className="morning-evening-body">
         <div className="morning-evening-tabs">
@@ -34,6 +34,6 @@ export default function MorningEveningAthkar() {
         </div>
         <BannerSlot />
       </div>
-    </div>
+    </main>
   );
 }
