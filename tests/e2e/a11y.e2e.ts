@@ -152,3 +152,34 @@ for (const theme of themes) {
     });
   });
 }
+
+test.describe('the contrast check reads Arabic text', () => {
+  // axe's icon-ligature guess would skip joined Arabic words in the app's font, leaving the contrast rule
+  // silently not applicable; this label proves the check looks at them.
+  for (const [colours, reported] of [
+    [{ color: '#999999', background: '#aaaaaa' }, true],
+    [{ color: '#000000', background: '#aaaaaa' }, false],
+  ] as const) {
+    test(`an Arabic label in AppCustomFont, ${colours.color} on ${colours.background}, is ${reported ? '' : 'not '}reported`, async ({
+      page,
+    }) => {
+      await openMorningEvening(page);
+      await page.evaluate(({ color, background }) => {
+        const label = document.createElement('p');
+        label.className = 'contrast-fixture';
+        label.textContent = 'سبحان الله وبحمده';
+        Object.assign(label.style, {
+          fontFamily: 'AppCustomFont',
+          color,
+          background,
+          position: 'fixed',
+          top: '0',
+        });
+        document.body.append(label);
+      }, colours);
+      const findings = await seriousFindings(page, ['color-contrast']);
+      const targets = findings.flatMap((f) => f.targets);
+      expect(targets.includes('.contrast-fixture')).toBe(reported);
+    });
+  }
+});
