@@ -133,6 +133,27 @@ test.describe('reader keyboard', () => {
   });
 });
 
+test.describe('visible focus', () => {
+  for (const [theme, ring, halo] of [
+    ['day', 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
+    ['night', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
+  ] as const) {
+    test(`${theme} theme: the control reached by Tab wears a ${ring} ring with a ${halo} halo`, async ({
+      page,
+    }) => {
+      await openMorningEvening(page, { store: { theme: theme === 'day' } });
+      await readerButton(page, 'التالي').focus();
+      await page.keyboard.press('Tab');
+      const look = await page.evaluate(() => {
+        const s = getComputedStyle(document.activeElement!);
+        return { style: s.outlineStyle, width: s.outlineWidth, color: s.outlineColor, halo: s.boxShadow };
+      });
+      expect(look).toMatchObject({ style: 'solid', width: '3px', color: ring });
+      expect(look.halo).toContain(halo);
+    });
+  }
+});
+
 test.describe('keyboard back and focus', () => {
   test('Escape closes the screen and gives the focus back to the card that opened it; the home menu ignores it', async ({
     page,
