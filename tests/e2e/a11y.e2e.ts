@@ -82,6 +82,16 @@ for (const theme of themes) {
       const found = await walk(page, [
         ['counter', () => openRosary(page, { store: theme.store })],
         ['phrase dialog', async () => void (await openPhraseChoice(page))],
+        [
+          'new phrase dialog',
+          async () => {
+            await closeDialog(page);
+            const rows = await openPhraseChoice(page);
+            await rows.filter({ hasText: 'إضافة تسبيحة جديدة' }).first().tap();
+            await settle(page);
+            await expect(top(page).getByRole('textbox', { name: 'ادخل تسبيحتك الجديدة' })).toBeFocused();
+          },
+        ],
         ['target dialog', async () => (await closeDialog(page), void (await openTargetDialog(page)))],
         ['totals', async () => (await closeDialog(page), await openHistory(page))],
         [

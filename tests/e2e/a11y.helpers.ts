@@ -46,8 +46,9 @@ export const axeSource = `${axe.source}
 })();`;
 
 /**
- * Runs axe over the whole document as it is now (the app's timers run on in real time while axe works; the clock is paused afterwards) and answers its serious and critical findings, none when the page is clean. `rules` limits the
- * run to those rules.
+ * Runs axe over the whole document as it is now (the app's timers run on in real time while axe works; the
+ * clock is paused afterwards) and answers its serious and critical findings, and any content outside a
+ * landmark: none when the page is clean. `rules` limits the run to those rules.
  */
 export async function seriousFindings(page: Page, rules?: readonly string[]): Promise<Finding[]> {
   let builder = new AxeBuilder({ page, axeSource });
@@ -60,7 +61,7 @@ export async function seriousFindings(page: Page, rules?: readonly string[]): Pr
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
   const result = analysis;
   return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region')
     .map((v) => ({
       rule: v.id,
       impact: v.impact ?? '',

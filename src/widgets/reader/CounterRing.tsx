@@ -51,7 +51,7 @@ export function CounterRing({
       </span>
       <button
         type="button"
-        className="counter-ring-button"
+        className="ring-button counter-ring-button"
         aria-label={label}
         onClick={(e) => {
           if (e.detail === 0) onCount(page);

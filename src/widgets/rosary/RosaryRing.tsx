@@ -39,7 +39,7 @@ export function RosaryRing({ counter }: { counter: RosaryCounter }) {
       </span>
       <button
         type="button"
-        className="rosary-ring-button"
+        className="ring-button rosary-ring-button"
         aria-label={`عدّ، ${countOf(count, target)}`}
         onClick={() => void counter.increment()}
       />
