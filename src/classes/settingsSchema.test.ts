@@ -28,6 +28,10 @@ const rows: Row[] = [
   ['0', settings.tasbeehTotals[0]!, 0, '500', 500, '"500"'],
   ['8', settings.tasbeehTotals[8]!, 0, '12', 12, '1.5'],
   ['userTextList', settings.userTextList, [], '["أ","ب"]', ['أ', 'ب'], '["أ",2]'],
+  ['morningReminder', settings.morningReminder, false, 'true', true, '"true"'],
+  ['morningReminderTime', settings.morningReminderTime, '06:00', '"05:30"', '05:30', '530'],
+  ['eveningReminder', settings.eveningReminder, false, 'true', true, '1'],
+  ['eveningReminderTime', settings.eveningReminderTime, '17:00', '"18:45"', '18:45', 'false'],
 ];
 
 describe('every stored value', () => {
@@ -84,15 +88,21 @@ describe('the stored keys', () => {
 
 describe('the settings reset list', () => {
   it('deletes the reading settings in this order, and nothing the user counted or wrote', async () => {
+    // What the user counted, wrote or set up outside the reading settings: all of it stays.
+    const kept = {
+      tasbeha6: '"ذكر"',
+      '3': '12',
+      userTextList: '["أ"]',
+      languageCode: '"en"',
+      morningReminder: 'true',
+      eveningReminderTime: '"18:45"',
+    };
     const { backend } = await storeOver({
       theme: 'false',
       nightMode: 'true',
       vipration: 'false',
       fontSize: '"30"',
-      tasbeha6: '"ذكر"',
-      '3': '12',
-      userTextList: '["أ"]',
-      languageCode: '"en"',
+      ...kept,
     });
     for (const s of settings.SETTINGS_RESET) void s.remove();
     await settings.theme.write(true);
@@ -108,12 +118,6 @@ describe('the settings reset list', () => {
       'remove backgroundColor',
       'set theme=true',
     ]);
-    expect(Object.fromEntries(backend.data)).toEqual({
-      theme: 'true',
-      tasbeha6: '"ذكر"',
-      '3': '12',
-      userTextList: '["أ"]',
-      languageCode: '"en"',
-    });
+    expect(Object.fromEntries(backend.data)).toEqual({ theme: 'true', ...kept });
   });
 });

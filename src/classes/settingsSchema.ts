@@ -151,6 +151,15 @@ export const tasbeehTotals: readonly Setting<number>[] = Object.freeze(
 // Personal remembrances, in the order they were added.
 export const userTextList = textListSetting('userTextList');
 
+// Daily reminders of the morning and the evening remembrances: a switch and a local clock time each. A time
+// is kept as the "HH:MM" text a time field gives; one that does not read as a time is the default time. The
+// settings reset leaves them alone.
+
+export const morningReminder = boolSetting('morningReminder', false);
+export const morningReminderTime = textSetting('morningReminderTime', '06:00');
+export const eveningReminder = boolSetting('eveningReminder', false);
+export const eveningReminderTime = textSetting('eveningReminderTime', '17:00');
+
 /**
  * What the settings reset deletes, in this order. "theme" is not among them: the reset writes it true
  * instead. Every other key (tasbeeh phrases and totals, the personal list, "languageCode") stays.

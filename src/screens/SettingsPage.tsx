@@ -23,7 +23,10 @@ import {
   SettingsSection,
 } from '../widgets/settings/SettingsRows';
 import { NIGHT_COLOR_TOAST, type FontStyleEntry } from '../widgets/settings/settingsTables';
+import { lazyScreen } from './lazyScreen';
 import './SettingsPage.css';
+
+const openRemindersScreen = lazyScreen(() => import('./RemindersScreen'));
 
 /**
  * The settings: reading font, size and colours, night reading, the counting switches, the reset, and the
@@ -207,6 +210,12 @@ export default function SettingsPage() {
             subtitle="الانتقال التلقائي عند الإنتهاء من العد"
             value={autoSlide}
             onChanged={(v) => writeSwitch(settings.autoSlide, setAutoSlide, v)}
+          />
+          <SettingsItem
+            icon="images/ic_reminders.png"
+            title="التذكير بالأذكار"
+            subtitle="تذكير يومي بأذكار الصباح والمساء"
+            onTap={() => navigation.push(openRemindersScreen())}
           />
           <SettingsItem
             icon="images/ic_return_to.png"

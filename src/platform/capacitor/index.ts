@@ -13,6 +13,7 @@ import {
   CapacitorNotificationPermission,
   CapacitorPushMessaging,
 } from './push';
+import { CapacitorReminderScheduler } from './reminders';
 import { CapacitorStatusBar } from './statusBar';
 import { CapacitorToast } from './toast';
 import { CapacitorDeviceVolume } from './volume';
@@ -43,5 +44,6 @@ export function createCapacitorPlatform(): Platform {
     pushMessaging: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
     notificationPermission: new CapacitorNotificationPermission(),
+    reminders: new CapacitorReminderScheduler(),
   };
 }
