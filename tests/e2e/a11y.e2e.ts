@@ -145,12 +145,27 @@ for (const theme of themes) {
             await settle(page)
           ),
         ],
+        [
+          'reminders',
+          async () => {
+            await closeDialog(page);
+            await settingsRow(page, 'التذكير بالأذكار').tap();
+            await expect
+              .poll(async () => {
+                await page.clock.runFor(100);
+                return top(page).locator('.reminders-body[aria-busy="false"]').count();
+              })
+              .toBe(1);
+            await page.clock.runFor(320);
+          },
+        ],
         ...(theme.name === 'day'
           ? ([
               [
                 'colour dialog',
                 async () => (
-                  await closeDialog(page),
+                  await top(page).getByRole('button', { name: 'رجوع' }).tap(),
+                  await settle(page),
                   await settingsRow(page, 'تغيير لون الخط').tap(),
                   await settle(page)
                 ),
