@@ -12,6 +12,8 @@ import {
   swipe,
   tapCard,
 } from './helpers';
+import { laylatAlQadrSupplications } from '../../src/content/ramadanSupplications';
+import { chooseCategory, openCategoryScreen, RAMADAN_TITLE } from './categories.helpers';
 import { openListening, barHeights, playButton, recordAudio } from './listening.helpers';
 import { addEntry, entryCards, openPersonal, settle, top } from './personal.helpers';
 import { openRosary, setTarget, tapBeads } from './rosary.helpers';
@@ -104,6 +106,28 @@ test.describe('reader for screen readers', () => {
     // The walk reaches the page's text (so it can be scrolled) and its counting button.
     expect(stops.some((s) => s.page === '1' && s.tag === 'div')).toBe(true);
     expect(stops.some((s) => s.page === '1' && s.label === 'عدّ، ٠ من ٣')).toBe(true);
+  });
+});
+
+test.describe('long pages for screen readers', () => {
+  test('the longest page is read whole, in order, no word cut, though it is laid out a few lines at a time', async ({
+    page,
+  }) => {
+    await openCategoryScreen(page, RAMADAN_TITLE);
+    await chooseCategory(page, 'دعاء ليله القدر');
+    const stored = laylatAlQadrSupplications[0]!;
+    const region = top(page).getByRole('region', { name: 'الصفحة ١ من ١' });
+    // Laid out in runs: the check is only worth something if the page really is cut into several.
+    expect(await region.locator('.reader-text-part').count()).toBeGreaterThan(10);
+    // The accessibility tree's texts, in its order; a word cut between two runs would read as two words.
+    const read = (await region.ariaSnapshot())
+      .split('\n')
+      .map((line) => /^\s*- text: (.*)$/.exec(line)?.[1])
+      .filter((text): text is string => text !== undefined)
+      .map((text) => text.replace(/^"|"$/g, ''))
+      .join(' ');
+    const words = (text: string) => text.split(/\s+/).filter(Boolean);
+    expect(words(read)).toEqual(words(stored));
   });
 });
 
