@@ -277,6 +277,24 @@ test.describe('reduced motion', () => {
     });
   }
 
+  for (const [motion, landed] of [
+    ['reduce', true],
+    ['no-preference', false],
+  ] as const) {
+    test(`prefers-reduced-motion ${motion}: a swipe let go short of half a page is ${landed ? '' : 'not '}back in place 20 ms later`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await openMorningEvening(page);
+      await swipe(page, 'following', { fraction: 0.3 });
+      await page.clock.runFor(20);
+      const offset = await page.locator('.page-view-track').evaluate((el) => el.style.transform);
+      expect(offset === 'translate3d(0px, 0px, 0px)').toBe(landed);
+      await page.clock.runFor(300);
+      expect(await pageIndex(page)).toBe(0);
+    });
+  }
+
   test('with reduced motion the splash logo does not zoom', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openApp(page, { stayOnSplash: true });

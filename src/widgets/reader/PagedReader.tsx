@@ -120,6 +120,7 @@ export function PagedReader(props: PagedReaderProps) {
         onTap={onTap}
         elasticEnds={props.elasticEnds}
         label={props.label}
+        reducedMotion={platform.systemTheme.prefersReducedMotion()}
       />
       <CountAnnouncer controller={controller} countingTable={countingTable} />
       {props.audio ? (
