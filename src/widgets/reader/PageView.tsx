@@ -184,7 +184,11 @@ export const PageView = memo(function PageView({
       }
       if (!d.horizontal) return;
       const velocity = flingVelocity(d.samples, m.width);
-      void animate(settlePage(m.position, d.from, velocity, callbacks.current.pageCount), settleMs(), easeOut);
+      void animate(
+        settlePage(m.position, d.from, velocity, callbacks.current.pageCount),
+        settleMs(),
+        easeOut,
+      );
     };
 
     function settleMs() {
