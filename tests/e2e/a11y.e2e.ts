@@ -7,7 +7,7 @@ import { openNames } from './names.helpers';
 import { addEntry, entryCards, openEditor, openPersonal, openViewer, top } from './personal.helpers';
 import { openHistory, openRosary, openTargetDialog, openPhraseChoice, settle } from './rosary.helpers';
 import { openRuqyah } from './ruqyah.helpers';
-import { openSettings, settingsRow } from './settings.helpers';
+import { openSettings, revealScreen, settingsRow } from './settings.helpers';
 
 const themes = [
   { name: 'day', store: { theme: true } },
@@ -150,13 +150,7 @@ for (const theme of themes) {
           async () => {
             await closeDialog(page);
             await settingsRow(page, 'التذكير بالأذكار').tap();
-            await expect
-              .poll(async () => {
-                await page.clock.runFor(100);
-                return top(page).locator('.reminders-body[aria-busy="false"]').count();
-              })
-              .toBe(1);
-            await page.clock.runFor(320);
+            await revealScreen(page, top(page).locator('.reminders-body[aria-busy="false"]'));
           },
         ],
         ...(theme.name === 'day'
