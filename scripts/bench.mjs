@@ -469,7 +469,8 @@ async function measureTaps(browser, results) {
       for (const record of records) {
         const el = record.target.nodeType === 1 ? record.target : record.target.parentElement;
         if (el?.closest('.counter-ring')) ringChanged = true;
-        else state.outside++;
+        // The spoken count for screen readers changes with the ring by design.
+        else if (!el?.closest('[aria-live]')) state.outside++;
       }
       if (ringChanged && state.pending !== null) {
         const start = state.pending;

@@ -64,6 +64,8 @@ export interface SystemThemeService {
   prefersDark(): boolean;
   /** Called whenever the device setting changes. */
   onChange(listener: (prefersDark: boolean) => void): Unsubscribe;
+  /** True while the device asks for as little motion as possible (page moves then jump). */
+  prefersReducedMotion(): boolean;
 }
 
 /** A short message near the bottom of the screen that goes away by itself. */

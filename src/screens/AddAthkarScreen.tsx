@@ -65,31 +65,29 @@ export default function AddAthkarScreen() {
   };
 
   return (
-    <div className="screen add-athkar">
+    <main className="screen add-athkar">
       <TitleBar title="الدعاء الخاص بي" />
       <p className="personal-intro">{PERSONAL_INTRO}</p>
       <ul className="add-athkar-list" aria-label="الدعاء الخاص بي">
         {remembrances.map((item, index) => (
-          <li
-            // Entries may repeat and have no id; the position is what identifies one here.
-            key={index}
-            className="add-athkar-card"
-            onClick={() => navigation.push(<ThkrDetailsScreen text={item.text} />)}
-          >
-            <div className="add-athkar-card-head">
-              <button
-                type="button"
-                className="add-athkar-delete"
-                aria-label="حذف"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  void showConfirmationPopup(index);
-                }}
-              >
-                <img src="images/delete_icon.png" alt="" width={20} draggable={false} />
-              </button>
-            </div>
-            <p className="add-athkar-card-text">{item.text}</p>
+          // Entries may repeat and have no id; the position is what identifies one here.
+          <li key={index} className="add-athkar-card">
+            {/* The whole card opens the entry; the delete image sits over its corner. */}
+            <button
+              type="button"
+              className="add-athkar-card-open"
+              onClick={() => navigation.push(<ThkrDetailsScreen text={item.text} />)}
+            >
+              <span className="add-athkar-card-text">{item.text}</span>
+            </button>
+            <button
+              type="button"
+              className="add-athkar-delete"
+              aria-label="حذف"
+              onClick={() => void showConfirmationPopup(index)}
+            >
+              <img src="images/delete_icon.png" alt="" width={20} height={20} draggable={false} />
+            </button>
           </li>
         ))}
       </ul>
@@ -100,6 +98,6 @@ export default function AddAthkarScreen() {
       >
         {ADD_NEW}
       </button>
-    </div>
+    </main>
   );
 }

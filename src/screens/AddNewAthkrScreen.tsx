@@ -28,7 +28,7 @@ export default function AddNewAthkrScreen() {
   };
 
   return (
-    <div className="screen add-new-athkr">
+    <main className="screen add-new-athkr">
       <TitleBar
         title="إضافة دعاء"
         end={
@@ -54,6 +54,6 @@ export default function AddNewAthkrScreen() {
       <button type="button" className="personal-add-button" onClick={saveToPref}>
         {ADD_NEW}
       </button>
-    </div>
+    </main>
   );
 }

@@ -96,7 +96,7 @@ function Card({ card, wide, onOpen }: { card: MenuCard; wide?: boolean; onOpen: 
       onClick={() => onOpen(card)}
     >
       <span className="landing-card-box">
-        <img src={card.image} alt="" width={80} draggable={false} />
+        <img src={card.image} alt="" width={80} height={120} draggable={false} />
       </span>
     </button>
   );

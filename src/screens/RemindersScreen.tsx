@@ -157,7 +157,7 @@ export default function RemindersScreen() {
   };
 
   return (
-    <div className="screen reminders-screen">
+    <main className="screen reminders-screen">
       <TitleBar title={REMINDERS_TITLE} />
       <div className="settings-body reminders-body" aria-busy={!loaded}>
         {scheduler.firesOnlyWhileOpen && <p className="reminders-note">{BROWSER_NOTE}</p>}
@@ -168,7 +168,12 @@ export default function RemindersScreen() {
           const timeId = `reminder-time-${kind}`;
           return (
             <section key={kind} className="reminder-row" aria-label={label}>
-              <div className="reminder-row-head" onClick={() => void onSwitch(kind, !setting.enabled)}>
+              {/* A larger pointer target for the switch, which is what the keyboard and screen readers use. */}
+              <div
+                className="reminder-row-head"
+                role="presentation"
+                onClick={() => void onSwitch(kind, !setting.enabled)}
+              >
                 <span className="reminder-row-title">{label}</span>
                 <SwitchWrapper
                   value={setting.enabled}
@@ -211,6 +216,6 @@ export default function RemindersScreen() {
           </p>
         )}
       </div>
-    </div>
+    </main>
   );
 }

@@ -48,7 +48,7 @@ export default function RosaryHistoryScreen() {
   };
 
   return (
-    <div className="screen rosary-history">
+    <main className="screen rosary-history">
       <TitleBar title="إجمالي الذكر" />
       <ul className="rosary-history-list" aria-label="إجمالي الذكر">
         {rows.map((row, index) =>
@@ -65,6 +65,6 @@ export default function RosaryHistoryScreen() {
           مسح جميع العدادات
         </button>
       </div>
-    </div>
+    </main>
   );
 }

@@ -49,7 +49,7 @@ export default function RosaryScreen() {
   };
 
   return (
-    <div className="screen rosary-screen">
+    <main className="screen rosary-screen">
       <TitleBar title="المسبحة الالكترونية" />
       <div className="rosary-body">
         <button
@@ -80,6 +80,6 @@ export default function RosaryScreen() {
         </div>
       </div>
       <BannerSlot />
-    </div>
+    </main>
   );
 }

@@ -39,7 +39,7 @@ export default function ThkrDetailsScreen({ text }: { text: string }) {
   } as CSSProperties;
 
   return (
-    <div className="screen thkr-details">
+    <main className="screen thkr-details">
       <TitleBar title="" />
       <DateAndTimeRow
         hijriDate={state.hijriDate}
@@ -52,6 +52,6 @@ export default function ThkrDetailsScreen({ text }: { text: string }) {
         </div>
       </div>
       <BannerSlot />
-    </div>
+    </main>
   );
 }

@@ -68,7 +68,10 @@ test.describe('list', () => {
       const textStyle = await entryCards(page)
         .first()
         .locator('.add-athkar-card-text')
-        .evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el.parentElement!).backgroundColor]);
+        .evaluate((el) => [
+          getComputedStyle(el).color,
+          getComputedStyle(el.closest('.add-athkar-card')!).backgroundColor,
+        ]);
       expect(textStyle).toEqual(['rgb(0, 0, 0)', 'rgb(255, 255, 255)']);
     });
   }

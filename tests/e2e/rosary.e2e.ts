@@ -65,9 +65,9 @@ test.describe('the counter screen', () => {
     await openRosary(page, { store: { '0': 1000, '3': 4 } });
     // Every tap delivered in one task, before the app gets to handle any of them.
     await top(page)
-      .locator('.rosary-ring')
-      .evaluate((ring: HTMLElement) => {
-        for (let i = 0; i < 500; i++) ring.click();
+      .getByRole('button', { name: /^عدّ/ })
+      .evaluate((bead: HTMLElement) => {
+        for (let i = 0; i < 500; i++) bead.click();
       });
     await expect.poll(() => shownCount(page)).toBe(96);
     expect(await storedTotal(page, '0')).toBe(1496);

@@ -84,6 +84,29 @@ test.describe('the screen as it opens', () => {
     ['ic_other_apps', 'برامج اخري', 'المزيد من برامجي'],
   ];
 
+  test('dividers: inset between the rows of a section, full width around each heading', async ({ page }) => {
+    await openSettings(page);
+    // Each section's children in order: h = heading, r = row, - = inset divider, = = full-width rule.
+    const shapes = await topScreen(page)
+      .locator('.settings-section')
+      .evaluateAll((sections) =>
+        sections.map((section) =>
+          [...section.children]
+            .map((el) =>
+              el.tagName === 'H2'
+                ? 'h'
+                : el.classList.contains('settings-row')
+                  ? 'r'
+                  : el.classList.contains('full')
+                    ? '='
+                    : '-',
+            )
+            .join(''),
+        ),
+      );
+    expect(shapes).toEqual(['h=' + Array(10).fill('r').join('-'), '=h=' + Array(4).fill('r').join('-')]);
+  });
+
   test('an empty store: the 14 rows in order under their two headings, with every default', async ({
     page,
   }) => {

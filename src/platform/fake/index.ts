@@ -90,9 +90,15 @@ export class FakeLifecycle implements AppLifecycleService {
 
 export class FakeSystemTheme implements SystemThemeService {
   private readonly listeners = new Set<(dark: boolean) => void>();
-  constructor(public dark = false) {}
+  constructor(
+    public dark = false,
+    public reducedMotion = false,
+  ) {}
   prefersDark(): boolean {
     return this.dark;
+  }
+  prefersReducedMotion(): boolean {
+    return this.reducedMotion;
   }
   onChange(listener: (dark: boolean) => void): Unsubscribe {
     this.listeners.add(listener);

@@ -414,3 +414,39 @@ describe('stored reading preferences', () => {
     expect(player.log).toEqual([]);
   });
 });
+
+describe('reduced motion', () => {
+  it.each([
+    [false, 300],
+    [true, 0],
+  ])('reduced motion %s: following, previous and the auto-slide move over %i ms', async (reduced, ms) => {
+    const { state, pages, platform } = openReader();
+    platform.systemTheme.reducedMotion = reduced;
+    await state.getBools();
+    const following = state.handleBackTap();
+    pages.finishMoves();
+    await following;
+    state.onPageChanged(1);
+    const previous = state.handleNextTap();
+    pages.finishMoves();
+    await previous;
+    state.onPageChanged(0);
+    tap(state, 0, 1);
+    expect(pages.moves).toEqual([
+      [1, ms],
+      [0, ms],
+      [1, ms],
+    ]);
+  });
+});
+
+describe('whose count the rings show', () => {
+  it('the counter belongs to the page the view reports, and a new list gives it back to page 0', () => {
+    const { state, controller } = openReader();
+    expect(controller.page.value).toBe(0);
+    state.onPageChanged(3);
+    expect(controller.page.value).toBe(3);
+    state.setItems(eveningAthkar.map((item) => item.text));
+    expect(controller.page.value).toBe(0);
+  });
+});

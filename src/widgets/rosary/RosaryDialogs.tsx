@@ -84,7 +84,7 @@ export function NewPhraseDialog({ onSubmit }: { onSubmit: (phrase: string) => vo
         type="text"
         inputMode="text"
         enterKeyHint="done"
-        autoFocus
+        data-autofocus
         placeholder="ادخل تسبيحتك الجديدة"
         aria-label="ادخل تسبيحتك الجديدة"
         value={pendingPhrase}
@@ -115,7 +115,7 @@ export function TargetDialog() {
         inputMode="numeric"
         pattern="[0-9]*"
         enterKeyHint="done"
-        autoFocus
+        data-autofocus
         placeholder="ادخل عدد مرات العد"
         aria-label="ادخل عدد مرات العد"
         value={text}
