@@ -3,7 +3,8 @@ import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
 import { confirmDeletion } from '../widgets/Dialog';
 import { TitleBar } from '../widgets/TitleBar';
 import { ADD_NEW, PERSONAL_INTRO } from '../widgets/personal/texts';
-import { readUserTexts, writeUserTexts } from '../widgets/personal/userTextList';
+import { onUserTextsChanged, readUserTexts, removeUserText } from '../widgets/personal/userTextList';
+import { CARD_PREVIEW_LENGTH, clipPreview } from '../widgets/text/textLimits';
 import AddNewAthkrScreen from './AddNewAthkrScreen';
 import ThkrDetailsScreen from './ThkrDetailsScreen';
 import '../widgets/personal/personal.css';
@@ -52,16 +53,28 @@ export default function AddAthkarScreen() {
     if (isTop) void initializePreferences();
   }, [isTop, initializePreferences]);
 
-  const _updateSharedPreferences = (list: readonly TotalCountClass[]) =>
-    writeUserTexts(list.map((item) => item.text));
+  // An entry added or deleted in another window of the app shows here too.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let live = true;
+    void onUserTextsChanged(() => void initializePreferences()).then((unsubscribe) => {
+      if (live) stop = unsubscribe;
+      else unsubscribe();
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [initializePreferences]);
 
   /** Deletes by position: of two equal entries only the one whose image was tapped goes. */
   const showConfirmationPopup = async (index: number) => {
-    if (!(await confirmDeletion(navigation))) return;
+    const item = shown.current[index];
+    if (!item || !(await confirmDeletion(navigation))) return;
     generation.current++;
-    const next = shown.current.filter((_, i) => i !== index);
-    show(next);
-    void _updateSharedPreferences(next);
+    // The whole remaining list replaces the stored one.
+    const next = await removeUserText(index, item.text);
+    if (mounted.current) show(next.map((text) => ({ text })));
   };
 
   return (
@@ -89,7 +102,8 @@ export default function AddAthkarScreen() {
                 <img src="images/delete_icon.png" alt="" width={20} draggable={false} />
               </button>
             </div>
-            <p className="add-athkar-card-text">{item.text}</p>
+            {/* However long an entry is, its card stays quick to draw; the viewer shows all of it. */}
+            <p className="add-athkar-card-text">{clipPreview(item.text, CARD_PREVIEW_LENGTH)}</p>
           </li>
         ))}
       </ul>

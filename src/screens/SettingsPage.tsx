@@ -16,12 +16,14 @@ import {
   rateApp as rateAppOnStore,
   shareAppText,
 } from '../widgets/settings/outwardLinks';
+import { parseDecimalInt } from '../widgets/reader/ReaderState';
 import { ColorPickerDialog, FontSizeDialog, FontStyleDialog } from '../widgets/settings/SettingsDialogs';
 import {
   DEFAULT_BACKGROUND_COLOR,
   DEFAULT_FONT_COLOR,
   DEFAULT_FONT_SIZE,
   DEFAULT_FONT_STYLE_NAME,
+  isFontSizeInRange,
   NIGHT_COLOR_TOAST,
   RESET_KEYS,
   type FontStyleEntry,
@@ -60,7 +62,9 @@ export default function SettingsPage() {
     };
     const getTextSizeValue = async () => {
       const size = await PreferenceUtils.getString('fontSize', DEFAULT_FONT_SIZE);
-      if (live) setFontSize(size);
+      const parsed = parseDecimalInt(size);
+      // Shown as stored, unless it is a number the size dialog could not have chosen.
+      if (live) setFontSize(parsed !== null && !isFontSizeInRange(parsed) ? DEFAULT_FONT_SIZE : size);
     };
     const getSelectedColor = async () => {
       const font = await PreferenceUtils.getInt('fontColor', DEFAULT_FONT_COLOR);

@@ -356,10 +356,10 @@ test.describe('viewer', () => {
     },
     {
       name: 'night theme: 0xFFEFEFEF on 0xFF111820 over the stored colours',
-      store: { fontColor: 0xff0000ff, backgroundColor: 0xffffff00, fontSize: '18', theme: false },
+      store: { fontColor: 0xff0000ff, backgroundColor: 0xffffff00, fontSize: '25', theme: false },
       color: 'rgb(239, 239, 239)',
       background: 'rgb(17, 24, 32)',
-      size: '18px',
+      size: '25px',
       family: /^"?AppCustomFont/,
     },
   ];

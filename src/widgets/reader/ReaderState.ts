@@ -3,6 +3,7 @@ import { ValueNotifier } from '../../classes/ValueNotifier';
 import type { AudioPlayer, Platform, PlayerState, Unsubscribe } from '../../platform/types';
 import type { CountingTable } from './countingTable';
 import type { CounterController } from './CounterController';
+import { isFontSizeInRange } from '../settings/settingsTables';
 import { formatDayAndDate } from './dates';
 
 /** Every page move the reader starts (auto-slide, previous, following) takes 300 ms, ease-in-out. */
@@ -120,7 +121,8 @@ export class ReaderState {
     this.autoSlide = await PreferenceUtils.getBool('autoSlide', true);
     this.vibration = await PreferenceUtils.getBool('vipration', true);
     const size = parseDecimalInt(await PreferenceUtils.getString('fontSize', '22'));
-    if (size !== null) {
+    // A size the settings could not have set (99999, -40) would lay out nothing readable: the default stays.
+    if (size !== null && isFontSizeInRange(size)) {
       this.fontSize = size;
       this.redraw();
     }

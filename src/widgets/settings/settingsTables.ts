@@ -39,6 +39,14 @@ export const fontStyles: readonly FontStyleEntry[] = Object.freeze([
 
 export const DEFAULT_FONT_STYLE_NAME = 'خط الهاتف الاصلي';
 export const DEFAULT_FONT_SIZE = '22';
+
+const sizes = fontSizes.map(Number);
+/** The reading sizes the settings offer run from the smallest to the largest choice. */
+export const FONT_SIZE_RANGE = Object.freeze({ min: Math.min(...sizes), max: Math.max(...sizes) });
+
+/** Whether a stored size is one the settings could have set; any other reads as the default. */
+export const isFontSizeInRange = (size: number): boolean =>
+  size >= FONT_SIZE_RANGE.min && size <= FONT_SIZE_RANGE.max;
 export const DEFAULT_FONT_COLOR: Argb = 0xff000000;
 export const DEFAULT_BACKGROUND_COLOR: Argb = 0xffffffff;
 
