@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { configDefaults } from './src/configDefaults.ts';
 
 const displayName = process.env.VITE_APP_DISPLAY_NAME?.trim() || configDefaults.displayName;
@@ -10,6 +11,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    contentSecurityPolicyPlugin(),
     VitePWA({
       // Registered by the browser platform itself, after the first paint and never inside the Android app.
       injectRegister: false,

@@ -15,6 +15,7 @@ import type {
 import { SplashScreen } from './screens/SplashScreen';
 import { ThemeMode } from './theme/ThemeMode';
 import { themeFor } from './theme/themes';
+import { AppBoundary } from './widgets/ScreenFailure';
 
 /** The one locale of the interface: Arabic, laid out right to left, whatever is stored. */
 export const APP_LOCALE = { languageCode: 'ar' } as const;
@@ -178,7 +179,9 @@ function MyAppShell({ app }: { app: MyApp }) {
   return (
     <PlatformProvider platform={app.platform}>
       <MyAppContext.Provider value={app}>
-        <Navigator initial={<SplashScreen />} />
+        <AppBoundary>
+          <Navigator initial={<SplashScreen />} />
+        </AppBoundary>
       </MyAppContext.Provider>
     </PlatformProvider>
   );

@@ -1,4 +1,13 @@
-import { lazy, Suspense, useEffect, useReducer, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useReducer,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
+import { ScreenBoundary } from '../widgets/ScreenFailure';
 import { useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
@@ -12,76 +21,70 @@ interface MenuCard {
   readonly open: () => React.ReactNode;
 }
 
-/** A destination loaded only when its card is tapped, so the home menu parses none of the features. */
-function lazyScreen(load: () => Promise<{ default: ComponentType }>): () => React.ReactNode {
+/**
+ * A destination loaded only when its card is tapped, so the home menu parses none of the features. Code that
+ * fails to load (offline with a chunk missing, a failed request) shows the failure frame titled `title`; its
+ * retry, or the next tap on the card, loads it afresh.
+ */
+function lazyScreen(title: string, load: () => Promise<{ default: ComponentType }>): () => React.ReactNode {
   let Screen: LazyExoticComponent<ComponentType> | null = null;
-  return () => {
-    Screen ??= lazy(load);
-    return (
+  const screen = () =>
+    (Screen ??= lazy(() =>
+      load().catch((error: unknown) => {
+        Screen = null;
+        throw error;
+      }),
+    ));
+  return () => <LazyScreen title={title} screen={screen} />;
+}
+
+function LazyScreen({ title, screen }: { title: string; screen: () => LazyExoticComponent<ComponentType> }) {
+  const [Screen, setScreen] = useState(screen);
+  return (
+    <ScreenBoundary title={title} onRetry={() => setScreen(() => screen())}>
       <Suspense fallback={<div className="screen-loading" />}>
         <Screen />
       </Suspense>
-    );
-  };
+    </ScreenBoundary>
+  );
 }
+
+/** A card whose screen's failure frame carries the card's caption as its title. */
+const menuCard = (
+  image: string,
+  label: string,
+  load: () => Promise<{ default: ComponentType }>,
+): MenuCard => ({
+  image,
+  label,
+  open: lazyScreen(label, load),
+});
 
 /** Rows of two, the first card of a row at the right; the settings card last, full width. */
 export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
   [
-    {
-      image: 'images/nighticon.png',
-      label: 'أذكار الصباح والمساء',
-      open: lazyScreen(() => import('./MorningEveningAthkar')),
-    },
-    {
-      image: 'images/samaaalthkar.png',
-      label: 'سماع الأذكار',
-      open: lazyScreen(() => import('./ListenToMorningEveningAthkar')),
-    },
+    menuCard('images/nighticon.png', 'أذكار الصباح والمساء', () => import('./MorningEveningAthkar')),
+    menuCard('images/samaaalthkar.png', 'سماع الأذكار', () => import('./ListenToMorningEveningAthkar')),
   ],
   [
-    {
-      image: 'images/rosary_icon.png',
-      label: 'المسبحة الالكترونية',
-      open: lazyScreen(() => import('./RosaryScreen')),
-    },
-    {
-      image: 'images/full_athkar.png',
-      label: 'الاذكار الشاملة',
-      open: lazyScreen(() => import('./FullAthkarScreen')),
-    },
+    menuCard('images/rosary_icon.png', 'المسبحة الالكترونية', () => import('./RosaryScreen')),
+    menuCard('images/full_athkar.png', 'الاذكار الشاملة', () => import('./FullAthkarScreen')),
   ],
   [
-    {
-      image: 'images/alroqya.png',
-      label: 'الرقية الشرعية',
-      open: lazyScreen(() => import('./AlRoqyaAlSharayahScreen')),
-    },
-    {
-      image: 'images/add_thkr_newone.png',
-      label: 'الدعاء الخاص بي',
-      open: lazyScreen(() => import('./AddAthkarScreen')),
-    },
+    menuCard('images/alroqya.png', 'الرقية الشرعية', () => import('./AlRoqyaAlSharayahScreen')),
+    menuCard('images/add_thkr_newone.png', 'الدعاء الخاص بي', () => import('./AddAthkarScreen')),
   ],
   [
-    {
-      image: 'images/asmaa_allah.png',
-      label: 'اسماء الله الحسنى',
-      open: lazyScreen(() => import('./AsmaaAllahScreen')),
-    },
-    {
-      image: 'images/ramdan_icon.png',
-      label: 'ادعية رمضان',
-      open: lazyScreen(() => import('./RamdanAthkarScreen')),
-    },
+    menuCard('images/asmaa_allah.png', 'اسماء الله الحسنى', () => import('./AsmaaAllahScreen')),
+    menuCard('images/ramdan_icon.png', 'ادعية رمضان', () => import('./RamdanAthkarScreen')),
   ],
 ];
 
-export const settingsCard: MenuCard = {
-  image: 'images/settings.png',
-  label: 'الإعدادات',
-  open: lazyScreen(() => import('./SettingsPage')),
-};
+export const settingsCard: MenuCard = menuCard(
+  'images/settings.png',
+  'الإعدادات',
+  () => import('./SettingsPage'),
+);
 
 function Card({ card, wide }: { card: MenuCard; wide?: boolean }) {
   const navigation = useNavigation();

@@ -10,6 +10,7 @@ import { CounterRing } from './CounterRing';
 import { PageView } from './PageView';
 import { ReaderState, type PageController, type ReaderOptions } from './ReaderState';
 import './PagedReader.css';
+import { ReadingText } from './ReadingText';
 
 export interface PagedReaderProps extends ReaderOptions {
   /** A fresh counter of the reader's own kind. */
@@ -142,23 +143,9 @@ const ReaderCard = memo(function ReaderCard({
         <CounterRing controller={controller} fixedLabel={fixedRingLabel} />
         <span className="reader-card-position">{`${index + 1}/${total}`}</span>
       </div>
-      <div className="reader-card-text">{text.length > LONG_TEXT ? <LongText text={text} /> : text}</div>
+      <div className="reader-card-text">
+        <ReadingText text={text} />
+      </div>
     </div>
   );
 });
-
-/** Texts beyond this many characters are laid out a few lines at a time, as they scroll into view. */
-const LONG_TEXT = 4000;
-
-/**
- * A very long text (the longest supplication runs to some 15,000 characters) in runs of a few lines, each
- * shaped only when it nears the visible part of the card: shaping all of it up front costs a first paint of
- * over 100 ms on a slow phone. The runs keep every character, so the text reads and copies as stored.
- */
-function LongText({ text }: { text: string }) {
-  return (text.match(/(?:[^\n]*\n){1,4}|[^\n]+$/g) ?? [text]).map((part, i) => (
-    <div key={i} className="reader-text-part">
-      {part}
-    </div>
-  ));
-}
