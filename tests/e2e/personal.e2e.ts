@@ -272,15 +272,10 @@ test.describe('text is shown as text', () => {
     expect(await page.locator('img[src="x"], b, body script:not([src])').count()).toBe(0);
   });
 
-  test('a 10,000-character entry with <b>, <script> and &amp; is stored and shown whole', async ({
-    page,
-  }) => {
+  test('a 5,000-character entry with <b>, <script> and &amp; is stored and shown whole', async ({ page }) => {
     const unit = 'لا إله إلا الله <b>&amp;</b> <script>x</script> ';
-    const text = unit
-      .repeat(Math.ceil(10_000 / unit.length))
-      .slice(0, 10_000)
-      .trim();
-    expect(text.length).toBeGreaterThan(9_990);
+    const text = unit.repeat(Math.ceil(5_000 / unit.length)).slice(0, 5_000);
+    expect(text.trim()).toBe(text);
     await openPersonal(page);
     await addEntry(page, text, ADD_NEW);
     expect(await storedEntries(page)).toEqual([text]);

@@ -5,7 +5,7 @@ const policyOf = (html: string): string =>
   /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
 
 describe('the page policy', () => {
-  it("allows each inline style by its hash, and no inline script or other origin", () => {
+  it('allows each inline style by its hash, and no inline script or other origin', () => {
     const style = '\n  .boot-splash { inset: 0; }\n';
     const html = `<html><head><style>${style}</style><style>b{}</style></head><body></body></html>`;
     const policy = policyOf(withContentSecurityPolicy(html));
@@ -15,15 +15,16 @@ describe('the page policy', () => {
     expect(policy).not.toMatch(/unsafe|\*|https?:/);
   });
 
-  it.each([
-    '<script>boot()</script>',
-    '<script type="module">import "./x.js"</script>',
-  ])('refuses a page with an inline script: %s', (script) => {
-    expect(() => withContentSecurityPolicy(`<html><head>${script}</head></html>`)).toThrow(/inline script/);
-  });
+  it.each(['<script>boot()</script>', '<script type="module">import "./x.js"</script>'])(
+    'refuses a page with an inline script: %s',
+    (script) => {
+      expect(() => withContentSecurityPolicy(`<html><head>${script}</head></html>`)).toThrow(/inline script/);
+    },
+  );
 
   it('leaves scripts from files alone', () => {
-    const html = '<html><head><script type="module" crossorigin src="./static/index.js"></script></head></html>';
+    const html =
+      '<html><head><script type="module" crossorigin src="./static/index.js"></script></head></html>';
     expect(withContentSecurityPolicy(html)).toContain('src="./static/index.js"');
   });
 });

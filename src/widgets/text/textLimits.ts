@@ -7,8 +7,11 @@
 export const MAX_ENTRY_LENGTH = 5000;
 /** The longest tasbeeh phrase of one's own. */
 export const MAX_PHRASE_LENGTH = 100;
-/** How much of an entry a list card shows; the viewer shows it all. */
-export const CARD_PREVIEW_LENGTH = 1000;
+/**
+ * How much of an entry a list card shows: every entry the editor can save, whole; one stored longer (before
+ * the limit, or by other means) is clipped there, and the viewer shows all of it.
+ */
+export const CARD_PREVIEW_LENGTH = MAX_ENTRY_LENGTH;
 
 /**
  * The start of `text`, at most `max` UTF-16 units and never half a surrogate pair, followed by "…" when
