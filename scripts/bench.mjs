@@ -33,6 +33,16 @@ const budgets = {
   longPageFirstPaintMs: { max: 100, unit: 'ms', label: 'first paint of the longest Ramadan page' },
   heapGrowthMb: { max: 1, unit: 'MB', label: 'JS heap growth after opening every screen 10×' },
   recordingGapMs: { max: 50, unit: 'ms', label: 'gap between two recordings (listening)' },
+  hugeEntryListOpenMs: {
+    max: 300,
+    unit: 'ms',
+    label: 'personal list with a stored 1 MB entry: tap → painted',
+  },
+  longEntryViewerFirstPaintMs: {
+    max: 100,
+    unit: 'ms',
+    label: 'viewer of a 100,000-character entry: first paint',
+  },
 };
 
 const cards = [
@@ -432,6 +442,59 @@ async function measureRecordingGap(browser, results) {
   await context.close();
 }
 
+/** One unbroken Arabic paragraph of `length` characters, as a user might paste it. */
+const longParagraph = (length) =>
+  'سبحان الله وبحمده سبحان الله العظيم '.repeat(Math.ceil(length / 36)).slice(0, length);
+
+/**
+ * From a tap (a click dispatched in the page, so the timing starts in the page's own clock) until what
+ * `selector` finds is in the document and two frames have been painted after it.
+ */
+const tapToPaint = (page, tapSelector, selector) =>
+  page.evaluate(
+    async ([tapSelector, selector]) => {
+      const start = performance.now();
+      document.querySelector(tapSelector).click();
+      while (!document.querySelector(selector))
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return performance.now() - start;
+    },
+    [tapSelector, selector],
+  );
+
+/** The user's own list with a stored 1 MB entry, and the viewer of a 100,000-character one. */
+async function measureLongEntries(browser, results) {
+  const open = async (entries) => {
+    const { context, page } = await newPage(browser);
+    await page.addInitScript((list) => {
+      if (!localStorage.getItem('athkar.userTextList')) localStorage.setItem('athkar.userTextList', list);
+    }, JSON.stringify(entries));
+    await page.goto(BASE);
+    await toHome(page);
+    return { context, page };
+  };
+  const top = '.nav-screen:not([inert])';
+  const personalCard = 'button[aria-label="الدعاء الخاص بي"]';
+
+  const list = await open([longParagraph(1_000_000)]);
+  // Once for the screen's code, then timed: the figure is the list's own cost.
+  await openCard(list.page, 'الدعاء الخاص بي');
+  await back(list.page);
+  results.hugeEntryListOpenMs = round(
+    await tapToPaint(list.page, personalCard, `${top} .add-athkar-card-text`),
+  );
+  await list.context.close();
+
+  const viewer = await open([longParagraph(100_000)]);
+  await openCard(viewer.page, 'الدعاء الخاص بي');
+  await viewer.page.locator(`${top} .add-athkar-card-text`).waitFor();
+  results.longEntryViewerFirstPaintMs = round(
+    await tapToPaint(viewer.page, `${top} .add-athkar-card-text`, `${top} .thkr-details-text`),
+  );
+  await viewer.context.close();
+}
+
 async function main() {
   if (args.includes('--build')) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
   const server = await startServer();
@@ -451,6 +514,7 @@ async function main() {
     await measureLongPage(browser, results);
     await measureHeap(browser, results);
     await measureRecordingGap(browser, results);
+    await measureLongEntries(browser, results);
   } finally {
     await browser.close();
     server.stop();

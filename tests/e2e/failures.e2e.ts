@@ -1,22 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { card, openApp, topTitle } from './helpers';
+import { openApp, openScreen, topTitle } from './helpers';
 import { top } from './rosary.helpers';
 
 const ROSARY_CODE = /\/static\/RosaryScreen-[\w-]+\.js$/;
 const menu = (page: import('@playwright/test').Page) =>
   page.getByRole('navigation', { name: 'القائمة الرئيسية' });
-
-/** Taps a home-menu card and lets the screen (or its failure frame) slide in. */
-async function openCard(page: import('@playwright/test').Page, label: string): Promise<void> {
-  await card(page, label).tap();
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return top(page).locator('.title-bar').count();
-    })
-    .toBe(1);
-  await page.clock.runFor(320);
-}
 
 test.describe('a screen that cannot be shown', () => {
   test('code that fails to load: the screen frame with a message and a retry; back goes home; retry opens it', async ({
@@ -29,7 +17,7 @@ test.describe('a screen that cannot be shown', () => {
     await openApp(page, { pausedAt: new Date('2025-01-03T09:00:00') });
     await expect(page.locator('.boot-fallback')).toHaveCount(0);
 
-    await openCard(page, 'المسبحة الالكترونية');
+    await openScreen(page, 'المسبحة الالكترونية');
     await expect(topTitle(page)).toHaveText('المسبحة الالكترونية');
     await expect(top(page).getByRole('alert')).toContainText('تعذّر فتح هذه الصفحة.');
     await top(page).getByRole('button', { name: 'رجوع' }).tap();
@@ -37,7 +25,7 @@ test.describe('a screen that cannot be shown', () => {
     await expect(menu(page)).toBeVisible();
 
     // Still failing when tried again from the menu; then the network is back and the retry opens it.
-    await openCard(page, 'المسبحة الالكترونية');
+    await openScreen(page, 'المسبحة الالكترونية');
     await expect(top(page).getByRole('alert')).toBeVisible();
     failing = false;
     await top(page).getByRole('button', { name: 'إعادة المحاولة' }).tap();
@@ -62,14 +50,14 @@ test.describe('a screen that cannot be shown', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openApp(page, { pausedAt: new Date('2025-01-03T09:00:00') });
-    await openCard(page, 'المسبحة الالكترونية');
+    await openScreen(page, 'المسبحة الالكترونية');
     await expect(top(page).getByRole('alert')).toContainText('تعذّر فتح هذه الصفحة.');
     await expect(top(page).getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
     await page.goBack();
     await page.clock.runFor(320);
     await expect(menu(page)).toBeVisible();
     // The rest of the app is untouched: another screen opens as usual.
-    await openCard(page, 'الدعاء الخاص بي');
+    await openScreen(page, 'الدعاء الخاص بي');
     await expect(topTitle(page)).toHaveText('الدعاء الخاص بي');
     expect(errors).toEqual([]);
   });

@@ -104,6 +104,21 @@ export async function passSplash(page: Page): Promise<void> {
 export const card = (page: Page, label: string): Locator =>
   page.getByRole('button', { name: label, exact: true });
 
+/**
+ * Taps a home-menu card and waits until a screen with a title bar is on top (the screen, or its failure
+ * frame): its code loads on demand and React reveals it on a timer, which the paused clock holds back.
+ */
+export async function openScreen(page: Page, label: string): Promise<void> {
+  await card(page, label).tap();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return page.locator('.nav-screen:not([inert]) .title-bar').count();
+    })
+    .toBe(1);
+  await page.clock.runFor(320);
+}
+
 /** The title of the screen on top. */
 export const topTitle = (page: Page): Locator => page.locator('.nav-screen:not([inert]) .title-bar-title');
 

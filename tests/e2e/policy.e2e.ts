@@ -1,22 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { settingsRow } from './settings.helpers';
-import { card, currentCard, openApp, readerButton, recordDeviceCalls, tapCard, topTitle } from './helpers';
+import {
+  card,
+  currentCard,
+  openApp,
+  openScreen,
+  readerButton,
+  recordDeviceCalls,
+  tapCard,
+  topTitle,
+} from './helpers';
 
 const front = (page: Page) => page.locator('.nav-screen:not([inert])');
 const dialog = (page: Page) => front(page).getByRole('dialog');
 const settle = (page: Page) => page.clock.runFor(320);
-
-/** Opens a home-menu card and waits until its screen's title bar is there. */
-async function open(page: Page, label: string): Promise<void> {
-  await card(page, label).tap();
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return front(page).locator('.title-bar').count();
-    })
-    .toBe(1);
-  await settle(page);
-}
 
 async function backArrow(page: Page): Promise<void> {
   await front(page).getByRole('button', { name: 'رجوع' }).first().tap();
@@ -57,18 +54,18 @@ test('every screen, dialog, the colour picker and audio run under the page polic
   expect(policy).toMatch(/(^|; )default-src 'self'(;|$)/);
   expect(policy).not.toContain('unsafe');
 
-  await open(page, 'أذكار الصباح والمساء');
+  await openScreen(page, 'أذكار الصباح والمساء');
   await tapCard(page, 2);
   await readerButton(page, 'تشغيل').tap();
   await front(page).getByRole('tab').nth(1).tap();
   await settle(page);
   await backArrow(page);
 
-  await open(page, 'سماع الأذكار');
+  await openScreen(page, 'سماع الأذكار');
   await page.clock.runFor(1000);
   await backArrow(page);
 
-  await open(page, 'المسبحة الالكترونية');
+  await openScreen(page, 'المسبحة الالكترونية');
   await front(page).locator('.rosary-phrase-box').tap();
   await settle(page);
   await front(page).locator('.rosary-choice-row').nth(6).tap();
@@ -83,18 +80,18 @@ test('every screen, dialog, the colour picker and audio run under the page polic
   await backArrow(page);
 
   for (const label of ['الاذكار الشاملة', 'ادعية رمضان']) {
-    await open(page, label);
+    await openScreen(page, label);
     await front(page).getByRole('tab').nth(2).tap();
     await settle(page);
     await expect(currentCard(page)).toHaveCount(1);
     await backArrow(page);
   }
 
-  await open(page, 'الرقية الشرعية');
+  await openScreen(page, 'الرقية الشرعية');
   await tapCard(page);
   await backArrow(page);
 
-  await open(page, 'الدعاء الخاص بي');
+  await openScreen(page, 'الدعاء الخاص بي');
   await front(page).locator('.add-athkar-card-text').first().tap();
   await settle(page);
   await backArrow(page);
@@ -106,11 +103,11 @@ test('every screen, dialog, the colour picker and audio run under the page polic
   await press(page, 'حفظ');
   await backArrow(page);
 
-  await open(page, 'اسماء الله الحسنى');
+  await openScreen(page, 'اسماء الله الحسنى');
   await tapCard(page);
   await backArrow(page);
 
-  await open(page, 'الإعدادات');
+  await openScreen(page, 'الإعدادات');
   for (const row of ['نوع الخط', 'حجم الخط', 'تغيير لون الخط', 'تغيير لون الخلفية']) {
     await settingsRow(page, row).tap();
     await settle(page);
