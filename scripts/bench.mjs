@@ -3,7 +3,7 @@
 // against its budget. Timings on a shared machine are noisy, so this is not part of the test command; it exits
 // non-zero when a budget is broken. Run `npm run build` first (or pass --build).
 //
-//   npm run bench [-- --build] [-- --rate 4] [-- --out bench-results.json] [-- --dist dist]
+//   npm run bench [-- --build] [-- --rate 4] [-- --out bench-results.json] [-- --dist dist] [-- --only LongEntries]
 import { execFileSync, spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -36,12 +36,12 @@ const budgets = {
   hugeEntryListOpenMs: {
     max: 300,
     unit: 'ms',
-    label: 'personal list with a stored 1 MB entry: tap → painted',
+    label: 'personal list with a stored 1 MB entry: tap → painted (p50 of 5)',
   },
   longEntryViewerFirstPaintMs: {
     max: 100,
     unit: 'ms',
-    label: 'viewer of a 100,000-character entry: first paint',
+    label: 'viewer of a 100,000-character entry: first paint (p50 of 5)',
   },
 };
 
@@ -477,21 +477,35 @@ async function measureLongEntries(browser, results) {
   const top = '.nav-screen:not([inert])';
   const personalCard = 'button[aria-label="الدعاء الخاص بي"]';
 
+  // Each figure is the median of five opens (a shared machine is noisy); the screen's code is loaded once
+  // before, so the figure is the list's and the viewer's own cost.
+  const SAMPLES = 5;
   const list = await open([longParagraph(1_000_000)]);
-  // Once for the screen's code, then timed: the figure is the list's own cost.
   await openCard(list.page, 'الدعاء الخاص بي');
   await back(list.page);
-  results.hugeEntryListOpenMs = round(
-    await tapToPaint(list.page, personalCard, `${top} .add-athkar-card-text`),
-  );
+  const listTimes = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    listTimes.push(await tapToPaint(list.page, personalCard, `${top} .add-athkar-card-text`));
+    await sleep(400);
+    await back(list.page);
+  }
+  results.hugeEntryListOpenMs = round(percentile(listTimes, 50));
   await list.context.close();
 
   const viewer = await open([longParagraph(100_000)]);
   await openCard(viewer.page, 'الدعاء الخاص بي');
   await viewer.page.locator(`${top} .add-athkar-card-text`).waitFor();
-  results.longEntryViewerFirstPaintMs = round(
-    await tapToPaint(viewer.page, `${top} .add-athkar-card-text`, `${top} .thkr-details-text`),
-  );
+  const viewerTimes = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    viewerTimes.push(
+      await tapToPaint(viewer.page, `${top} .add-athkar-card-text`, `${top} .thkr-details-text`),
+    );
+    await sleep(400);
+    await viewer.page.locator(top).getByRole('button', { name: 'رجوع' }).first().tap();
+    await viewer.page.locator('.thkr-details-text').waitFor({ state: 'detached', timeout: 10_000 });
+    await sleep(400);
+  }
+  results.longEntryViewerFirstPaintMs = round(percentile(viewerTimes, 50));
   await viewer.context.close();
 }
 
@@ -508,13 +522,20 @@ async function main() {
     ],
   });
   const results = { date: new Date().toISOString(), cpuThrottling: RATE };
+  // `--only name,…` runs some of the measures (by function name without "measure"), for a quick look.
+  const only = option('--only', '').split(',').filter(Boolean);
+  const measures = {
+    StartAndRoutes: measureStartAndRoutes,
+    Taps: measureTaps,
+    LongPage: measureLongPage,
+    Heap: measureHeap,
+    RecordingGap: measureRecordingGap,
+    LongEntries: measureLongEntries,
+  };
   try {
-    await measureStartAndRoutes(browser, results);
-    await measureTaps(browser, results);
-    await measureLongPage(browser, results);
-    await measureHeap(browser, results);
-    await measureRecordingGap(browser, results);
-    await measureLongEntries(browser, results);
+    for (const [name, measure] of Object.entries(measures)) {
+      if (only.length === 0 || only.includes(name)) await measure(browser, results);
+    }
   } finally {
     await browser.close();
     server.stop();
