@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CHANGES_NOT_KEPT, setStorageFault, toasts } from './helpers';
+import { CHANGES_NOT_KEPT, openApp, setStorageFault, toasts } from './helpers';
+import { dialog, openMorningReaderFromMenu, openSettings, readerLook, settingsRow } from './settings.helpers';
 import {
   addEntry,
   editorField,
@@ -110,12 +111,15 @@ test.describe('two windows of the app', () => {
     const second = await context.newPage();
     await openPersonal(first);
     await openPersonal(second);
+    await first.bringToFront();
     await addEntry(first, 'من النافذة الأولى');
+    await second.bringToFront();
     await addEntry(second, 'من النافذة الثانية');
     const both = ['من النافذة الأولى', 'من النافذة الثانية'];
     expect(await storedEntries(second)).toEqual(both);
     await expect.poll(() => shownEntries(first)).toEqual(both);
     // Deleting in one window takes the same entry away in the other.
+    await first.bringToFront();
     await entryCards(first).first().getByRole('button', { name: 'حذف' }).tap();
     await first.clock.runFor(200);
     await first.getByRole('dialog', { name: 'تنبيه' }).getByRole('button', { name: 'موافق' }).tap();
@@ -129,9 +133,28 @@ test.describe('two windows of the app', () => {
     const second = await context.newPage();
     await openRosary(first, { store: { '0': 100 } });
     await openRosary(second);
-    await tapBeads(first, 10);
-    await tapBeads(second, 10);
-    await tapBeads(first, 10);
+    // Each window takes its taps while in front, as a user switching between them would.
+    for (const window of [first, second, first]) {
+      await window.bringToFront();
+      await tapBeads(window, 10);
+    }
     expect(await storedTotal(first, '0')).toBe(130);
   });
+});
+
+test('a reading size chosen in one window shows in the other window the next time a reader opens', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  const second = await context.newPage();
+  await openSettings(first);
+  await openApp(second, { pausedAt: new Date('2025-01-03T09:00:00') });
+  await first.bringToFront();
+  await settingsRow(first, 'حجم الخط').tap();
+  await first.clock.runFor(320);
+  await dialog(first).locator('.settings-choice', { hasText: /^30$/ }).tap();
+  await first.clock.runFor(320);
+  await second.bringToFront();
+  await openMorningReaderFromMenu(second);
+  await expect.poll(async () => (await readerLook(second)).size).toBe('30px');
 });
