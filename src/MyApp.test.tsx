@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { PreferenceStore } from './classes/PreferenceStore';
 import { config } from './config';
-import { ValueNotifier } from './classes/ValueNotifier';
 import { _setUpPushMessages, CHANGES_NOT_KEPT, MyApp, NOTIFICATION_CHANNEL } from './MyApp';
 import { createFakePlatform, type FakePlatform } from './platform/fake';
 import type { PushMessage } from './platform/types';
@@ -143,7 +142,7 @@ describe('push messages as local notifications', () => {
 
   it('the shell sets push messages up when it opens, after reading the locale', async () => {
     PreferenceStore.setBackend(platform.keyValue);
-    const app = new MyApp(platform, new ValueNotifier(true), PreferenceStore.getInstance());
+    const app = new MyApp(platform, PreferenceStore.getInstance());
     const view = render(app.build());
     await act(settle);
     expect(platform.pushMessaging.topics).toEqual(['app']);
@@ -165,7 +164,7 @@ describe('changes the device does not keep', () => {
   it('are said once in a toast until a write succeeds again', async () => {
     PreferenceStore.setBackend(platform.keyValue);
     const store = PreferenceStore.getInstance();
-    new MyApp(platform, new ValueNotifier(true), store);
+    new MyApp(platform, store);
     const preferences = await store;
     platform.keyValue.failWrites = true;
     for (let total = 1; total <= 5; total++) await preferences.setInt('0', total);

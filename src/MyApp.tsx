@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { AppContext, type AppContextValue } from './AppContext';
 import { PreferenceStore } from './classes/PreferenceStore';
+import * as settings from './classes/settingsSchema';
 import { config } from './config';
-import { ValueNotifier } from './classes/ValueNotifier';
 import { appLocalizationsDelegate, type AppLocalizations } from './gen_l10n/app_localizations';
 import { Navigator } from './navigation/Navigator';
 import { PlatformProvider } from './platform/PlatformProvider';
@@ -12,10 +13,12 @@ import type {
   Platform,
   PushMessage,
 } from './platform/types';
+import { applyReminders, readReminderSettings } from './reminders/reminders';
 import { SplashScreen } from './screens/SplashScreen';
 import { ThemeMode } from './theme/ThemeMode';
 import { themeFor } from './theme/themes';
 import { AppBoundary } from './widgets/ScreenFailure';
+import { log } from './log';
 
 /** The one locale of the interface: Arabic, laid out right to left, whatever is stored. */
 export const APP_LOCALE = { languageCode: 'ar' } as const;
@@ -24,17 +27,16 @@ export const APP_LOCALE = { languageCode: 'ar' } as const;
 export const CHANGES_NOT_KEPT = 'تعذّر الحفظ على الجهاز، فقد لا تبقى التغييرات بعد إغلاق التطبيق';
 
 /**
- * The root application: owns the day/night flag and the theme-mode switch for the life of the process.
+ * The root application: owns the theme-mode switch, and with it the day/night flag, for the life of the
+ * process.
  */
-export class MyApp {
+export class MyApp implements AppContextValue {
   readonly themeMode: ThemeMode;
   /** Resolved Arabic texts of the localization layer; ready before the first frame. */
   localizations: AppLocalizations | null = null;
 
   constructor(
     readonly platform: Platform,
-    /** true = day theme, false = night theme. */
-    readonly isLightTheme: ValueNotifier<boolean>,
     readonly preferences: Promise<PreferenceStore>,
   ) {
     this.themeMode = new ThemeMode(platform.systemTheme);
@@ -45,8 +47,7 @@ export class MyApp {
   /** Reads the stored day/night flag and applies it to the whole app and the status bar. */
   async _getThemeStatus(): Promise<void> {
     const store = await this.preferences;
-    this.isLightTheme.value = store.getBool('theme') ?? true;
-    this.switchTheme(this.isLightTheme.value);
+    this.switchTheme(settings.theme.peek(store));
   }
 
   /**
@@ -63,18 +64,10 @@ export class MyApp {
   }
 }
 
-const MyAppContext = createContext<MyApp | null>(null);
-
-export function useMyApp(): MyApp {
-  const app = useContext(MyAppContext);
-  if (!app) throw new Error('useMyApp outside MyApp');
-  return app;
-}
-
 /** Reads the stored language code. It is not applied: the interface stays Arabic. */
 async function _loadLocale(app: MyApp): Promise<void> {
   const store = await app.preferences;
-  store.getString('languageCode');
+  settings.languageCode.peek(store);
 }
 
 /** The channel every push message is shown on. */
@@ -124,7 +117,7 @@ export async function _showNotification(
       showWhen: true,
     });
   } catch (error) {
-    console.log(`Error showing notification: ${String(error)}`);
+    log(`Error showing notification: ${String(error)}`);
   }
 }
 
@@ -133,7 +126,7 @@ export async function _firebaseMessagingBackgroundHandler(
   localNotifications: LocalNotificationsService,
   message: PushMessage,
 ): Promise<void> {
-  console.log(`Background message received: ${notificationBody(message)}`);
+  log(`Background message received: ${notificationBody(message)}`);
   await _showNotification(localNotifications, message);
 }
 
@@ -145,7 +138,7 @@ export async function requestAndroidNotificaitons(permission: NotificationPermis
       permission.request().catch(() => {});
     }
   } catch (error) {
-    console.log(`Error checking notification permission: ${String(error)}`);
+    log(`Error checking notification permission: ${String(error)}`);
   }
 }
 
@@ -157,11 +150,11 @@ export function _setUpPushMessages(platform: Platform): () => void {
   const { pushMessaging: messaging, localNotifications } = platform;
   messaging
     .subscribeToTopic('app')
-    .catch((error: unknown) => console.log(`Error subscribing to topic: ${String(error)}`));
+    .catch((error: unknown) => log(`Error subscribing to topic: ${String(error)}`));
   // Push messages exist only in the Android app: a browser is not asked for a permission it cannot use.
   if (platform.kind !== 'web') void requestAndroidNotificaitons(platform.notificationPermission);
   const stop = messaging.onForegroundMessage((message) => {
-    console.log(`Foreground message received: ${notificationBody(message)}`);
+    log(`Foreground message received: ${notificationBody(message)}`);
     void _showNotification(localNotifications, message);
   });
   messaging.setBackgroundMessageHandler((message) =>
@@ -173,16 +166,19 @@ export function _setUpPushMessages(platform: Platform): () => void {
 function MyAppShell({ app }: { app: MyApp }) {
   useEffect(() => {
     void _loadLocale(app);
-    return _setUpPushMessages(app.platform);
+    const stopPush = _setUpPushMessages(app.platform);
+    // Every start schedules the stored reminders again: an update, a restore or a cleared alarm list heals.
+    void app.preferences.then((store) => applyReminders(app.platform.reminders, readReminderSettings(store)));
+    return stopPush;
   }, [app]);
 
   return (
     <PlatformProvider platform={app.platform}>
-      <MyAppContext.Provider value={app}>
+      <AppContext.Provider value={app}>
         <AppBoundary>
           <Navigator initial={<SplashScreen />} />
         </AppBoundary>
-      </MyAppContext.Provider>
+      </AppContext.Provider>
     </PlatformProvider>
   );
 }

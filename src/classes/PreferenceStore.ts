@@ -1,4 +1,5 @@
 import type { KeyValueBackend, LoadedValues, Unsubscribe } from '../platform/types';
+import { log } from '../log';
 
 /** The value types the store holds. A key keeps one type for its whole life. */
 export type PreferenceValue = boolean | number | string | readonly string[];
@@ -33,7 +34,7 @@ export class PreferenceStore {
       PreferenceStore.instance = backend
         .loadAll()
         .catch((error: unknown): LoadedValues => {
-          console.log(`Preferences unavailable, keeping values in memory: ${String(error)}`);
+          log(`Preferences unavailable, keeping values in memory: ${String(error)}`);
           return { values: new Map(), unreadable: new Set(), complete: false };
         })
         .then((loaded) => new PreferenceStore(backend, loaded));
@@ -151,7 +152,7 @@ export class PreferenceStore {
 
   private persist(key: string, operation: () => Promise<void>): Promise<boolean> {
     if (!this.isWritable(key)) {
-      console.log(`Preference "${key}" was not read; its change is kept in memory only`);
+      log(`Preference "${key}" was not read; its change is kept in memory only`);
       this.failed();
       return Promise.resolve(false);
     }
@@ -160,7 +161,7 @@ export class PreferenceStore {
       try {
         await operation();
       } catch (error) {
-        console.log(`Preference write failed: ${String(error)}`);
+        log(`Preference write failed: ${String(error)}`);
         this.unsaved.add(key);
         this.failed();
         return false;

@@ -105,7 +105,10 @@ export interface AdsService {
 
 /** Firebase: the default app, needed before push messaging. */
 export interface FirebaseService {
-  /** Initialises the default Firebase app. Resolves when ready; rejects when it cannot be set up. */
+  /**
+   * Initialises the default Firebase app. Resolves when ready; rejects when it cannot be set up, with an
+   * `UnavailableError` where the platform has no Firebase (browsers).
+   */
   initializeApp(): Promise<void>;
 }
 
@@ -140,7 +143,7 @@ export interface AudioService {
 export interface VibrationService {
   /** Whether the device can vibrate at all. */
   hasVibrator(): Promise<boolean>;
-  /** One vibration of `ms` milliseconds at the default amplitude. */
+  /** One vibration of `ms` milliseconds at the default amplitude; `UnavailableError` without a vibrator API. */
   vibrate(ms: number): Promise<void>;
 }
 
@@ -154,6 +157,7 @@ export interface ShareService {
 
 /** Keeps the screen from dimming and locking by itself while the app is in front. */
 export interface KeepAwakeService {
+  /** Rejects with an `UnavailableError` where the platform cannot keep the screen on. */
   keepAwake(): Promise<void>;
   /** Back to the device's normal screen timeout. */
   allowSleep(): Promise<void>;
@@ -200,8 +204,8 @@ export interface PushMessage {
  */
 export interface PushMessagingService {
   /**
-   * Subscribes this install to a topic; asked again at every start. Rejects when the subscription fails;
-   * where the platform has no topics at all (browsers) it says so once in the log and resolves.
+   * Subscribes this install to a topic; asked again at every start. Rejects when the subscription fails,
+   * with an `UnavailableError` where the platform has no topics at all (browsers).
    */
   subscribeToTopic(topic: string): Promise<void>;
   /** Messages that arrive while the app is in front, one call each, in arrival order. */
@@ -256,6 +260,69 @@ export interface NotificationPermissionService {
   status(): Promise<PermissionState>;
   /** Asks the user where the platform still may; resolves with the answer. */
   request(): Promise<PermissionState>;
+}
+
+/** The two daily reminders: the morning remembrances and the evening ones. */
+export type ReminderKind = 'morning' | 'evening';
+
+/**
+ * When a reminder fires: every day at a local clock time (Android repeats it by itself), or once at a
+ * moment (a plan made day by day, for times that move from one day to the next).
+ */
+export type ReminderTiming =
+  | { readonly kind: 'daily'; readonly hour: number; readonly minute: number }
+  | { readonly kind: 'once'; readonly at: Date };
+
+/** One reminder notification to schedule. */
+export interface ReminderRequest {
+  /** Within the app's reminder block (1000–1999, see reminders/reminderIds), stable for the same reminder. */
+  readonly id: number;
+  /** Which remembrances it calls for: a tap opens that tab. */
+  readonly reminder: ReminderKind;
+  readonly title: string;
+  readonly body: string;
+  readonly timing: ReminderTiming;
+}
+
+/**
+ * Whether alarms may fire at their exact minute (Android 12+ "Alarms & reminders"; denied by default on 14+).
+ * Without it reminders still fire, a few minutes late at worst. `notApplicable`: the platform has no such
+ * setting (browsers, old Android).
+ */
+export type ExactAlarmState = 'granted' | 'denied' | 'notApplicable';
+
+/** What `apply` did: how many reminders are now scheduled, and why none are when it could not. */
+export interface ReminderApplyOutcome {
+  readonly scheduled: number;
+  /** Set when nothing could be scheduled because notifications are not allowed. */
+  readonly blocked?: 'permission';
+}
+
+/**
+ * The daily reminders. Android keeps them in the system's alarms (they fire with the app closed and after
+ * a reboot); a browser fires them with timers while the app is open.
+ */
+export interface ReminderScheduler {
+  /** True where reminders fire only while the app is open (browsers). */
+  readonly firesOnlyWhileOpen: boolean;
+  /** The permission to post notifications, without asking. */
+  permission(): Promise<PermissionState>;
+  /** Asks for it where the platform still may; resolves with the answer. Never called at start-up. */
+  requestPermission(): Promise<PermissionState>;
+  exactAlarms(): Promise<ExactAlarmState>;
+  /** Opens the system's exact-alarm setting for this app; resolves with the setting once the user is back. */
+  openExactAlarmSetting(): Promise<ExactAlarmState>;
+  /**
+   * Makes `requests` the app's whole set of reminders: cancels every pending reminder of the app's block,
+   * then schedules these. Applying the same set twice leaves exactly one of each. Without the notification
+   * permission it only cancels (it never asks) and says so in the outcome. Rejects when the platform fails.
+   */
+  apply(requests: readonly ReminderRequest[]): Promise<ReminderApplyOutcome>;
+  /**
+   * Taps on a reminder notification, with the reminder it was for. A tap that started the app is reported
+   * to the first listener once it is registered.
+   */
+  onTap(listener: (reminder: ReminderKind) => void): Unsubscribe;
 }
 
 /** An error of the ad service: its code (−1 when it gave none) and message. */
@@ -364,6 +431,7 @@ export interface Platform {
   readonly pushMessaging: PushMessagingService;
   readonly localNotifications: LocalNotificationsService;
   readonly notificationPermission: NotificationPermissionService;
+  readonly reminders: ReminderScheduler;
   readonly appOpenAds: AppOpenAdService;
   readonly bannerAds: BannerAdService;
   readonly appState: AppStateNotifierService;

@@ -1,16 +1,9 @@
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useReducer,
-  useState,
-  type ComponentType,
-  type LazyExoticComponent,
-} from 'react';
-import { ScreenBoundary } from '../widgets/ScreenFailure';
+import { useEffect, useReducer, type ComponentType } from 'react';
 import { useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
+import { useReminderTapRouting } from '../widgets/useReminderTapRouting';
+import { lazyScreen } from './lazyScreen';
 import './LandingScreen.css';
 
 interface MenuCard {
@@ -21,49 +14,29 @@ interface MenuCard {
   readonly open: () => React.ReactNode;
 }
 
-/**
- * A destination loaded only when its card is tapped, so the home menu parses none of the features. Code that
- * fails to load (offline with a chunk missing, a failed request) shows the failure frame titled `title`; its
- * retry, or the next tap on the card, loads it afresh.
- */
-function lazyScreen(title: string, load: () => Promise<{ default: ComponentType }>): () => React.ReactNode {
-  let Screen: LazyExoticComponent<ComponentType> | null = null;
-  const screen = () =>
-    (Screen ??= lazy(() =>
-      load().catch((error: unknown) => {
-        Screen = null;
-        throw error;
-      }),
-    ));
-  return () => <LazyScreen title={title} screen={screen} />;
-}
+/** The morning and evening remembrances, on the morning tab or, from a reminder's tap, on either. */
+export const openMorningEvening = lazyScreen<{ initialIndex?: 0 | 1 }>(
+  () => import('./MorningEveningAthkar'),
+  'أذكار الصباح والمساء',
+);
 
-function LazyScreen({ title, screen }: { title: string; screen: () => LazyExoticComponent<ComponentType> }) {
-  const [Screen, setScreen] = useState(screen);
-  return (
-    <ScreenBoundary title={title} onRetry={() => setScreen(() => screen())}>
-      <Suspense fallback={<div className="screen-loading" />}>
-        <Screen />
-      </Suspense>
-    </ScreenBoundary>
-  );
-}
+const openOnTab = (tabIndex: 0 | 1) => openMorningEvening({ initialIndex: tabIndex });
 
 /** A card whose screen's failure frame carries the card's caption as its title. */
 const menuCard = (
   image: string,
   label: string,
   load: () => Promise<{ default: ComponentType }>,
-): MenuCard => ({
-  image,
-  label,
-  open: lazyScreen(label, load),
-});
+): MenuCard => ({ image, label, open: lazyScreen(load, label) });
 
 /** Rows of two, the first card of a row at the right; the settings card last, full width. */
 export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
   [
-    menuCard('images/nighticon.png', 'أذكار الصباح والمساء', () => import('./MorningEveningAthkar')),
+    {
+      image: 'images/nighticon.png',
+      label: 'أذكار الصباح والمساء',
+      open: () => openMorningEvening(),
+    },
     menuCard('images/samaaalthkar.png', 'سماع الأذكار', () => import('./ListenToMorningEveningAthkar')),
   ],
   [
@@ -105,6 +78,7 @@ function Card({ card, wide }: { card: MenuCard; wide?: boolean }) {
 /** The home menu: the root of the screen stack for the rest of the app's life. */
 export function LandingPage() {
   const platform = usePlatform();
+  useReminderTapRouting(openOnTab);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   // The advertising start: its code is loaded after the menu shows, so it stays off the start-up path.
   useEffect(() => {

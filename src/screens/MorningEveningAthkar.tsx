@@ -6,14 +6,15 @@ import { MorningAthkarWidget } from '../widgets/MorningAthkarWidget';
 import { TabStrip } from '../widgets/TabStrip';
 import { TitleBar } from '../widgets/TitleBar';
 import './MorningEveningAthkar.css';
-import { useStoredDayFlag } from '../widgets/useStoredDayFlag';
 
 export const tabTitles = ['أذكار الصباح', 'أذكار المساء'] as const;
 
-/** The morning and evening remembrances: two tabs, the reader of the chosen one created afresh each time. */
-export default function MorningEveningAthkar() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const isLightTheme = useStoredDayFlag();
+/**
+ * The morning and evening remembrances: two tabs, the reader of the chosen one created afresh each time.
+ * It opens on the morning tab, or on the tab a tapped reminder names.
+ */
+export default function MorningEveningAthkar({ initialIndex = 0 }: { initialIndex?: 0 | 1 }) {
+  const [selectedIndex, setSelectedIndex] = useState<number>(initialIndex);
 
   return (
     <div className="screen morning-evening">
@@ -24,7 +25,6 @@ export default function MorningEveningAthkar() {
             titles={tabTitles}
             selectedIndex={selectedIndex}
             onSelect={setSelectedIndex}
-            isLightTheme={isLightTheme}
             label="أذكار الصباح والمساء"
           />
         </div>

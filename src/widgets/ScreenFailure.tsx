@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { log } from '../log';
 import { TitleBar } from './TitleBar';
 import './ScreenFailure.css';
 
@@ -22,7 +23,7 @@ export class FailureBoundary extends Component<BoundaryProps, { failed: boolean 
   }
 
   override componentDidCatch(error: unknown): void {
-    console.log(`Screen failed: ${String(error)}`);
+    log(`Screen failed: ${String(error)}`);
   }
 
   private readonly retry = () => {

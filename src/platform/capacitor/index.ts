@@ -1,11 +1,8 @@
 import type { Platform } from '../types';
-import {
-  capacitorAppOpenAds,
-  CapacitorAppState,
-  CapacitorBannerAds,
-  CapacitorConsent,
-  CapacitorMobileAds,
-} from './ads';
+import { CapacitorConsent } from './adConsent';
+import { CapacitorAppState, CapacitorMobileAds } from './ads';
+import { capacitorAppOpenAds } from './appOpenAd';
+import { CapacitorBannerAds } from './bannerAd';
 import { createWebPlatform } from '../web';
 import { CapacitorKeepAwake, CapacitorShare, CapacitorUrlOpener, CapacitorVibration } from './device';
 import { CapacitorKeyValueBackend } from './keyValue';
@@ -16,6 +13,7 @@ import {
   CapacitorNotificationPermission,
   CapacitorPushMessaging,
 } from './push';
+import { CapacitorReminderScheduler } from './reminders';
 import { CapacitorStatusBar } from './statusBar';
 import { CapacitorToast } from './toast';
 import { CapacitorDeviceVolume } from './volume';
@@ -46,5 +44,6 @@ export function createCapacitorPlatform(): Platform {
     pushMessaging: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
     notificationPermission: new CapacitorNotificationPermission(),
+    reminders: new CapacitorReminderScheduler(),
   };
 }

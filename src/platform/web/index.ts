@@ -1,4 +1,4 @@
-import type { Platform } from '../types';
+import type { ClockService, Platform } from '../types';
 import { unavailableAds } from '../unavailable';
 import { WebAppState, webAppOpenAds, webBannerAds, webConsent } from './ads';
 import { webAudio } from './audio';
@@ -6,6 +6,7 @@ import { WebKeepAwake, WebShare, WebUrlOpener, WebVibration } from './device';
 import { WebKeyValueBackend } from './keyValue';
 import { WebLifecycle } from './lifecycle';
 import { webFirebase, WebLocalNotifications, WebNotificationPermission, WebPushMessaging } from './push';
+import { WebReminderScheduler } from './reminders';
 import { WebStatusBar } from './statusBar';
 import { WebSystemTheme } from './systemTheme';
 import { WebToast } from './toast';
@@ -13,6 +14,13 @@ import { WebDeviceVolume } from './volume';
 
 export function createWebPlatform(): Platform {
   const toast = new WebToast();
+  const clock: ClockService = {
+    now: () => new Date(),
+    setTimeout: (callback, ms) => {
+      const id = window.setTimeout(callback, ms);
+      return () => window.clearTimeout(id);
+    },
+  };
   return {
     kind: 'web',
     keyValue: new WebKeyValueBackend(),
@@ -26,13 +34,7 @@ export function createWebPlatform(): Platform {
     keepAwake: new WebKeepAwake(),
     urlOpener: new WebUrlOpener(),
     volume: new WebDeviceVolume(),
-    clock: {
-      now: () => new Date(),
-      setTimeout: (callback, ms) => {
-        const id = window.setTimeout(callback, ms);
-        return () => window.clearTimeout(id);
-      },
-    },
+    clock,
     // Google Mobile Ads has no browser SDK: no ad loads, the banner slots stay empty, nothing needs consent.
     ads: unavailableAds('not in a browser'),
     appOpenAds: webAppOpenAds,
@@ -44,5 +46,6 @@ export function createWebPlatform(): Platform {
     pushMessaging: new WebPushMessaging(),
     localNotifications: new WebLocalNotifications(),
     notificationPermission: new WebNotificationPermission(),
+    reminders: new WebReminderScheduler(clock),
   };
 }

@@ -1,5 +1,6 @@
 import { readTwice } from '../readTwice';
 import type { KeyValueBackend, LoadedValues, Unsubscribe } from '../types';
+import { log } from '../../log';
 
 /** Keys are namespaced so the app never reads what other code on the same origin put in localStorage. */
 export const STORAGE_PREFIX = 'athkar.';
@@ -15,7 +16,7 @@ export class WebKeyValueBackend implements KeyValueBackend {
     try {
       names = await readTwice(() => this.names());
     } catch (error) {
-      console.log(`Preferences unavailable, keeping values in memory: ${String(error)}`);
+      log(`Preferences unavailable, keeping values in memory: ${String(error)}`);
       return { values, unreadable, complete: false };
     }
     // Each key on its own: one that cannot be read costs that key, not the others.
@@ -25,7 +26,7 @@ export class WebKeyValueBackend implements KeyValueBackend {
         const raw = await readTwice(() => this.storage().getItem(name));
         if (raw !== null) values.set(key, raw);
       } catch (error) {
-        console.log(`Preference "${key}" could not be read: ${String(error)}`);
+        log(`Preference "${key}" could not be read: ${String(error)}`);
         unreadable.add(key);
       }
     }

@@ -1,14 +1,11 @@
 import { PreferenceStore } from '../../classes/PreferenceStore';
+import { userTextList } from '../../classes/settingsSchema';
 import type { Unsubscribe } from '../../platform/types';
 import { isBlank, MAX_ENTRY_LENGTH } from '../text/textLimits';
 
-/** Where the user's own remembrances live: a list of texts, one per entry, in the order they were added. */
-export const USER_TEXT_LIST_KEY = 'userTextList';
-
 /** The stored entries; an absent (or unreadable) key is an empty list. */
 export async function readUserTexts(): Promise<string[]> {
-  const store = await PreferenceStore.getInstance();
-  return [...(store.getStringList(USER_TEXT_LIST_KEY) ?? [])];
+  return [...(await userTextList.read())];
 }
 
 /**
@@ -19,18 +16,17 @@ export async function readUserTexts(): Promise<string[]> {
  */
 export async function appendUserText(text: string): Promise<boolean> {
   const store = await PreferenceStore.getInstance();
-  const list = store.getStringList(USER_TEXT_LIST_KEY) ?? [];
+  const list = userTextList.peek(store);
   const position = list.length;
-  if (await store.setStringList(USER_TEXT_LIST_KEY, [...list, text])) return true;
-  const now = store.getStringList(USER_TEXT_LIST_KEY) ?? [];
-  if (now[position] === text) void store.setStringList(USER_TEXT_LIST_KEY, now.toSpliced(position, 1));
+  if (await userTextList.put(store, [...list, text])) return true;
+  const now = userTextList.peek(store);
+  if (now[position] === text) void userTextList.put(store, now.toSpliced(position, 1));
   return false;
 }
 
 /** Replaces the whole stored list. */
 export async function writeUserTexts(texts: readonly string[]): Promise<boolean> {
-  const store = await PreferenceStore.getInstance();
-  return store.setStringList(USER_TEXT_LIST_KEY, texts);
+  return userTextList.write(texts);
 }
 
 /**
@@ -40,12 +36,12 @@ export async function writeUserTexts(texts: readonly string[]): Promise<boolean>
  */
 export async function removeUserText(index: number, text: string): Promise<string[]> {
   const store = await PreferenceStore.getInstance();
-  const list = store.getStringList(USER_TEXT_LIST_KEY) ?? [];
+  const list = userTextList.peek(store);
   const at = list[index] === text ? index : list.indexOf(text);
   if (at < 0) return [...list];
   const next = list.toSpliced(at, 1);
   // A refused write is said by the store and tried again with the next one; memory holds the deletion.
-  await store.setStringList(USER_TEXT_LIST_KEY, next);
+  await userTextList.put(store, next);
   return next;
 }
 
@@ -53,7 +49,7 @@ export async function removeUserText(index: number, text: string): Promise<strin
 export async function onUserTextsChanged(listener: () => void): Promise<Unsubscribe> {
   const store = await PreferenceStore.getInstance();
   return store.subscribe((key) => {
-    if (key === USER_TEXT_LIST_KEY) listener();
+    if (key === userTextList.key) listener();
   });
 }
 
