@@ -121,3 +121,32 @@ describe('the settings reset list', () => {
     expect(Object.fromEntries(backend.data)).toEqual({ theme: 'true', ...kept });
   });
 });
+
+describe('the reading size', () => {
+  // Stored text → what readers and the settings row get. Numbers the size dialog could not have chosen read
+  // as the default; a text that is no number is left as it is (the readers then keep their 22).
+  const cases: [string, string][] = [
+    ['"20"', '20'],
+    ['"80"', '80'],
+    ['"99999"', '22'],
+    ['"-40"', '22'],
+    ['"19"', '22'],
+    ['"81"', '22'],
+    ['"abc"', 'abc'],
+  ];
+  it.each(cases)('%s reads as %j', async (raw, shown) => {
+    const backend = new FakeKeyValueBackend({ fontSize: raw });
+    PreferenceStore.setBackend(backend);
+    expect(await settings.fontSize.read()).toBe(shown);
+    expect(settings.fontSize.peek(await PreferenceStore.getInstance())).toBe(shown);
+  });
+
+  it("the range is the size dialog's own", async () => {
+    const { fontSizes } = await import('../widgets/settings/settingsTables');
+    const sizes = fontSizes.map(Number);
+    expect([Math.min(...sizes), Math.max(...sizes)]).toEqual([
+      settings.FONT_SIZE_RANGE.min,
+      settings.FONT_SIZE_RANGE.max,
+    ]);
+  });
+});

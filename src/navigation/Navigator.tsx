@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { usePlatform } from '../platform/PlatformProvider';
+import { ScreenBoundary } from '../widgets/ScreenFailure';
 import './navigation.css';
 
 /** Length of the slide-in and slide-out of a pushed screen, and of the fade of a replacement or a dialog. */
@@ -197,7 +198,8 @@ export function Navigator({ initial }: { initial: ReactNode }) {
                 inert={!interactive || undefined}
                 aria-hidden={!interactive || undefined}
               >
-                {route.element}
+                {/* Whatever a screen throws while drawing stays in its own frame, never blanking the app. */}
+                <ScreenBoundary title="">{route.element}</ScreenBoundary>
               </div>
             </TopScreenContext.Provider>
           );

@@ -7,19 +7,37 @@
 /** Stops a subscription. Calling it twice is harmless. */
 export type Unsubscribe = () => void;
 
+/** What a backend could read of the device when the store loads. */
+export interface LoadedValues {
+  /** Every key that was read, with its raw text. */
+  readonly values: Map<string, string>;
+  /** Keys that exist on the device but whose value could not be read, even on a second try. */
+  readonly unreadable: ReadonlySet<string>;
+  /**
+   * False when not even the list of keys could be had: then any key may hold a value the app never saw, and
+   * only keys in `values` are known.
+   */
+  readonly complete: boolean;
+}
+
 /**
  * Durable string storage under text keys: the ground the typed preference store stands on.
- * Implementations never throw to the caller of the store: `loadAll` resolves with what could be read
- * (an empty map when the storage is unreachable), and `set`/`remove` reject on a failed write so the store
- * can report `false` while keeping its in-memory value.
+ * Implementations never throw to the caller of the store: `loadAll` resolves with what could be read and
+ * says what could not, and `set`/`remove` reject on a failed write so the store can report `false` while
+ * keeping its in-memory value.
  */
 export interface KeyValueBackend {
-  /** Every stored key with its raw text. Called once, when the store loads. */
-  loadAll(): Promise<Map<string, string>>;
+  /** Every stored key with its raw text, each key read on its own. Called once, when the store loads. */
+  loadAll(): Promise<LoadedValues>;
   /** Writes one raw text. Rejects when the storage refuses it (full, private mode, …). */
   set(key: string, value: string): Promise<void>;
   /** Deletes one key. Rejects when the storage refuses it. */
   remove(key: string): Promise<void>;
+  /**
+   * Values another window of the app wrote or deleted (null) after the load. Where the app has one window
+   * (Android) the listener is never called.
+   */
+  onExternalChange(listener: (key: string, value: string | null) => void): Unsubscribe;
 }
 
 /**

@@ -3,7 +3,8 @@ import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
 import { confirmDeletion } from '../widgets/Dialog';
 import { TitleBar } from '../widgets/TitleBar';
 import { ADD_NEW, PERSONAL_INTRO } from '../widgets/personal/texts';
-import { readUserTexts, writeUserTexts } from '../widgets/personal/userTextList';
+import { onUserTextsChanged, readUserTexts, removeUserText } from '../widgets/personal/userTextList';
+import { CARD_PREVIEW_LENGTH, clipPreview } from '../widgets/text/textLimits';
 import AddNewAthkrScreen from './AddNewAthkrScreen';
 import ThkrDetailsScreen from './ThkrDetailsScreen';
 import '../widgets/personal/personal.css';
@@ -52,16 +53,28 @@ export default function AddAthkarScreen() {
     if (isTop) void initializePreferences();
   }, [isTop, initializePreferences]);
 
-  const _updateSharedPreferences = (list: readonly TotalCountClass[]) =>
-    writeUserTexts(list.map((item) => item.text));
+  // An entry added or deleted in another window of the app shows here too.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let live = true;
+    void onUserTextsChanged(() => void initializePreferences()).then((unsubscribe) => {
+      if (live) stop = unsubscribe;
+      else unsubscribe();
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [initializePreferences]);
 
   /** Deletes by position: of two equal entries only the one whose image was tapped goes. */
   const showConfirmationPopup = async (index: number) => {
-    if (!(await confirmDeletion(navigation))) return;
+    const item = shown.current[index];
+    if (!item || !(await confirmDeletion(navigation))) return;
     generation.current++;
-    const next = shown.current.filter((_, i) => i !== index);
-    show(next);
-    void _updateSharedPreferences(next);
+    // The whole remaining list replaces the stored one.
+    const next = await removeUserText(index, item.text);
+    if (mounted.current) show(next.map((text) => ({ text })));
   };
 
   return (
@@ -78,7 +91,8 @@ export default function AddAthkarScreen() {
               className="add-athkar-card-open"
               onClick={() => navigation.push(<ThkrDetailsScreen text={item.text} />)}
             >
-              <span className="add-athkar-card-text">{item.text}</span>
+              {/* However long an entry is, its card stays quick to draw; the viewer shows all of it. */}
+              <span className="add-athkar-card-text">{clipPreview(item.text, CARD_PREVIEW_LENGTH)}</span>
             </button>
             <button
               type="button"

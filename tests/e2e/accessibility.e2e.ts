@@ -118,7 +118,7 @@ test.describe('long pages for screen readers', () => {
     const stored = laylatAlQadrSupplications[0]!;
     const region = top(page).getByRole('region', { name: 'الصفحة ١ من ١' });
     // Laid out in runs: the check is only worth something if the page really is cut into several.
-    expect(await region.locator('.reader-text-part').count()).toBeGreaterThan(10);
+    expect(await region.locator('.reading-text-run').count()).toBeGreaterThan(10);
     // The accessibility tree's texts, in its order; a word cut between two runs would read as two words.
     const read = (await region.ariaSnapshot())
       .split('\n')

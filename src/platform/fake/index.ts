@@ -6,6 +6,7 @@ import type {
   PlayerState,
   ClockService,
   KeyValueBackend,
+  LoadedValues,
   Platform,
   StatusBarStyle,
   SystemThemeService,
@@ -24,7 +25,10 @@ export class FakeKeyValueBackend implements KeyValueBackend {
   readonly data: Map<string, string>;
   /** Every write and removal in the order it reached the backend. */
   readonly log: string[] = [];
+  /** The list of keys cannot be had: nothing is read. */
   failLoad = false;
+  /** Keys whose value cannot be read at load. */
+  readonly unreadable = new Set<string>();
   failWrites = false;
   /** When set, writes wait for this promise: shows that the store does not wait for durability. */
   gate: Promise<void> | null = null;
@@ -33,9 +37,24 @@ export class FakeKeyValueBackend implements KeyValueBackend {
     this.data = new Map(Object.entries(initial));
   }
 
-  loadAll(): Promise<Map<string, string>> {
-    if (this.failLoad) return Promise.resolve(new Map());
-    return Promise.resolve(new Map(this.data));
+  private readonly externalListeners = new Set<(key: string, value: string | null) => void>();
+
+  loadAll(): Promise<LoadedValues> {
+    if (this.failLoad) return Promise.resolve({ values: new Map(), unreadable: new Set(), complete: false });
+    const values = new Map([...this.data].filter(([key]) => !this.unreadable.has(key)));
+    return Promise.resolve({ values, unreadable: new Set(this.unreadable), complete: true });
+  }
+
+  onExternalChange(listener: (key: string, value: string | null) => void): Unsubscribe {
+    this.externalListeners.add(listener);
+    return () => this.externalListeners.delete(listener);
+  }
+
+  /** Another window of the app wrote (or, with null, deleted) a key. */
+  writeFromElsewhere(key: string, value: string | null): void {
+    if (value === null) this.data.delete(key);
+    else this.data.set(key, value);
+    for (const listener of this.externalListeners) listener(key, value);
   }
 
   async set(key: string, value: string): Promise<void> {

@@ -12,6 +12,7 @@ import { PageView } from './PageView';
 import type { CountingTable } from './countingTable';
 import { ReaderState, type PageController, type ReaderOptions } from './ReaderState';
 import './PagedReader.css';
+import { ReadingText } from './ReadingText';
 
 export interface PagedReaderProps extends ReaderOptions {
   /** Space between the card's header row and its text. */
@@ -182,7 +183,7 @@ const ReaderCard = memo(function ReaderCard({
       {/* A text that scrolls takes the focus, so it can be scrolled (and counted) from the keyboard. */}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
       <div className="reader-card-text" tabIndex={0}>
-        {text.length > LONG_TEXT ? <LongText text={text} /> : text}
+        <ReadingText text={text} />
       </div>
     </div>
   );
@@ -207,20 +208,4 @@ function CountAnnouncer({
       {count > 0 && target !== undefined ? countOf(count, target) : ''}
     </div>
   );
-}
-
-/** Texts beyond this many characters are laid out a few lines at a time, as they scroll into view. */
-const LONG_TEXT = 4000;
-
-/**
- * A very long text (the longest supplication runs to some 15,000 characters) in runs of a few lines, each
- * shaped only when it nears the visible part of the card: shaping all of it up front costs a first paint of
- * over 100 ms on a slow phone. The runs keep every character, so the text reads and copies as stored.
- */
-function LongText({ text }: { text: string }) {
-  return (text.match(/(?:[^\n]*\n){1,4}|[^\n]+$/g) ?? [text]).map((part, i) => (
-    <div key={i} className="reader-text-part">
-      {part}
-    </div>
-  ));
 }

@@ -341,6 +341,12 @@ describe('stored reading preferences', () => {
     ['a stored size', { fontSize: '30' }, { fontSize: 30 }],
     ['a size that does not parse', { fontSize: 'abc' }, {}],
     ['a fractional size', { fontSize: '30.5' }, {}],
+    // Only sizes the settings offer, from the smallest to the largest choice.
+    ['the smallest size', { fontSize: '20' }, { fontSize: 20 }],
+    ['the largest size', { fontSize: '80' }, { fontSize: 80 }],
+    ['a huge size', { fontSize: '99999' }, {}],
+    ['a negative size', { fontSize: '-40' }, {}],
+    ['a size below the smallest', { fontSize: '19' }, {}],
     ['day colours', { theme: true, ...colours }, colours],
     [
       'night reading over stored colours',
