@@ -12,9 +12,11 @@ import type {
   Unsubscribe,
 } from '../types';
 import { FakeAppOpenAds, FakeAppState, FakeBannerAds, FakeConsent } from './ads';
+import { FakeLocation } from './location';
 import { FakeLocalNotifications, FakeNotificationPermission, FakePushMessaging } from './push';
 
 export * from './ads';
+export * from './location';
 export * from './push';
 
 /** A backend over a map, with switches to make it fail the way real storage does. */
@@ -228,6 +230,7 @@ export interface FakePlatform extends Platform {
   readonly bannerAds: FakeBannerAds;
   readonly appState: FakeAppState;
   readonly consent: FakeConsent;
+  readonly location: FakeLocation;
   /** What each service was asked to do, in order. */
   readonly calls: {
     toasts: string[];
@@ -343,6 +346,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     bannerAds: new FakeBannerAds(),
     appState: new FakeAppState(),
     consent: new FakeConsent(),
+    location: new FakeLocation(),
     calls,
     players,
   };

@@ -5,6 +5,7 @@ import { webAudio } from './audio';
 import { WebKeepAwake, WebShare, WebUrlOpener, WebVibration } from './device';
 import { WebKeyValueBackend } from './keyValue';
 import { WebLifecycle } from './lifecycle';
+import { WebLocation } from './location';
 import { webFirebase, WebLocalNotifications, WebNotificationPermission, WebPushMessaging } from './push';
 import { WebStatusBar } from './statusBar';
 import { WebSystemTheme } from './systemTheme';
@@ -26,6 +27,7 @@ export function createWebPlatform(): Platform {
     keepAwake: new WebKeepAwake(),
     urlOpener: new WebUrlOpener(),
     volume: new WebDeviceVolume(),
+    location: new WebLocation(),
     clock: {
       now: () => new Date(),
       setTimeout: (callback, ms) => {
