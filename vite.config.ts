@@ -39,6 +39,8 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        // A tap on a reminder notification: focus the app on the matching remembrances.
+        importScripts: ['reminder-sw.js'],
         skipWaiting: false,
         clientsClaim: false,
       },

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { PreferenceStore } from './classes/PreferenceStore';
+import * as settings from './classes/settingsSchema';
 import { ValueNotifier } from './classes/ValueNotifier';
 import { appLocalizationsDelegate, type AppLocalizations } from './gen_l10n/app_localizations';
 import { Navigator } from './navigation/Navigator';
@@ -38,7 +39,7 @@ export class MyApp {
   /** Reads the stored day/night flag and applies it to the whole app and the status bar. */
   async _getThemeStatus(): Promise<void> {
     const store = await this.preferences;
-    this.isLightTheme.value = store.getBool('theme') ?? true;
+    this.isLightTheme.value = settings.theme.peek(store);
     this.switchTheme(this.isLightTheme.value);
   }
 
@@ -67,7 +68,7 @@ export function useMyApp(): MyApp {
 /** Reads the stored language code. It is not applied: the interface stays Arabic. */
 async function _loadLocale(app: MyApp): Promise<void> {
   const store = await app.preferences;
-  store.getString('languageCode');
+  settings.languageCode.peek(store);
 }
 
 /** The channel every push message is shown on. */

@@ -264,6 +264,69 @@ export interface LocationService {
   getCurrentPosition(timeoutMs: number): Promise<PositionResult>;
 }
 
+/** The two daily reminders: the morning remembrances and the evening ones. */
+export type ReminderKind = 'morning' | 'evening';
+
+/**
+ * When a reminder fires: every day at a local clock time (Android repeats it by itself), or once at a
+ * moment (a plan made day by day, for times that move from one day to the next).
+ */
+export type ReminderTiming =
+  | { readonly kind: 'daily'; readonly hour: number; readonly minute: number }
+  | { readonly kind: 'once'; readonly at: Date };
+
+/** One reminder notification to schedule. */
+export interface ReminderRequest {
+  /** Within the app's reminder block (1000–1999, see reminders/reminderIds), stable for the same reminder. */
+  readonly id: number;
+  /** Which remembrances it calls for: a tap opens that tab. */
+  readonly reminder: ReminderKind;
+  readonly title: string;
+  readonly body: string;
+  readonly timing: ReminderTiming;
+}
+
+/**
+ * Whether alarms may fire at their exact minute (Android 12+ "Alarms & reminders"; denied by default on 14+).
+ * Without it reminders still fire, a few minutes late at worst. `notApplicable`: the platform has no such
+ * setting (browsers, old Android).
+ */
+export type ExactAlarmState = 'granted' | 'denied' | 'notApplicable';
+
+/** What `apply` did: how many reminders are now scheduled, and why none are when it could not. */
+export interface ReminderApplyOutcome {
+  readonly scheduled: number;
+  /** Set when nothing could be scheduled because notifications are not allowed. */
+  readonly blocked?: 'permission';
+}
+
+/**
+ * The daily reminders. Android keeps them in the system's alarms (they fire with the app closed and after
+ * a reboot); a browser fires them with timers while the app is open.
+ */
+export interface ReminderScheduler {
+  /** True where reminders fire only while the app is open (browsers). */
+  readonly firesOnlyWhileOpen: boolean;
+  /** The permission to post notifications, without asking. */
+  permission(): Promise<PermissionState>;
+  /** Asks for it where the platform still may; resolves with the answer. Never called at start-up. */
+  requestPermission(): Promise<PermissionState>;
+  exactAlarms(): Promise<ExactAlarmState>;
+  /** Opens the system's exact-alarm setting for this app; resolves with the setting once the user is back. */
+  openExactAlarmSetting(): Promise<ExactAlarmState>;
+  /**
+   * Makes `requests` the app's whole set of reminders: cancels every pending reminder of the app's block,
+   * then schedules these. Applying the same set twice leaves exactly one of each. Without the notification
+   * permission it only cancels (it never asks) and says so in the outcome. Rejects when the platform fails.
+   */
+  apply(requests: readonly ReminderRequest[]): Promise<ReminderApplyOutcome>;
+  /**
+   * Taps on a reminder notification, with the reminder it was for. A tap that started the app is reported
+   * to the first listener once it is registered.
+   */
+  onTap(listener: (reminder: ReminderKind) => void): Unsubscribe;
+}
+
 /** An error of the ad service: its code (−1 when it gave none) and message. */
 export interface AdError {
   readonly code: number;
@@ -370,6 +433,7 @@ export interface Platform {
   readonly pushMessaging: PushMessagingService;
   readonly localNotifications: LocalNotificationsService;
   readonly notificationPermission: NotificationPermissionService;
+  readonly reminders: ReminderScheduler;
   readonly appOpenAds: AppOpenAdService;
   readonly bannerAds: BannerAdService;
   readonly appState: AppStateNotifierService;

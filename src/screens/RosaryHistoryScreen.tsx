@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { PreferenceUtils } from '../classes/PreferenceUtils';
 import { useNavigation } from '../navigation/Navigator';
 import { confirmDeletion } from '../widgets/Dialog';
 import { TitleBar } from '../widgets/TitleBar';
-import { isEmptySlot, loadPhrases, TOTAL_KEYS, totalKey } from '../widgets/rosary/tasbeehKeys';
+import { tasbeehTotals } from '../classes/settingsSchema';
+import { isEmptySlot, loadPhrases, phraseTotal } from '../widgets/rosary/tasbeehKeys';
 import './RosaryHistoryScreen.css';
 
 /** One row of the totals: a phrase and how many taps were ever counted for its index. */
@@ -17,7 +17,7 @@ async function loadTotals(): Promise<TotalCountClass[]> {
   const phrases = await loadPhrases();
   const rows: TotalCountClass[] = [];
   for (const [index, name] of phrases.entries()) {
-    rows.push({ name, count: await PreferenceUtils.getInt(totalKey(index), 0) });
+    rows.push({ name, count: await phraseTotal(index).read() });
   }
   return rows;
 }
@@ -43,7 +43,7 @@ export default function RosaryHistoryScreen() {
   const showConfirmationPopup = async () => {
     if (!(await confirmDeletion(navigation))) return;
     // Every total key, whether or not the list had loaded yet when the button was pressed.
-    for (const key of TOTAL_KEYS) void PreferenceUtils.removeKey(key);
+    for (const total of tasbeehTotals) void total.remove();
     navigation.pop();
   };
 

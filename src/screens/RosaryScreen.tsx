@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { PreferenceUtils } from '../classes/PreferenceUtils';
 import { useValue } from '../classes/ValueNotifier';
 import { useNavigation } from '../navigation/Navigator';
 import { BannerSlot } from '../widgets/BannerSlot';
@@ -7,7 +6,7 @@ import { TitleBar } from '../widgets/TitleBar';
 import { RosaryCounter } from '../widgets/rosary/RosaryCounter';
 import { PhraseChoiceDialog, TargetDialog, type PhraseDialogResult } from '../widgets/rosary/RosaryDialogs';
 import { RosaryRing } from '../widgets/rosary/RosaryRing';
-import { PhraseList, type SlotKey } from '../widgets/rosary/tasbeehKeys';
+import { PhraseList, slotPhrase, type SlotKey } from '../widgets/rosary/tasbeehKeys';
 import RosaryHistoryScreen from './RosaryHistoryScreen';
 import './RosaryScreen.css';
 
@@ -32,7 +31,7 @@ export default function RosaryScreen() {
   const setThkrDialog = (key: SlotKey, phrase: string) => {
     // Stored before the slots are read again: both go through the one store in the order issued. The
     // selection stays: the new phrase is counted once the user chooses it.
-    void PreferenceUtils.setString(key, phrase);
+    void slotPhrase(key).write(phrase);
     void initializePreferences();
   };
 

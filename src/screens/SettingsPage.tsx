@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { PreferenceStore } from '../classes/PreferenceStore';
-import { PreferenceUtils } from '../classes/PreferenceUtils';
+import * as settings from '../classes/settingsSchema';
+import type { Setting } from '../classes/settingsSchema';
 import { config } from '../config';
 import { useMyApp } from '../MyApp';
 import { useNavigation } from '../navigation/Navigator';
@@ -17,19 +17,8 @@ import {
   shareAppText,
 } from '../widgets/settings/outwardLinks';
 import { ColorPickerDialog, FontSizeDialog, FontStyleDialog } from '../widgets/settings/SettingsDialogs';
-import {
-  DEFAULT_BACKGROUND_COLOR,
-  DEFAULT_FONT_COLOR,
-  DEFAULT_FONT_SIZE,
-  DEFAULT_FONT_STYLE_NAME,
-  NIGHT_COLOR_TOAST,
-  RESET_KEYS,
-  type FontStyleEntry,
-  type PlainAction,
-} from '../widgets/settings/settingsTables';
+import { NIGHT_COLOR_TOAST, type FontStyleEntry, type PlainAction } from '../widgets/settings/settingsTables';
 import './SettingsPage.css';
-
-type SwitchKey = 'screenLock' | 'vipration' | 'autoSlide';
 
 /**
  * The settings: reading font, size and colours, night reading, the counting switches, the reset, and the
@@ -40,41 +29,41 @@ export default function SettingsPage() {
   const app = useMyApp();
   const navigation = useNavigation();
 
-  const [fontStyleName, setFontStyleName] = useState(DEFAULT_FONT_STYLE_NAME);
-  const [fontSize, setFontSize] = useState(DEFAULT_FONT_SIZE);
-  const [fontColor, setFontColor] = useState<Argb>(DEFAULT_FONT_COLOR);
-  const [backgroundColor, setBackgroundColor] = useState<Argb>(DEFAULT_BACKGROUND_COLOR);
+  const [fontStyleName, setFontStyleName] = useState(settings.fontStyleName.defaultValue);
+  const [fontSize, setFontSize] = useState(settings.fontSize.defaultValue);
+  const [fontColor, setFontColor] = useState<Argb>(settings.fontColor.defaultValue);
+  const [backgroundColor, setBackgroundColor] = useState<Argb>(settings.backgroundColor.defaultValue);
   // The screen's own day flag: the root application's flag of the same name is left alone.
-  const [isLightTheme, setIsLightTheme] = useState(true);
-  const [screenLock, setScreenLock] = useState(false);
-  const [vibration, setVibration] = useState(true);
-  const [autoSlide, setAutoSlide] = useState(true);
+  const [isLightTheme, setIsLightTheme] = useState(settings.theme.defaultValue);
+  const [screenLock, setScreenLock] = useState(settings.screenLock.defaultValue);
+  const [vibration, setVibration] = useState(settings.vibration.defaultValue);
+  const [autoSlide, setAutoSlide] = useState(settings.autoSlide.defaultValue);
 
   // The four opening loads, started in this order and not waiting for one another.
   useEffect(() => {
     let live = true;
 
     const getTextValue = async () => {
-      const name = await PreferenceUtils.getString('fontStyleName', DEFAULT_FONT_STYLE_NAME);
+      const name = await settings.fontStyleName.read();
       if (live) setFontStyleName(name);
     };
     const getTextSizeValue = async () => {
-      const size = await PreferenceUtils.getString('fontSize', DEFAULT_FONT_SIZE);
+      const size = await settings.fontSize.read();
       if (live) setFontSize(size);
     };
     const getSelectedColor = async () => {
-      const font = await PreferenceUtils.getInt('fontColor', DEFAULT_FONT_COLOR);
-      const background = await PreferenceUtils.getInt('backgroundColor', DEFAULT_BACKGROUND_COLOR);
+      const font = await settings.fontColor.read();
+      const background = await settings.backgroundColor.read();
       if (!live) return;
       setFontColor(font);
       setBackgroundColor(background);
     };
     const getBools = async () => {
-      const light = await PreferenceUtils.getBool('theme', true);
+      const light = await settings.theme.read();
       if (live) setIsLightTheme(light);
-      const lock = await PreferenceUtils.getBool('screenLock', false);
-      const slide = await PreferenceUtils.getBool('autoSlide', true);
-      const vibrate = await PreferenceUtils.getBool('vipration', true);
+      const lock = await settings.screenLock.read();
+      const slide = await settings.autoSlide.read();
+      const vibrate = await settings.vibration.read();
       if (!live) return;
       setScreenLock(lock);
       setAutoSlide(slide);
@@ -90,14 +79,13 @@ export default function SettingsPage() {
     };
   }, []);
 
-  const writeSwitch = (key: SwitchKey, value: boolean) => {
-    const set = { screenLock: setScreenLock, vipration: setVibration, autoSlide: setAutoSlide }[key];
-    set(value);
-    void PreferenceUtils.setBool(key, value);
+  const writeSwitch = (setting: Setting<boolean>, show: (value: boolean) => void, value: boolean) => {
+    show(value);
+    void setting.write(value);
   };
 
   const _saveThemeStatus = (light: boolean) => {
-    void PreferenceStore.getInstance().then((store) => store.setBool('theme', light));
+    void settings.theme.write(light);
   };
 
   const switchTheme = (light: boolean) => {
@@ -110,7 +98,7 @@ export default function SettingsPage() {
 
   const saveSelectedColor = (color: Argb, isFontColor: boolean) => {
     (isFontColor ? setFontColor : setBackgroundColor)(color);
-    void PreferenceUtils.setInt(isFontColor ? 'fontColor' : 'backgroundColor', color);
+    void (isFontColor ? settings.fontColor : settings.backgroundColor).write(color);
   };
 
   const showColorPicker = async (isFontColor: boolean) => {
@@ -130,7 +118,7 @@ export default function SettingsPage() {
     const size = await navigation.showDialog<string>(<FontSizeDialog />);
     if (typeof size !== 'string') return;
     setFontSize(size);
-    void PreferenceUtils.setString('fontSize', size);
+    void settings.fontSize.write(size);
   };
 
   const showFontStyleDialog = async () => {
@@ -139,12 +127,12 @@ export default function SettingsPage() {
     setFontStyleName(entry.name);
     // The name follows the family only once the family is written: a reader never finds a name for a
     // family that was not stored.
-    await PreferenceUtils.setString('fontStyle', entry.style);
-    void PreferenceUtils.setString('fontStyleName', entry.name);
+    await settings.fontStyle.write(entry.style);
+    void settings.fontStyleName.write(entry.name);
   };
 
   const removeAllKeys = () => {
-    for (const key of RESET_KEYS) void PreferenceUtils.removeKey(key);
+    for (const setting of settings.SETTINGS_RESET) void setting.remove();
     switchTheme(true);
     navigation.pop();
   };
@@ -187,7 +175,7 @@ export default function SettingsPage() {
         ),
         buildSettingsItemWithSwitch(
           'images/ic_screen_lock.png',
-          (v) => writeSwitch('screenLock', v),
+          (v) => writeSwitch(settings.screenLock, setScreenLock, v),
           'الغاء قفل الشاشة خلال الاستخدام',
           'قفل الشاشة',
           screenLock,
@@ -215,14 +203,14 @@ export default function SettingsPage() {
         ),
         buildSettingsItemWithSwitch(
           'images/vibrate.png',
-          (v) => writeSwitch('vipration', v),
+          (v) => writeSwitch(settings.vibration, setVibration, v),
           'إلغاء الاهتزاز عند انتهاء العد.',
           'اهتزاز الهاتف',
           vibration,
         ),
         buildSettingsItemWithSwitch(
           'images/swipe.png',
-          (v) => writeSwitch('autoSlide', v),
+          (v) => writeSwitch(settings.autoSlide, setAutoSlide, v),
           'الانتقال التلقائي عند الإنتهاء من العد',
           'الإنتقال التلقائي',
           autoSlide,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PreferenceUtils } from '../classes/PreferenceUtils';
+import { theme } from '../classes/settingsSchema';
 
 /**
  * The theme-only load of the screens without reading text: the stored day/night flag ("theme", true when
@@ -9,7 +9,7 @@ export function useStoredDayFlag(): boolean {
   const [isLightTheme, setIsLightTheme] = useState(true);
   useEffect(() => {
     let live = true;
-    void PreferenceUtils.getBool('theme', true).then((value) => {
+    void theme.read().then((value) => {
       if (live) setIsLightTheme(value);
     });
     return () => {

@@ -17,6 +17,7 @@ import {
   CapacitorNotificationPermission,
   CapacitorPushMessaging,
 } from './push';
+import { CapacitorReminderScheduler } from './reminders';
 import { CapacitorStatusBar } from './statusBar';
 import { CapacitorToast } from './toast';
 import { CapacitorDeviceVolume } from './volume';
@@ -48,5 +49,6 @@ export function createCapacitorPlatform(): Platform {
     pushMessaging: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
     notificationPermission: new CapacitorNotificationPermission(),
+    reminders: new CapacitorReminderScheduler(),
   };
 }

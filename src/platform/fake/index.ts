@@ -14,10 +14,12 @@ import type {
 import { FakeAppOpenAds, FakeAppState, FakeBannerAds, FakeConsent } from './ads';
 import { FakeLocation } from './location';
 import { FakeLocalNotifications, FakeNotificationPermission, FakePushMessaging } from './push';
+import { FakeReminderScheduler } from './reminders';
 
 export * from './ads';
 export * from './location';
 export * from './push';
+export * from './reminders';
 
 /** A backend over a map, with switches to make it fail the way real storage does. */
 export class FakeKeyValueBackend implements KeyValueBackend {
@@ -226,6 +228,7 @@ export interface FakePlatform extends Platform {
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
   readonly notificationPermission: FakeNotificationPermission;
+  readonly reminders: FakeReminderScheduler;
   readonly appOpenAds: FakeAppOpenAds;
   readonly bannerAds: FakeBannerAds;
   readonly appState: FakeAppState;
@@ -257,6 +260,7 @@ export interface FakePlatformOptions {
   hasVibrator?: boolean;
   /** Links (by scheme, e.g. "market:") that no app on the fake device can open. */
   unopenableSchemes?: readonly string[];
+  reminders?: FakeReminderScheduler;
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -342,6 +346,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     notificationPermission: new FakeNotificationPermission(),
+    reminders: options.reminders ?? new FakeReminderScheduler(),
     appOpenAds: new FakeAppOpenAds(),
     bannerAds: new FakeBannerAds(),
     appState: new FakeAppState(),

@@ -1,4 +1,4 @@
-import type { Platform } from '../types';
+import type { ClockService, Platform } from '../types';
 import { unavailableAds } from '../unavailable';
 import { WebAppState, webAppOpenAds, webBannerAds, webConsent } from './ads';
 import { webAudio } from './audio';
@@ -7,6 +7,7 @@ import { WebKeyValueBackend } from './keyValue';
 import { WebLifecycle } from './lifecycle';
 import { WebLocation } from './location';
 import { webFirebase, WebLocalNotifications, WebNotificationPermission, WebPushMessaging } from './push';
+import { WebReminderScheduler } from './reminders';
 import { WebStatusBar } from './statusBar';
 import { WebSystemTheme } from './systemTheme';
 import { WebToast } from './toast';
@@ -14,6 +15,13 @@ import { WebDeviceVolume } from './volume';
 
 export function createWebPlatform(): Platform {
   const toast = new WebToast();
+  const clock: ClockService = {
+    now: () => new Date(),
+    setTimeout: (callback, ms) => {
+      const id = window.setTimeout(callback, ms);
+      return () => window.clearTimeout(id);
+    },
+  };
   return {
     kind: 'web',
     keyValue: new WebKeyValueBackend(),
@@ -28,13 +36,7 @@ export function createWebPlatform(): Platform {
     urlOpener: new WebUrlOpener(),
     volume: new WebDeviceVolume(),
     location: new WebLocation(),
-    clock: {
-      now: () => new Date(),
-      setTimeout: (callback, ms) => {
-        const id = window.setTimeout(callback, ms);
-        return () => window.clearTimeout(id);
-      },
-    },
+    clock,
     // Google Mobile Ads has no browser SDK: no ad loads, the banner slots stay empty, nothing needs consent.
     ads: unavailableAds('not in a browser'),
     appOpenAds: webAppOpenAds,
@@ -46,5 +48,6 @@ export function createWebPlatform(): Platform {
     pushMessaging: new WebPushMessaging(),
     localNotifications: new WebLocalNotifications(),
     notificationPermission: new WebNotificationPermission(),
+    reminders: new WebReminderScheduler(clock),
   };
 }

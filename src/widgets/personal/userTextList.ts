@@ -1,12 +1,9 @@
 import { PreferenceStore } from '../../classes/PreferenceStore';
-
-/** Where the user's own remembrances live: a list of texts, one per entry, in the order they were added. */
-export const USER_TEXT_LIST_KEY = 'userTextList';
+import { userTextList } from '../../classes/settingsSchema';
 
 /** The stored entries; an absent (or unreadable) key is an empty list. */
 export async function readUserTexts(): Promise<string[]> {
-  const store = await PreferenceStore.getInstance();
-  return [...(store.getStringList(USER_TEXT_LIST_KEY) ?? [])];
+  return [...(await userTextList.read())];
 }
 
 /**
@@ -15,14 +12,12 @@ export async function readUserTexts(): Promise<string[]> {
  */
 export async function appendUserText(text: string): Promise<boolean> {
   const store = await PreferenceStore.getInstance();
-  const list = store.getStringList(USER_TEXT_LIST_KEY) ?? [];
-  return store.setStringList(USER_TEXT_LIST_KEY, [...list, text]);
+  return userTextList.put(store, [...userTextList.peek(store), text]);
 }
 
 /** Replaces the whole stored list (after a deletion). */
 export async function writeUserTexts(texts: readonly string[]): Promise<boolean> {
-  const store = await PreferenceStore.getInstance();
-  return store.setStringList(USER_TEXT_LIST_KEY, texts);
+  return userTextList.write(texts);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { PreferenceUtils } from '../../classes/PreferenceUtils';
+import * as settings from '../../classes/settingsSchema';
 import { ValueNotifier } from '../../classes/ValueNotifier';
 import type { AudioPlayer, Platform, PlayerState, Unsubscribe } from '../../platform/types';
 import type { CountingTable } from './countingTable';
@@ -40,13 +40,13 @@ export interface ReaderOptions {
 export class ReaderState {
   items: readonly string[];
   currentIndex = 0;
-  fontFamily = 'AppCustomFont';
-  fontColor = 0xff000000;
-  backgroundColor = 0xffffffff;
-  fontSize = 22;
-  screenLock = false;
-  vibration = true;
-  autoSlide = true;
+  fontFamily = settings.fontStyle.defaultValue;
+  fontColor = settings.fontColor.defaultValue;
+  backgroundColor = settings.backgroundColor.defaultValue;
+  fontSize = parseDecimalInt(settings.fontSize.defaultValue) ?? 0;
+  screenLock = settings.screenLock.defaultValue;
+  vibration = settings.vibration.defaultValue;
+  autoSlide = settings.autoSlide.defaultValue;
   weekdayName = '';
   hijriDate = '';
   gregorianDate = '';
@@ -116,10 +116,10 @@ export class ReaderState {
 
   /** The behaviour switches and the size; applies keep-awake; redraws once the size has parsed. */
   async getBools(): Promise<void> {
-    this.screenLock = await PreferenceUtils.getBool('screenLock', false);
-    this.autoSlide = await PreferenceUtils.getBool('autoSlide', true);
-    this.vibration = await PreferenceUtils.getBool('vipration', true);
-    const size = parseDecimalInt(await PreferenceUtils.getString('fontSize', '22'));
+    this.screenLock = await settings.screenLock.read();
+    this.autoSlide = await settings.autoSlide.read();
+    this.vibration = await settings.vibration.read();
+    const size = parseDecimalInt(await settings.fontSize.read());
     if (size !== null) {
       this.fontSize = size;
       this.redraw();
@@ -135,10 +135,10 @@ export class ReaderState {
    * does not parse (that load then does not redraw).
    */
   async getSelectedColor(): Promise<void> {
-    const isDay = await PreferenceUtils.getBool('theme', true);
-    const fontColor = await PreferenceUtils.getInt('fontColor', 0xff000000);
-    const backgroundColor = await PreferenceUtils.getInt('backgroundColor', 0xffffffff);
-    this.fontFamily = await PreferenceUtils.getString('fontStyle', 'AppCustomFont');
+    const isDay = await settings.theme.read();
+    const fontColor = await settings.fontColor.read();
+    const backgroundColor = await settings.backgroundColor.read();
+    this.fontFamily = await settings.fontStyle.read();
     this.fontColor = isDay ? fontColor : NIGHT_FONT_COLOR;
     this.backgroundColor = isDay ? backgroundColor : NIGHT_BACKGROUND_COLOR;
     this.redraw();

@@ -1,6 +1,7 @@
 import { PreferenceStore } from '../../classes/PreferenceStore';
+import type { Setting } from '../../classes/settingsSchema';
 import { ValueNotifier } from '../../classes/ValueNotifier';
-import { FIXED_PHRASES, totalKey } from './tasbeehKeys';
+import { FIXED_PHRASES, phraseTotal } from './tasbeehKeys';
 
 /** The target of a fresh cycle: on opening and after every phrase choice. */
 export const INITIAL_TARGET = 100;
@@ -29,20 +30,20 @@ export class RosaryCounter {
    */
   increment(): Promise<void> {
     // The tap belongs to the phrase shown when it was made.
-    const key = totalKey(this.selection.value.index);
-    const handled = this.taps.then(() => this.handleTap(key));
+    const total = phraseTotal(this.selection.value.index);
+    const handled = this.taps.then(() => this.handleTap(total));
     this.taps = handled.catch((error: unknown) => console.log(`Tasbeeh tap failed: ${String(error)}`));
     return this.taps;
   }
 
-  private async handleTap(key: string): Promise<void> {
+  private async handleTap(total: Setting<number>): Promise<void> {
     const store = await PreferenceStore.getInstance();
     // Read and write with nothing awaited in between: the store answers from memory and takes the new value
     // at once, and queues the durable write itself (not awaited: the ring does not wait for the device).
-    const total = store.getInt(key) ?? 0;
+    const counted = total.peek(store);
     if (this.count.value < this.target.value) {
       this.count.value += 1;
-      void store.setInt(key, total + 1);
+      void total.put(store, counted + 1);
     } else {
       this.count.value = 0;
     }

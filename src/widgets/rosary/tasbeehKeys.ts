@@ -1,4 +1,10 @@
-import { PreferenceUtils } from '../../classes/PreferenceUtils';
+import {
+  tasbeehPhraseSlots,
+  tasbeehTotals,
+  type Setting,
+  type TasbeehSlot,
+  type TasbeehSlotKey,
+} from '../../classes/settingsSchema';
 import { ValueNotifier } from '../../classes/ValueNotifier';
 
 /** The six phrases every rosary offers, at indexes 0 to 5. */
@@ -12,11 +18,8 @@ export const FIXED_PHRASES = Object.freeze([
 ] as const);
 
 /** The keys of the user's own phrases, at indexes 6, 7 and 8. */
-export const SLOT_KEYS = Object.freeze(['tasbeha6', 'tasbeha7', 'tasbeha8'] as const);
-export type SlotKey = (typeof SLOT_KEYS)[number];
-
-/** Number of phrases, and so of total keys "0" to "8". */
-export const PHRASE_COUNT = FIXED_PHRASES.length + SLOT_KEYS.length;
+export const SLOT_KEYS: readonly SlotKey[] = Object.freeze(tasbeehPhraseSlots.map((slot) => slot.key));
+export type SlotKey = TasbeehSlotKey;
 
 /**
  * An empty slot reads as its own key text (the default of the read), so the list holds "tasbeha6" … there;
@@ -25,19 +28,25 @@ export const PHRASE_COUNT = FIXED_PHRASES.length + SLOT_KEYS.length;
 export const isEmptySlot = (phrase: string): phrase is SlotKey =>
   (SLOT_KEYS as readonly string[]).includes(phrase);
 
-/** The total of a phrase lives under its index in decimal: "0" for "سبحان الله", "6" for the first slot. */
-export const totalKey = (index: number): string => String(index);
+/** The stored phrase of one slot. */
+export function slotPhrase(key: SlotKey): TasbeehSlot {
+  const slot = tasbeehPhraseSlots.find((candidate) => candidate.key === key);
+  if (!slot) throw new RangeError(`No tasbeeh slot ${key}`);
+  return slot;
+}
 
-/** Every total key, "0" to "8". */
-export const TOTAL_KEYS: readonly string[] = Object.freeze(
-  Array.from({ length: PHRASE_COUNT }, (_, i) => totalKey(i)),
-);
+/** The lifetime total of the phrase at `index` ("سبحان الله" is 0, the first slot 6). */
+export function phraseTotal(index: number): Setting<number> {
+  const total = tasbeehTotals[index];
+  if (!total) throw new RangeError(`No tasbeeh phrase ${index}`);
+  return total;
+}
 
 /** The nine phrases in list order: the fixed six, then the three slots as read (key text when empty). */
 export async function loadPhrases(): Promise<string[]> {
   const slots: string[] = [];
   // One after another, in slot order, as the store was written.
-  for (const key of SLOT_KEYS) slots.push(await PreferenceUtils.getString(key, key));
+  for (const slot of tasbeehPhraseSlots) slots.push(await slot.read());
   return [...FIXED_PHRASES, ...slots];
 }
 

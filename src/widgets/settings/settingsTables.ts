@@ -37,31 +37,10 @@ export const fontStyles: readonly FontStyleEntry[] = Object.freeze([
   { name: 'الثلث', asset: 'fonts/BArabics.ttf', style: 'BArabics' },
 ]);
 
-export const DEFAULT_FONT_STYLE_NAME = 'خط الهاتف الاصلي';
-export const DEFAULT_FONT_SIZE = '22';
-export const DEFAULT_FONT_COLOR: Argb = 0xff000000;
-export const DEFAULT_BACKGROUND_COLOR: Argb = 0xffffffff;
-
 /** Where the colour dialog starts every time it opens, whatever colour is stored. */
 export const COLOR_DIALOG_START: Argb = 0xff443a49;
 
 export const NIGHT_COLOR_TOAST = 'هذه الميزه غير متوفره في الوضع الليلي';
-
-/**
- * What the reset deletes, in this order. "nightMode" is a name nothing reads any more; deleting it clears
- * what older installs may have left. "theme" is not here: the reset writes it true instead.
- */
-export const RESET_KEYS: readonly string[] = Object.freeze([
-  'nightMode',
-  'vipration',
-  'screenLock',
-  'autoSlide',
-  'fontColor',
-  'fontSize',
-  'fontStyle',
-  'fontStyleName',
-  'backgroundColor',
-]);
 
 /** The plain rows' actions, compared in this order by the dispatch. */
 export type PlainAction = 'shareapp' | 'contact' | 'rateApp' | 'other_apps' | 'return_';

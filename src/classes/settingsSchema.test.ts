@@ -1,0 +1,127 @@
+import { FakeKeyValueBackend } from '../platform/fake';
+import { PreferenceStore } from './PreferenceStore';
+import * as settings from './settingsSchema';
+import type { Setting } from './settingsSchema';
+
+async function storeOver(initial: Record<string, string> = {}) {
+  const backend = new FakeKeyValueBackend(initial);
+  PreferenceStore.setBackend(backend);
+  return { backend, store: await PreferenceStore.getInstance() };
+}
+
+// Each stored value: its key as installed apps hold it, what an empty store answers, a stored value of its
+// own type (as the device keeps it, and as read), and a stored value of another type (read as the default).
+type Row = [string, Setting<unknown>, unknown, string, unknown, string];
+const rows: Row[] = [
+  ['theme', settings.theme, true, 'false', false, '"false"'],
+  ['fontColor', settings.fontColor, 0xff000000, '4278190335', 0xff0000ff, '"4278190335"'],
+  ['backgroundColor', settings.backgroundColor, 0xffffffff, '4294967040', 0xffffff00, 'true'],
+  ['fontStyle', settings.fontStyle, 'AppCustomFont', '"AmiriBold"', 'AmiriBold', '3'],
+  ['fontStyleName', settings.fontStyleName, 'خط الهاتف الاصلي', '"سانس"', 'سانس', '["سانس"]'],
+  ['fontSize', settings.fontSize, '22', '"30"', '30', '30'],
+  ['screenLock', settings.screenLock, false, 'true', true, '1'],
+  ['autoSlide', settings.autoSlide, true, 'false', false, 'null'],
+  ['vipration', settings.vibration, true, 'false', false, '{broken'],
+  ['languageCode', settings.languageCode, undefined, '"en"', 'en', 'false'],
+  ['tasbeha6', settings.tasbeehPhraseSlots[0]!, 'tasbeha6', '"سبحان ربي"', 'سبحان ربي', '6'],
+  ['tasbeha8', settings.tasbeehPhraseSlots[2]!, 'tasbeha8', '"ذكر"', 'ذكر', 'true'],
+  ['0', settings.tasbeehTotals[0]!, 0, '500', 500, '"500"'],
+  ['8', settings.tasbeehTotals[8]!, 0, '12', 12, '1.5'],
+  ['userTextList', settings.userTextList, [], '["أ","ب"]', ['أ', 'ب'], '["أ",2]'],
+  ['morningReminder', settings.morningReminder, false, 'true', true, '"true"'],
+  ['morningReminderTime', settings.morningReminderTime, '06:00', '"05:30"', '05:30', '530'],
+  ['eveningReminder', settings.eveningReminder, false, 'true', true, '1'],
+  ['eveningReminderTime', settings.eveningReminderTime, '17:00', '"18:45"', '18:45', 'false'],
+];
+
+describe('every stored value', () => {
+  it.each(rows)('"%s" keeps its key and answers its default when absent', async (key, s, fallback) => {
+    await storeOver();
+    expect(s.key).toBe(key);
+    expect(await s.read()).toEqual(fallback);
+  });
+
+  it.each(rows)('"%s" reads a stored value of its type', async (key, s, _d, raw, value) => {
+    const { store } = await storeOver({ [key]: raw });
+    expect(await s.read()).toEqual(value);
+    expect(s.peek(store)).toEqual(value);
+  });
+
+  it.each(rows)('"%s" reads another type as its default', async (key, s, fallback, _r, _v, wrong) => {
+    await storeOver({ [key]: wrong });
+    expect(await s.read()).toEqual(fallback);
+  });
+
+  it.each(rows)('"%s" writes what it reads back, and removes', async (key, s, fallback, raw, value) => {
+    const { backend, store } = await storeOver();
+    expect(await s.write(value)).toBe(true);
+    expect(backend.data.get(key)).toBe(raw);
+    expect(await s.remove()).toBe(true);
+    expect(backend.data.has(key)).toBe(false);
+    expect(s.peek(store)).toEqual(fallback);
+    // Into the loaded store: readable in the same turn, before it reaches the device.
+    const put = s.put(store, value);
+    expect(s.peek(store)).toEqual(value);
+    expect(await put).toBe(true);
+    expect(backend.data.get(key)).toBe(raw);
+  });
+});
+
+describe('the stored keys', () => {
+  it('are all different: no two values share a key', () => {
+    const declared = Object.entries(settings)
+      .filter(([name]) => name !== 'SETTINGS_RESET')
+      .flatMap(([, value]) => (Array.isArray(value) ? value : [value]))
+      .filter((value): value is { key: string } => typeof value === 'object' && value !== null)
+      .map((value) => value.key);
+    expect(declared.length).toBeGreaterThan(rows.length);
+    expect(new Set(declared).size).toBe(declared.length);
+  });
+
+  it('hand out a copy of the list, so changing it does not change the store', async () => {
+    const { store } = await storeOver({ userTextList: '["أ"]' });
+    const list = (await settings.userTextList.read()) as string[];
+    list.push('ب');
+    expect(settings.userTextList.peek(store)).toEqual(['أ']);
+  });
+});
+
+describe('the settings reset list', () => {
+  it('deletes the reading settings in this order, and nothing the user counted or wrote', async () => {
+    const { backend } = await storeOver({
+      theme: 'false',
+      nightMode: 'true',
+      vipration: 'false',
+      fontSize: '"30"',
+      tasbeha6: '"ذكر"',
+      '3': '12',
+      userTextList: '["أ"]',
+      languageCode: '"en"',
+      morningReminder: 'true',
+      eveningReminderTime: '"18:45"',
+    });
+    for (const s of settings.SETTINGS_RESET) void s.remove();
+    await settings.theme.write(true);
+    expect(backend.log).toEqual([
+      'remove nightMode',
+      'remove vipration',
+      'remove screenLock',
+      'remove autoSlide',
+      'remove fontColor',
+      'remove fontSize',
+      'remove fontStyle',
+      'remove fontStyleName',
+      'remove backgroundColor',
+      'set theme=true',
+    ]);
+    expect(Object.fromEntries(backend.data)).toEqual({
+      theme: 'true',
+      tasbeha6: '"ذكر"',
+      '3': '12',
+      userTextList: '["أ"]',
+      languageCode: '"en"',
+      morningReminder: 'true',
+      eveningReminderTime: '"18:45"',
+    });
+  });
+});

@@ -1,0 +1,170 @@
+import type { Argb } from '../platform/types';
+import { PreferenceStore } from './PreferenceStore';
+import { PreferenceUtils } from './PreferenceUtils';
+
+/**
+ * Every key the app keeps in the preference store, with its value type and the default its readers use when
+ * it is absent (or holds something unreadable). This is the only module that names a stored key: screens and
+ * state classes read and write through the `Setting` objects below, so a key's spelling, type and default
+ * cannot drift apart between the places that use it. A new stored value gets its entry here first.
+ */
+export interface Setting<T> {
+  readonly key: string;
+  readonly defaultValue: T;
+  /** The value in an already loaded store, or the default. With `put`, a read and a write share one turn. */
+  peek(store: PreferenceStore): T;
+  /** Writes into an already loaded store: in memory at once, on the device later; the success flag. */
+  put(store: PreferenceStore, value: T): Promise<boolean>;
+  /** Obtains the store, then answers the value or the default. */
+  read(): Promise<T>;
+  /** Resolves to the store's success flag for the write. */
+  write(value: T): Promise<boolean>;
+  /** Resolves to the store's success flag for the removal. */
+  remove(): Promise<boolean>;
+}
+
+/** A name that only ever gets deleted: nothing reads or writes a value under it. */
+export interface RetiredKey {
+  readonly key: string;
+  remove(): Promise<boolean>;
+}
+
+type Removable = Pick<Setting<unknown>, 'key' | 'remove'>;
+
+const removeKey = (key: string) => () => PreferenceUtils.removeKey(key);
+
+function boolSetting(key: string, defaultValue: boolean): Setting<boolean> {
+  return Object.freeze({
+    key,
+    defaultValue,
+    peek: (store: PreferenceStore) => store.getBool(key) ?? defaultValue,
+    put: (store: PreferenceStore, value: boolean) => store.setBool(key, value),
+    read: () => PreferenceUtils.getBool(key, defaultValue),
+    write: (value: boolean) => PreferenceUtils.setBool(key, value),
+    remove: removeKey(key),
+  });
+}
+
+function intSetting(key: string, defaultValue: number): Setting<number> {
+  return Object.freeze({
+    key,
+    defaultValue,
+    peek: (store: PreferenceStore) => store.getInt(key) ?? defaultValue,
+    put: (store: PreferenceStore, value: number) => store.setInt(key, value),
+    read: () => PreferenceUtils.getInt(key, defaultValue),
+    write: (value: number) => PreferenceUtils.setInt(key, value),
+    remove: removeKey(key),
+  });
+}
+
+function textSetting(key: string, defaultValue: string): Setting<string> {
+  return Object.freeze({
+    key,
+    defaultValue,
+    peek: (store: PreferenceStore) => store.getString(key) ?? defaultValue,
+    put: (store: PreferenceStore, value: string) => store.setString(key, value),
+    read: () => PreferenceUtils.getString(key, defaultValue),
+    write: (value: string) => PreferenceUtils.setString(key, value),
+    remove: removeKey(key),
+  });
+}
+
+/** A text with no default: absent reads as undefined. Writing undefined is not a thing; removing is. */
+function optionalTextSetting(key: string): Setting<string | undefined> {
+  return Object.freeze({
+    key,
+    defaultValue: undefined,
+    peek: (store: PreferenceStore) => store.getString(key),
+    put: (store: PreferenceStore, value: string | undefined) =>
+      value === undefined ? store.remove(key) : store.setString(key, value),
+    read: async () => (await PreferenceStore.getInstance()).getString(key),
+    write: async (value: string | undefined) =>
+      value === undefined ? PreferenceUtils.removeKey(key) : PreferenceUtils.setString(key, value),
+    remove: removeKey(key),
+  });
+}
+
+/** A list of texts; absent reads as an empty list. Reads hand out a copy the caller may change. */
+function textListSetting(key: string): Setting<readonly string[]> {
+  const peek = (store: PreferenceStore): string[] => [...(store.getStringList(key) ?? [])];
+  return Object.freeze({
+    key,
+    defaultValue: Object.freeze([]) as readonly string[],
+    peek,
+    put: (store: PreferenceStore, value: readonly string[]) => store.setStringList(key, value),
+    read: async () => peek(await PreferenceStore.getInstance()),
+    write: async (value: readonly string[]) =>
+      (await PreferenceStore.getInstance()).setStringList(key, value),
+    remove: removeKey(key),
+  });
+}
+
+function retiredKey(key: string): RetiredKey {
+  return Object.freeze({ key, remove: removeKey(key) });
+}
+
+// Reading appearance and behaviour. Colours are the 32-bit ARGB value as a non-negative integer; the size
+// is kept as the text of a decimal number, which is what the size dialog offers and the row shows.
+
+/** true = day theme, false = night theme (night reading). */
+export const theme = boolSetting('theme', true);
+export const fontColor = intSetting('fontColor', 0xff000000 satisfies Argb);
+export const backgroundColor = intSetting('backgroundColor', 0xffffffff satisfies Argb);
+/** The reading text's font family. */
+export const fontStyle = textSetting('fontStyle', 'AppCustomFont');
+/** The chosen font's display name: two names share one family, so the row shows which one was chosen. */
+export const fontStyleName = textSetting('fontStyleName', 'خط الهاتف الاصلي');
+export const fontSize = textSetting('fontSize', '22');
+/** Keep the screen awake while a reader is open. */
+export const screenLock = boolSetting('screenLock', false);
+/** Move to the next page when an item's count is complete. */
+export const autoSlide = boolSetting('autoSlide', true);
+/** Vibrate when an item's count is complete. The key's spelling is what installed apps already hold. */
+export const vibration = boolSetting('vipration', true);
+/** Nothing reads it any more; the reset deletes what older installs may have left under it. */
+export const nightMode = retiredKey('nightMode');
+/** Read at start-up and not applied: the interface stays Arabic. */
+export const languageCode = optionalTextSetting('languageCode');
+
+// Tasbeeh. The three phrases of the user's own sit at list indexes 6 to 8; an empty slot reads as its own
+// key text. The lifetime total of the phrase at index i lives under the decimal text of i.
+
+const TASBEEH_SLOT_KEYS = ['tasbeha6', 'tasbeha7', 'tasbeha8'] as const;
+export type TasbeehSlotKey = (typeof TASBEEH_SLOT_KEYS)[number];
+export type TasbeehSlot = Setting<string> & { readonly key: TasbeehSlotKey };
+export const tasbeehPhraseSlots: readonly TasbeehSlot[] = Object.freeze(
+  TASBEEH_SLOT_KEYS.map((key) => Object.freeze({ ...textSetting(key, key), key })),
+);
+/** Six fixed phrases, then the three slots. */
+export const TASBEEH_PHRASE_COUNT = 6 + TASBEEH_SLOT_KEYS.length;
+export const tasbeehTotals: readonly Setting<number>[] = Object.freeze(
+  Array.from({ length: TASBEEH_PHRASE_COUNT }, (_, index) => intSetting(String(index), 0)),
+);
+
+// Personal remembrances, in the order they were added.
+export const userTextList = textListSetting('userTextList');
+
+// Daily reminders of the morning and the evening remembrances: a switch and a local clock time each. A time
+// is kept as the "HH:MM" text a time field gives; one that does not read as a time is the default time. The
+// settings reset leaves them alone.
+
+export const morningReminder = boolSetting('morningReminder', false);
+export const morningReminderTime = textSetting('morningReminderTime', '06:00');
+export const eveningReminder = boolSetting('eveningReminder', false);
+export const eveningReminderTime = textSetting('eveningReminderTime', '17:00');
+
+/**
+ * What the settings reset deletes, in this order. "theme" is not among them: the reset writes it true
+ * instead. Every other key (tasbeeh phrases and totals, the personal list, "languageCode") stays.
+ */
+export const SETTINGS_RESET: readonly Removable[] = Object.freeze([
+  nightMode,
+  vibration,
+  screenLock,
+  autoSlide,
+  fontColor,
+  fontSize,
+  fontStyle,
+  fontStyleName,
+  backgroundColor,
+]);

@@ -1,0 +1,188 @@
+import { fixedTimeRule, nextFiring } from '../../reminders/nextFiring';
+import type {
+  ClockService,
+  ExactAlarmState,
+  PermissionState,
+  ReminderApplyOutcome,
+  ReminderKind,
+  ReminderRequest,
+  ReminderScheduler,
+  Unsubscribe,
+} from '../types';
+
+/** How often the timers look at the clock, so a clock that jumps (sleep, a time-zone change) is caught. */
+export const REMINDER_CHECK_MS = 60_000;
+/** A reminder found overdue by more than this (the computer slept through it) is skipped, not shown late. */
+export const REMINDER_GRACE_MS = 30 * 60_000;
+/** The address a notification tap opens when no window of the app is left (see public/reminder-sw.js). */
+export const REMINDER_QUERY_KEY = 'reminder';
+
+const isReminderKind = (value: unknown): value is ReminderKind => value === 'morning' || value === 'evening';
+
+interface Armed {
+  readonly request: ReminderRequest;
+  /** The next moment it fires, or null when a one-off has fired. */
+  due: Date | null;
+}
+
+/** The next firing of `request` strictly after `now`. */
+function nextDue(request: ReminderRequest, now: Date): Date | null {
+  const { timing } = request;
+  if (timing.kind === 'once') return timing.at.getTime() > now.getTime() ? timing.at : null;
+  return nextFiring(fixedTimeRule(timing), now);
+}
+
+/**
+ * Reminders with timers while the app is open (a tab or an installed window): a page cannot wake up once
+ * it is closed. The timers never sleep longer than a minute and look again whenever the page shows, so a
+ * clock that jumps forward or back still fires each reminder once, at its time.
+ */
+export class WebReminderScheduler implements ReminderScheduler {
+  readonly firesOnlyWhileOpen = true;
+  private armed: Armed[] = [];
+  private cancelTimer: Unsubscribe = () => {};
+  private watching = false;
+  private readonly tapListeners = new Set<(reminder: ReminderKind) => void>();
+  /** A tap that arrived (or started the page) before anyone listened. */
+  private pendingTap: ReminderKind | null = null;
+  private tapsWired = false;
+
+  constructor(private readonly clock: ClockService) {}
+
+  permission(): Promise<PermissionState> {
+    if (typeof Notification === 'undefined') return Promise.resolve('denied');
+    return Promise.resolve(fromBrowser(Notification.permission));
+  }
+
+  async requestPermission(): Promise<PermissionState> {
+    if (typeof Notification === 'undefined') return 'denied';
+    if (Notification.permission !== 'default') return fromBrowser(Notification.permission);
+    return fromBrowser(await Notification.requestPermission());
+  }
+
+  exactAlarms(): Promise<ExactAlarmState> {
+    return Promise.resolve('notApplicable');
+  }
+
+  openExactAlarmSetting(): Promise<ExactAlarmState> {
+    return Promise.resolve('notApplicable');
+  }
+
+  async apply(requests: readonly ReminderRequest[]): Promise<ReminderApplyOutcome> {
+    this.cancelTimer();
+    this.armed = [];
+    if (requests.length === 0) return { scheduled: 0 };
+    if ((await this.permission()) !== 'granted') return { scheduled: 0, blocked: 'permission' };
+    const now = this.clock.now();
+    this.armed = requests.map((request) => ({ request, due: nextDue(request, now) }));
+    this.watch();
+    this.arm();
+    return { scheduled: requests.length };
+  }
+
+  onTap(listener: (reminder: ReminderKind) => void): Unsubscribe {
+    this.wireTaps();
+    this.tapListeners.add(listener);
+    if (this.pendingTap) {
+      const reminder = this.pendingTap;
+      this.pendingTap = null;
+      listener(reminder);
+    }
+    return () => this.tapListeners.delete(listener);
+  }
+
+  /** Fires what is due, moves each fired reminder to its next time, and sleeps until the next look. */
+  private check(): void {
+    const now = this.clock.now();
+    for (const entry of this.armed) {
+      if (!entry.due) continue;
+      if (entry.due.getTime() <= now.getTime()) {
+        if (now.getTime() - entry.due.getTime() <= REMINDER_GRACE_MS) void this.show(entry.request);
+        entry.due = nextDue(entry.request, now);
+      } else {
+        // The clock went back: the time computed before may now be a day too far.
+        const sooner = nextDue(entry.request, now);
+        if (sooner && sooner.getTime() < entry.due.getTime()) entry.due = sooner;
+      }
+    }
+    this.armed = this.armed.filter((entry) => entry.due);
+    this.arm();
+  }
+
+  private arm(): void {
+    this.cancelTimer();
+    if (this.armed.length === 0) return;
+    const now = this.clock.now().getTime();
+    const soonest = Math.min(...this.armed.map((entry) => entry.due?.getTime() ?? Infinity));
+    const wait = Math.max(0, Math.min(soonest - now, REMINDER_CHECK_MS));
+    this.cancelTimer = this.clock.setTimeout(() => this.check(), wait);
+  }
+
+  private watch(): void {
+    if (this.watching) return;
+    this.watching = true;
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') this.check();
+    });
+  }
+
+  private async show(request: ReminderRequest): Promise<void> {
+    const options: NotificationOptions = {
+      body: request.body,
+      tag: `reminder-${request.id}`,
+      icon: 'images/icon-192.png',
+      lang: 'ar',
+      dir: 'rtl',
+      data: { reminder: request.reminder },
+    };
+    try {
+      const registration =
+        'serviceWorker' in navigator ? await navigator.serviceWorker.getRegistration() : undefined;
+      if (registration?.active) {
+        // The worker's notificationclick (public/reminder-sw.js) focuses the app and names the reminder.
+        await registration.showNotification(request.title, options);
+        return;
+      }
+      const notification = new Notification(request.title, options);
+      notification.onclick = () => {
+        window.focus();
+        notification.close();
+        this.emitTap(request.reminder);
+      };
+    } catch (error) {
+      console.log(`Error showing reminder: ${String(error)}`);
+    }
+  }
+
+  private wireTaps(): void {
+    if (this.tapsWired) return;
+    this.tapsWired = true;
+    // A tap with no window left opened the app at ./?reminder=…: that start is the tap.
+    const url = new URL(window.location.href);
+    const started = url.searchParams.get(REMINDER_QUERY_KEY);
+    if (started !== null) {
+      url.searchParams.delete(REMINDER_QUERY_KEY);
+      window.history.replaceState(window.history.state, '', url);
+      if (isReminderKind(started)) this.pendingTap = started;
+    }
+    if ('serviceWorker' in navigator) {
+      navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+        const data = event.data as { type?: unknown; reminder?: unknown } | null;
+        if (data?.type === 'reminder-tap' && isReminderKind(data.reminder)) this.emitTap(data.reminder);
+      });
+      navigator.serviceWorker.startMessages();
+    }
+  }
+
+  private emitTap(reminder: ReminderKind): void {
+    if (this.tapListeners.size === 0) {
+      this.pendingTap = reminder;
+      return;
+    }
+    for (const listener of [...this.tapListeners]) listener(reminder);
+  }
+}
+
+function fromBrowser(permission: NotificationPermission): PermissionState {
+  return permission === 'default' ? 'prompt' : permission;
+}
