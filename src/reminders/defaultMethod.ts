@@ -1,4 +1,4 @@
-import type { CalculationMethodId } from './prayerTimes';
+import type { CalculationMethodId } from './prayerMethods';
 
 /**
  * The method most people in a time zone's country follow, for the first choice only: the user can pick

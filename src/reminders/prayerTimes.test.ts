@@ -1,14 +1,26 @@
 // @vitest-environment node
 import { CalculationMethod, Coordinates, PrayerTimes } from 'adhan';
-import { addDays, civilDateIn, type CivilDate } from './civilDate';
 import { defaultCalculationMethod } from './defaultMethod';
-import {
-  CALCULATION_METHODS,
-  prayerReminderFirings,
-  prayerTimeOn,
-  type PrayerCalculation,
-  type PrayerReminderRule,
-} from './prayerTimes';
+import { addDays, firingsAfter, localDayOf, nextFiring, type LocalDay } from './nextFiring';
+import { CALCULATION_METHODS, type PrayerCalculation } from './prayerMethods';
+import { prayerRule, prayerTimeOn, type PrayerReminderRule } from './prayerTimes';
+
+type CivilDate = LocalDay;
+
+// The device's time zone is the runtime's: each case sets the one it is about.
+const runtimeZone = process.env.TZ;
+const useZone = (zone: string) => {
+  process.env.TZ = zone;
+};
+afterEach(() => {
+  process.env.TZ = runtimeZone;
+});
+
+/** The next `count` firings of a prayer-time reminder after `now`, on the device's clock in `zone`. */
+function plan(rule: PrayerReminderRule, now: Date, count: number, zone: string) {
+  useZone(zone);
+  return firingsAfter(prayerRule(rule), now, count).map((at) => ({ at, day: localDayOf(at) }));
+}
 
 const MAKKAH: PrayerCalculation = {
   place: { latitude: 21.43, longitude: 39.83 },
@@ -57,6 +69,7 @@ describe('prayer times against published timetables', () => {
     ['Ankara in summer', ANKARA, 'Europe/Istanbul', day(2019, 7, 1), '03:21', '16:55'],
   ];
   it.each(cases)('%s', (_name, calculation, zone, date, fajr, asr) => {
+    useZone(zone);
     expect(
       Math.abs(minutes(clock(prayerTimeOn('fajr', date, calculation), zone)) - minutes(fajr)),
     ).toBeLessThanOrEqual(2);
@@ -104,7 +117,7 @@ describe('prayer times against published timetables', () => {
   });
 });
 
-describe('prayerReminderFirings', () => {
+describe('the prayer-time rule through the next-firing function', () => {
   const morning = (calculation: PrayerCalculation, offsetMinutes: number): PrayerReminderRule => ({
     ...calculation,
     prayer: 'fajr',
@@ -129,10 +142,11 @@ describe('prayerReminderFirings', () => {
     ['Hanafi Asr + 10, just after: tomorrow', evening(LONDON, 10), 'Europe/London', 1, day(2026, 1, 11)],
   ];
   it.each(firstFiring)('%s', (_name, rule, zone, shift, expectedDay) => {
+    useZone(zone);
     const now = around(rule, day(2026, 1, 10), shift);
-    const [first] = prayerReminderFirings(rule, now, 1, zone);
-    expect(first?.day).toEqual(expectedDay);
-    expect(first?.at.getTime()).toBe(
+    const first = nextFiring(prayerRule(rule), now);
+    expect(first && localDayOf(first)).toEqual(expectedDay);
+    expect(first?.getTime()).toBe(
       prayerTimeOn(rule.prayer, expectedDay, rule)!.getTime() + rule.offsetMinutes * 60_000,
     );
   });
@@ -142,14 +156,15 @@ describe('prayerReminderFirings', () => {
     ['today still ahead', -60, day(2026, 1, 10), day(2026, 2, 8)],
     ["today's time passed", 60, day(2026, 1, 11), day(2026, 2, 9)],
   ])('the 30-day plan when %s runs day by day to its last day', (_name, shift, firstDay, lastDay) => {
+    useZone('Asia/Riyadh');
     const rule = morning(MAKKAH, 15);
-    const plan = prayerReminderFirings(rule, around(rule, day(2026, 1, 10), shift), 30, 'Asia/Riyadh');
-    expect(plan).toHaveLength(30);
-    expect(plan[0]?.day).toEqual(firstDay);
-    expect(plan[29]?.day).toEqual(lastDay);
-    plan.forEach((firing, i) => {
+    const days = plan(rule, around(rule, day(2026, 1, 10), shift), 30, 'Asia/Riyadh');
+    expect(days).toHaveLength(30);
+    expect(days[0]?.day).toEqual(firstDay);
+    expect(days[29]?.day).toEqual(lastDay);
+    days.forEach((firing, i) => {
       expect(firing.day).toEqual(addDays(firstDay, i));
-      expect(civilDateIn(firing.at, 'Asia/Riyadh')).toEqual(firing.day);
+      expect(firing.at.getTime()).toBe(prayerTimeOn('fajr', firing.day, rule)!.getTime() + 15 * 60_000);
     });
   });
 
@@ -161,19 +176,19 @@ describe('prayerReminderFirings', () => {
     'across a daylight-saving change (%s) each day fires once, at its prayer time on the new clock',
     (_n, from, jump) => {
       const rule = morning({ ...LONDON, method: 'MuslimWorldLeague', asr: 'standard' }, 15);
-      const plan = prayerReminderFirings(
+      const days = plan(
         rule,
         new Date(Date.UTC(from.year, from.month - 1, from.day, 12)),
         4,
         'Europe/London',
       );
-      expect(plan.map((f) => f.day)).toEqual([1, 2, 3, 4].map((n) => addDays(from, n)));
-      const localMinutes = plan.map((f) => minutes(clock(f.at, 'Europe/London')));
+      expect(days.map((f) => f.day)).toEqual([1, 2, 3, 4].map((n) => addDays(from, n)));
+      const localMinutes = days.map((f) => minutes(clock(f.at, 'Europe/London')));
       // The sun moves a few minutes a day; the clock moves an hour between the second and third days.
       expect(Math.abs(localMinutes[1]! - localMinutes[0]!)).toBeLessThan(5);
       expect(Math.abs(localMinutes[2]! - localMinutes[1]! - jump)).toBeLessThan(5);
-      for (let i = 1; i < plan.length; i++) {
-        const gap = (plan[i]!.at.getTime() - plan[i - 1]!.at.getTime()) / 3_600_000;
+      for (let i = 1; i < days.length; i++) {
+        const gap = (days[i]!.at.getTime() - days[i - 1]!.at.getTime()) / 3_600_000;
         expect(Math.abs(gap - 24)).toBeLessThan(0.1);
       }
     },
@@ -193,14 +208,14 @@ describe('prayerReminderFirings', () => {
     'a place far %s of the device still fires once a day, the next time within a day',
     (_name, calculation, zone, iso) => {
       const now = new Date(iso);
-      const plan = prayerReminderFirings(morning(calculation, 0), now, 5, zone);
-      expect(plan).toHaveLength(5);
-      expect(plan[0]!.at.getTime() - now.getTime()).toBeGreaterThan(0);
-      expect(plan[0]!.at.getTime() - now.getTime()).toBeLessThanOrEqual(24 * 3_600_000);
-      for (let i = 1; i < plan.length; i++) {
-        expect(Math.abs((plan[i]!.at.getTime() - plan[i - 1]!.at.getTime()) / 3_600_000 - 24)).toBeLessThan(
-          0.1,
-        );
+      const days = plan(morning(calculation, 0), now, 5, zone);
+      expect(days).toHaveLength(5);
+      expect(days[0]!.at.getTime() - now.getTime()).toBeGreaterThan(0);
+      expect(days[0]!.at.getTime() - now.getTime()).toBeLessThanOrEqual(24 * 3_600_000);
+      for (let i = 1; i < days.length; i++) {
+        expect(days[i]!.day).toEqual(addDays(days[i - 1]!.day, 1));
+        const gap = (days[i]!.at.getTime() - days[i - 1]!.at.getTime()) / 3_600_000;
+        expect(Math.abs(gap - 24)).toBeLessThan(0.1);
       }
     },
   );
@@ -212,12 +227,14 @@ describe('prayerReminderFirings', () => {
       asr: 'standard',
     };
     for (const rule of [morning(tromso, 15), evening(tromso, 15)]) {
-      const plan = prayerReminderFirings(rule, new Date('2026-06-10T00:00:00Z'), 30, 'Europe/Oslo');
-      expect(plan).toHaveLength(30);
-      for (const firing of plan) {
+      const now = new Date('2026-06-10T00:00:00Z');
+      const days = plan(rule, now, 30, 'Europe/Oslo');
+      expect(days).toHaveLength(30);
+      expect(days[0]!.at.getTime() - now.getTime()).toBeLessThanOrEqual(24 * 3_600_000);
+      days.forEach((firing, i) => {
         expect(Number.isFinite(firing.at.getTime())).toBe(true);
-        expect(civilDateIn(firing.at, 'Europe/Oslo')).toEqual(firing.day);
-      }
+        expect(firing.day).toEqual(addDays(days[0]!.day, i));
+      });
     }
   });
 });
@@ -243,26 +260,5 @@ describe('defaultCalculationMethod', () => {
     ['', 'MuslimWorldLeague'],
   ])('%s → %s', (zone, method) => {
     expect(defaultCalculationMethod(zone)).toBe(method);
-  });
-});
-
-describe('calendar days', () => {
-  it.each([
-    ['end of a month', day(2026, 1, 31), 1, day(2026, 2, 1)],
-    ['a leap day', day(2028, 2, 28), 1, day(2028, 2, 29)],
-    ['end of a year', day(2026, 12, 31), 1, day(2027, 1, 1)],
-    ['backwards over a year', day(2026, 1, 1), -1, day(2025, 12, 31)],
-    ['thirty days on', day(2026, 3, 15), 30, day(2026, 4, 14)],
-  ])('addDays: %s', (_name, from, days, expected) => {
-    expect(addDays(from, days)).toEqual(expected);
-  });
-
-  it.each([
-    ['Asia/Riyadh', day(2026, 1, 11)],
-    ['UTC', day(2026, 1, 10)],
-    ['America/Los_Angeles', day(2026, 1, 10)],
-    ['Pacific/Kiritimati', day(2026, 1, 11)],
-  ])('civilDateIn %s at 22:30 UTC', (zone, expected) => {
-    expect(civilDateIn(new Date('2026-01-10T22:30:00Z'), zone)).toEqual(expected);
   });
 });

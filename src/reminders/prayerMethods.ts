@@ -1,0 +1,79 @@
+/**
+ * The choices of the prayer-time calculation, as plain data: the settings and the start-up code read them
+ * without loading the calculation itself.
+ */
+
+/** The calculation methods offered, by the name the prayer-time library gives each. */
+export type CalculationMethodId =
+  | 'UmmAlQura'
+  | 'Egyptian'
+  | 'MuslimWorldLeague'
+  | 'NorthAmerica'
+  | 'Karachi'
+  | 'Dubai'
+  | 'Kuwait'
+  | 'Qatar'
+  | 'Singapore'
+  | 'Turkey'
+  | 'Tehran'
+  | 'MoonsightingCommittee';
+
+/** In the order the picker lists them, with the name a user knows each by. */
+export const CALCULATION_METHODS: readonly { readonly id: CalculationMethodId; readonly label: string }[] =
+  Object.freeze([
+    { id: 'UmmAlQura', label: 'أم القرى، مكة المكرمة' },
+    { id: 'Egyptian', label: 'الهيئة المصرية العامة للمساحة' },
+    { id: 'MuslimWorldLeague', label: 'رابطة العالم الإسلامي' },
+    { id: 'NorthAmerica', label: 'الجمعية الإسلامية لأمريكا الشمالية' },
+    { id: 'Karachi', label: 'جامعة العلوم الإسلامية، كراتشي' },
+    { id: 'Dubai', label: 'دبي' },
+    { id: 'Kuwait', label: 'الكويت' },
+    { id: 'Qatar', label: 'قطر' },
+    { id: 'Singapore', label: 'سنغافورة' },
+    { id: 'Turkey', label: 'رئاسة الشؤون الدينية، تركيا' },
+    { id: 'Tehran', label: 'معهد الجيوفيزياء، جامعة طهران' },
+    { id: 'MoonsightingCommittee', label: 'لجنة رؤية الهلال' },
+  ]);
+
+export function isCalculationMethodId(value: unknown): value is CalculationMethodId {
+  return CALCULATION_METHODS.some((method) => method.id === value);
+}
+
+/** How the afternoon prayer is reckoned: an object's shadow once its length (standard) or twice (Hanafi). */
+export type AsrSchool = 'standard' | 'hanafi';
+
+export const ASR_SCHOOLS: readonly { readonly id: AsrSchool; readonly label: string }[] = Object.freeze([
+  { id: 'standard', label: 'الجمهور (ظل المثل)' },
+  { id: 'hanafi', label: 'الحنفي (ظل المثلين)' },
+]);
+
+export const isAsrSchool = (value: unknown): value is AsrSchool => value === 'standard' || value === 'hanafi';
+
+/** A place on earth in decimal degrees (north and east positive). */
+export interface PrayerPlace {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** What a prayer time is computed from. */
+export interface PrayerCalculation {
+  readonly place: PrayerPlace;
+  readonly method: CalculationMethodId;
+  readonly asr: AsrSchool;
+}
+
+/** The two prayers the remembrances follow: the morning ones after dawn, the evening ones after Asr. */
+export type ReminderPrayer = 'fajr' | 'asr';
+
+/** The minutes-after-prayer field accepts whole minutes in this range. */
+export const PRAYER_OFFSET = Object.freeze({ min: 0, max: 120, default: 15 });
+
+/** Whole minutes within the field's range; anything else (a damaged stored value) is null. */
+export function validOffset(value: number): number | null {
+  return Number.isInteger(value) && value >= PRAYER_OFFSET.min && value <= PRAYER_OFFSET.max ? value : null;
+}
+
+/** The time zone the device is set to (the one the reminders' local days are counted in). */
+export function deviceTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
