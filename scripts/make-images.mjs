@@ -435,6 +435,14 @@ const GLYPHS = {
       .join(''),
   arrowRight: (c) =>
     `<path d="M4 12 H19.5 M13 5.5 L19.5 12 L13 18.5" fill="none" stroke="${c}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  bell: (c) =>
+    `<path d="M6 16.5 V11 A6 6 0 0 1 18 11 V16.5 L20 18.5 H4 Z" ${LINE(c)}/>` +
+    `<path d="M10 21 Q12 23 14 21" ${LINE(c)}/><line x1="12" y1="2.5" x2="12" y2="5" ${LINE(c)}/>` +
+    crescent(12, 12.2, 3, 1.6, -1.2, 2.4, GOLD),
+  // The status-bar icon: Android draws only its alpha, so it is one solid white shape.
+  bellSolid: (c) =>
+    `<path d="M5 17 V11 A7 7 0 0 1 11 4.1 V2.5 H13 V4.1 A7 7 0 0 1 19 11 V17 L21 19 H3 Z" fill="${c}"/>` +
+    `<path d="M9.3 20.5 H14.7 A2.7 2.7 0 0 1 9.3 20.5 Z" fill="${c}"/>`,
   trash: (c) =>
     `<path d="M3.5 6 H20.5 M9 6 V3.8 Q9 3 9.8 3 H14.2 Q15 3 15 3.8 V6 M5.8 6 L6.8 19.6 Q7 21 8.4 21 H15.6 Q17 21 17.2 19.6 L18.2 6 M10 10 V17 M14 10 V17" ${LINE(c)}/>`,
 };
@@ -586,6 +594,7 @@ const SETTINGS_GLYPHS = [
   ['ic_conact_us.png', 'envelope'],
   ['ic_rating.png', 'star'],
   ['ic_other_apps.png', 'grid'],
+  ['ic_reminders.png', 'bell'],
 ];
 
 function buildJobs() {
@@ -611,6 +620,11 @@ function buildJobs() {
         svg: () => foregroundIconSvg(108 * k),
       },
     ]),
+    // The reminders' status-bar icon (24 dp) in every density.
+    ...Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 }).map(([density, k]) => ({
+      file: `${ANDROID_RES}/drawable-${density}/ic_stat_reminder.png`,
+      svg: () => glyphSvg('bellSolid', WHITE, 24 * k),
+    })),
     ...CARDS.map((c) => ({
       file: c.file,
       svg: () => cardSvg(c.icon, fitLayout(c.caption, captionSize, CAPTION_WIDTH), captionSize),
@@ -653,7 +667,9 @@ function main() {
   mkdirSync(OUT_DIR, { recursive: true });
   let total = 0;
   for (const { file, width, height, png } of rendered) {
-    writeFileSync(file.startsWith(`${ANDROID_RES}/`) ? join(ROOT, file) : join(OUT_DIR, file), png);
+    const target = file.startsWith(`${ANDROID_RES}/`) ? join(ROOT, file) : join(OUT_DIR, file);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, png);
     total += png.length;
     console.log(
       `${file.padEnd(30)} ${String(width).padStart(4)}×${String(height).padEnd(4)} ${(png.length / 1024).toFixed(1).padStart(7)} KB`,

@@ -12,6 +12,7 @@ import type {
   Platform,
   PushMessage,
 } from './platform/types';
+import { applyReminders, readReminderSettings } from './reminders/reminders';
 import { SplashScreen } from './screens/SplashScreen';
 import { ThemeMode } from './theme/ThemeMode';
 import { themeFor } from './theme/themes';
@@ -152,7 +153,10 @@ export function _setUpPushMessages(platform: Platform): () => void {
 function MyAppShell({ app }: { app: MyApp }) {
   useEffect(() => {
     void _loadLocale(app);
-    return _setUpPushMessages(app.platform);
+    const stopPush = _setUpPushMessages(app.platform);
+    // Every start schedules the stored reminders again: an update, a restore or a cleared alarm list heals.
+    void app.preferences.then((store) => applyReminders(app.platform.reminders, readReminderSettings(store)));
+    return stopPush;
   }, [app]);
 
   return (

@@ -1,4 +1,5 @@
 import { firingsAfter, fixedTimeRule, nextFiring, parseClockTime, type DailyRule } from './nextFiring';
+import { formatNextFiring } from './formatNext';
 
 // Berlin: clocks go forward at 02:00 on 29 March 2026 (to UTC+2) and back at 03:00 on 25 October 2026.
 const zone = process.env.TZ;
@@ -82,5 +83,16 @@ describe('parseClockTime', () => {
     ['', null],
   ])('"%s"', (text, expected) => {
     expect(parseClockTime(text)).toEqual(expected);
+  });
+});
+
+describe('formatNextFiring', () => {
+  it.each([
+    ['later today', '2026-01-10 05:00', '2026-01-10 06:00', 'اليوم ٦:٠٠ ص'],
+    ['tomorrow evening', '2026-01-10 18:00', '2026-01-11 17:30', 'غداً ٥:٣٠ م'],
+    ['just after midnight is tomorrow', '2026-01-10 23:00', '2026-01-11 00:05', 'غداً ١٢:٠٥ ص'],
+    ['two days on: the weekday', '2026-01-10 08:00', '2026-01-12 06:00', 'الاثنين ٦:٠٠ ص'],
+  ])('%s', (_name, now, at, expected) => {
+    expect(formatNextFiring(local(at), local(now))).toBe(expected);
   });
 });

@@ -1,7 +1,9 @@
-import { lazy, Suspense, useEffect, useReducer, type ComponentType, type LazyExoticComponent } from 'react';
+import { useEffect, useReducer } from 'react';
 import { useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
+import { useReminderTapRouting } from '../widgets/useReminderTapRouting';
+import { lazyScreen } from './lazyScreen';
 import './LandingScreen.css';
 
 interface MenuCard {
@@ -12,18 +14,12 @@ interface MenuCard {
   readonly open: () => React.ReactNode;
 }
 
-/** A destination loaded only when its card is tapped, so the home menu parses none of the features. */
-function lazyScreen(load: () => Promise<{ default: ComponentType }>): () => React.ReactNode {
-  let Screen: LazyExoticComponent<ComponentType> | null = null;
-  return () => {
-    Screen ??= lazy(load);
-    return (
-      <Suspense fallback={<div className="screen-loading" />}>
-        <Screen />
-      </Suspense>
-    );
-  };
-}
+/** The morning and evening remembrances, on the morning tab or, from a reminder's tap, on either. */
+export const openMorningEvening = lazyScreen<{ initialIndex?: 0 | 1 }>(
+  () => import('./MorningEveningAthkar'),
+);
+
+const openOnTab = (tabIndex: 0 | 1) => openMorningEvening({ initialIndex: tabIndex });
 
 /** Rows of two, the first card of a row at the right; the settings card last, full width. */
 export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
@@ -31,7 +27,7 @@ export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
     {
       image: 'images/nighticon.png',
       label: 'أذكار الصباح والمساء',
-      open: lazyScreen(() => import('./MorningEveningAthkar')),
+      open: () => openMorningEvening(),
     },
     {
       image: 'images/samaaalthkar.png',
@@ -102,6 +98,7 @@ function Card({ card, wide }: { card: MenuCard; wide?: boolean }) {
 /** The home menu: the root of the screen stack for the rest of the app's life. */
 export function LandingPage() {
   const platform = usePlatform();
+  useReminderTapRouting(openOnTab);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   // The advertising start: its code is loaded after the menu shows, so it stays off the start-up path.
   useEffect(() => {

@@ -10,9 +10,12 @@ import { useStoredDayFlag } from '../widgets/useStoredDayFlag';
 
 export const tabTitles = ['أذكار الصباح', 'أذكار المساء'] as const;
 
-/** The morning and evening remembrances: two tabs, the reader of the chosen one created afresh each time. */
-export default function MorningEveningAthkar() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+/**
+ * The morning and evening remembrances: two tabs, the reader of the chosen one created afresh each time.
+ * It opens on the morning tab, or on the tab a tapped reminder names.
+ */
+export default function MorningEveningAthkar({ initialIndex = 0 }: { initialIndex?: 0 | 1 }) {
+  const [selectedIndex, setSelectedIndex] = useState<number>(initialIndex);
   const isLightTheme = useStoredDayFlag();
 
   return (

@@ -18,7 +18,10 @@ import {
 } from '../widgets/settings/outwardLinks';
 import { ColorPickerDialog, FontSizeDialog, FontStyleDialog } from '../widgets/settings/SettingsDialogs';
 import { NIGHT_COLOR_TOAST, type FontStyleEntry, type PlainAction } from '../widgets/settings/settingsTables';
+import { lazyScreen } from './lazyScreen';
 import './SettingsPage.css';
+
+const openRemindersScreen = lazyScreen(() => import('./RemindersScreen'));
 
 /**
  * The settings: reading font, size and colours, night reading, the counting switches, the reset, and the
@@ -142,6 +145,8 @@ export default function SettingsPage() {
   const myApps = () => void openOrIgnore(platform.urlOpener, developerPageUrl(config));
   const shareApp = () => void platform.share.share(shareAppText(config), '');
 
+  const openReminders = () => navigation.push(openRemindersScreen());
+
   const dispatch = (action: string) => {
     const handlers: readonly (readonly [PlainAction, () => void])[] = [
       ['shareapp', shareApp],
@@ -149,6 +154,7 @@ export default function SettingsPage() {
       ['rateApp', rateApp],
       ['other_apps', myApps],
       ['return_', removeAllKeys],
+      ['reminders', openReminders],
     ];
     handlers.find(([name]) => name === action)?.[1]();
   };
@@ -214,6 +220,12 @@ export default function SettingsPage() {
           'الانتقال التلقائي عند الإنتهاء من العد',
           'الإنتقال التلقائي',
           autoSlide,
+        ),
+        buildSettingsItem(
+          'images/ic_reminders.png',
+          'reminders',
+          'تذكير يومي بأذكار الصباح والمساء',
+          'التذكير بالأذكار',
         ),
         buildSettingsItem(
           'images/ic_return_to.png',

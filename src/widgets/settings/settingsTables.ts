@@ -43,4 +43,4 @@ export const COLOR_DIALOG_START: Argb = 0xff443a49;
 export const NIGHT_COLOR_TOAST = 'هذه الميزه غير متوفره في الوضع الليلي';
 
 /** The plain rows' actions, compared in this order by the dispatch. */
-export type PlainAction = 'shareapp' | 'contact' | 'rateApp' | 'other_apps' | 'return_';
+export type PlainAction = 'shareapp' | 'contact' | 'rateApp' | 'other_apps' | 'return_' | 'reminders';
