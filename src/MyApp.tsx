@@ -12,7 +12,7 @@ import type {
   Platform,
   PushMessage,
 } from './platform/types';
-import { applyReminders, readReminderSettings } from './reminders/reminders';
+import { applyReminders, readReminderSettings, watchTimeZone } from './reminders/reminders';
 import { SplashScreen } from './screens/SplashScreen';
 import { ThemeMode } from './theme/ThemeMode';
 import { themeFor } from './theme/themes';
@@ -155,8 +155,18 @@ function MyAppShell({ app }: { app: MyApp }) {
     void _loadLocale(app);
     const stopPush = _setUpPushMessages(app.platform);
     // Every start schedules the stored reminders again: an update, a restore or a cleared alarm list heals.
-    void app.preferences.then((store) => applyReminders(app.platform.reminders, readReminderSettings(store)));
-    return stopPush;
+    const { reminders, clock, lifecycle } = app.platform;
+    const replan = () =>
+      void app.preferences.then((store) =>
+        applyReminders(reminders, readReminderSettings(store), clock.now()),
+      );
+    replan();
+    // The days of a plan that follows the prayers are counted in the device's zone.
+    const stopZoneWatch = watchTimeZone(lifecycle, clock, replan);
+    return () => {
+      stopPush();
+      stopZoneWatch();
+    };
   }, [app]);
 
   return (

@@ -18,34 +18,28 @@ export type CalculationMethodId =
   | 'Tehran'
   | 'MoonsightingCommittee';
 
-/** In the order the picker lists them, with the name a user knows each by. */
-export const CALCULATION_METHODS: readonly { readonly id: CalculationMethodId; readonly label: string }[] =
-  Object.freeze([
-    { id: 'UmmAlQura', label: 'أم القرى، مكة المكرمة' },
-    { id: 'Egyptian', label: 'الهيئة المصرية العامة للمساحة' },
-    { id: 'MuslimWorldLeague', label: 'رابطة العالم الإسلامي' },
-    { id: 'NorthAmerica', label: 'الجمعية الإسلامية لأمريكا الشمالية' },
-    { id: 'Karachi', label: 'جامعة العلوم الإسلامية، كراتشي' },
-    { id: 'Dubai', label: 'دبي' },
-    { id: 'Kuwait', label: 'الكويت' },
-    { id: 'Qatar', label: 'قطر' },
-    { id: 'Singapore', label: 'سنغافورة' },
-    { id: 'Turkey', label: 'رئاسة الشؤون الدينية، تركيا' },
-    { id: 'Tehran', label: 'معهد الجيوفيزياء، جامعة طهران' },
-    { id: 'MoonsightingCommittee', label: 'لجنة رؤية الهلال' },
-  ]);
+/** In the order the picker lists them. */
+export const CALCULATION_METHOD_IDS: readonly CalculationMethodId[] = Object.freeze([
+  'UmmAlQura',
+  'Egyptian',
+  'MuslimWorldLeague',
+  'NorthAmerica',
+  'Karachi',
+  'Dubai',
+  'Kuwait',
+  'Qatar',
+  'Singapore',
+  'Turkey',
+  'Tehran',
+  'MoonsightingCommittee',
+]);
 
 export function isCalculationMethodId(value: unknown): value is CalculationMethodId {
-  return CALCULATION_METHODS.some((method) => method.id === value);
+  return (CALCULATION_METHOD_IDS as readonly unknown[]).includes(value);
 }
 
 /** How the afternoon prayer is reckoned: an object's shadow once its length (standard) or twice (Hanafi). */
 export type AsrSchool = 'standard' | 'hanafi';
-
-export const ASR_SCHOOLS: readonly { readonly id: AsrSchool; readonly label: string }[] = Object.freeze([
-  { id: 'standard', label: 'الجمهور (ظل المثل)' },
-  { id: 'hanafi', label: 'الحنفي (ظل المثلين)' },
-]);
 
 export const isAsrSchool = (value: unknown): value is AsrSchool => value === 'standard' || value === 'hanafi';
 

@@ -2,14 +2,14 @@
 import { CalculationMethod, Coordinates, PrayerTimes } from 'adhan';
 import { defaultCalculationMethod } from './defaultMethod';
 import { addDays, firingsAfter, localDayOf, nextFiring, type LocalDay } from './nextFiring';
-import { CALCULATION_METHODS, type PrayerCalculation } from './prayerMethods';
+import { CALCULATION_METHOD_IDS, type PrayerCalculation } from './prayerMethods';
 import { prayerRule, prayerTimeOn, type PrayerReminderRule } from './prayerTimes';
 
 type CivilDate = LocalDay;
 
 // The device's time zone is the runtime's: each case sets the one it is about.
 const runtimeZone = process.env.TZ;
-const useZone = (zone: string) => {
+const setZone = (zone: string) => {
   process.env.TZ = zone;
 };
 afterEach(() => {
@@ -18,7 +18,7 @@ afterEach(() => {
 
 /** The next `count` firings of a prayer-time reminder after `now`, on the device's clock in `zone`. */
 function plan(rule: PrayerReminderRule, now: Date, count: number, zone: string) {
-  useZone(zone);
+  setZone(zone);
   return firingsAfter(prayerRule(rule), now, count).map((at) => ({ at, day: localDayOf(at) }));
 }
 
@@ -69,7 +69,7 @@ describe('prayer times against published timetables', () => {
     ['Ankara in summer', ANKARA, 'Europe/Istanbul', day(2019, 7, 1), '03:21', '16:55'],
   ];
   it.each(cases)('%s', (_name, calculation, zone, date, fajr, asr) => {
-    useZone(zone);
+    setZone(zone);
     expect(
       Math.abs(minutes(clock(prayerTimeOn('fajr', date, calculation), zone)) - minutes(fajr)),
     ).toBeLessThanOrEqual(2);
@@ -111,9 +111,8 @@ describe('prayer times against published timetables', () => {
   });
 
   it('every offered method is one of the library and none is listed twice', () => {
-    expect(CALCULATION_METHODS).toHaveLength(12);
-    expect(new Set(CALCULATION_METHODS.map((m) => m.id)).size).toBe(12);
-    for (const { id } of CALCULATION_METHODS) expect(CalculationMethod[id]().method).toBe(id);
+    expect(new Set(CALCULATION_METHOD_IDS).size).toBe(12);
+    for (const id of CALCULATION_METHOD_IDS) expect(CalculationMethod[id]().method).toBe(id);
   });
 });
 
@@ -142,7 +141,7 @@ describe('the prayer-time rule through the next-firing function', () => {
     ['Hanafi Asr + 10, just after: tomorrow', evening(LONDON, 10), 'Europe/London', 1, day(2026, 1, 11)],
   ];
   it.each(firstFiring)('%s', (_name, rule, zone, shift, expectedDay) => {
-    useZone(zone);
+    setZone(zone);
     const now = around(rule, day(2026, 1, 10), shift);
     const first = nextFiring(prayerRule(rule), now);
     expect(first && localDayOf(first)).toEqual(expectedDay);
@@ -156,7 +155,7 @@ describe('the prayer-time rule through the next-firing function', () => {
     ['today still ahead', -60, day(2026, 1, 10), day(2026, 2, 8)],
     ["today's time passed", 60, day(2026, 1, 11), day(2026, 2, 9)],
   ])('the 30-day plan when %s runs day by day to its last day', (_name, shift, firstDay, lastDay) => {
-    useZone('Asia/Riyadh');
+    setZone('Asia/Riyadh');
     const rule = morning(MAKKAH, 15);
     const days = plan(rule, around(rule, day(2026, 1, 10), shift), 30, 'Asia/Riyadh');
     expect(days).toHaveLength(30);

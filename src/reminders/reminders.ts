@@ -1,19 +1,56 @@
 import type { PreferenceStore } from '../classes/PreferenceStore';
 import * as settings from '../classes/settingsSchema';
 import type { Setting } from '../classes/settingsSchema';
-import type { ReminderKind, ReminderRequest, ReminderScheduler } from '../platform/types';
+import type {
+  AppLifecycleService,
+  ClockService,
+  ReminderKind,
+  ReminderRequest,
+  ReminderScheduler,
+  Unsubscribe,
+} from '../platform/types';
 import { fixedTimeRule, formatClockTime, parseClockTime, type ClockTime, type DailyRule } from './nextFiring';
+import { formatPlace, parsePlace } from './place';
+import {
+  deviceTimeZone,
+  isAsrSchool,
+  isCalculationMethodId,
+  validOffset,
+  type AsrSchool,
+  type CalculationMethodId,
+  type PrayerPlace,
+  type ReminderPrayer,
+} from './prayerMethods';
 import { DAILY_REMINDER_ID } from './reminderIds';
 
 export type { ReminderKind };
+
+/** When a reminder fires: at its clock time, or some minutes after its prayer (Fajr or Asr). */
+export type ReminderMode = 'fixed' | 'prayer';
 
 /** One reminder as the user set it. */
 export interface ReminderSetting {
   readonly enabled: boolean;
   readonly time: ClockTime;
+  readonly mode: ReminderMode;
+  /** Minutes after the prayer, in prayer mode. */
+  readonly offsetMinutes: number;
 }
 
-export type ReminderSettings = Readonly<Record<ReminderKind, ReminderSetting>>;
+/** What the prayer times of both reminders are computed from. */
+export interface PrayerSettings {
+  /** The method the user chose; null while none is: then it is the one of the device's time zone. */
+  readonly method: CalculationMethodId | null;
+  readonly asr: AsrSchool;
+  /** Null until the device gave a position or the user chose one: prayer mode cannot fire without it. */
+  readonly place: PrayerPlace | null;
+  /** The bundled city the place was chosen from, if it was. */
+  readonly cityId: string | null;
+}
+
+export interface ReminderSettings extends Readonly<Record<ReminderKind, ReminderSetting>> {
+  readonly prayer: PrayerSettings;
+}
 
 /** What each reminder is: its row, its notification, its stored values and the tab a tap opens. */
 export interface ReminderDefinition {
@@ -26,6 +63,13 @@ export interface ReminderDefinition {
   readonly tabIndex: 0 | 1;
   readonly enabledSetting: Setting<boolean>;
   readonly timeSetting: Setting<string>;
+  /** The prayer it can follow, and the choice that says so. */
+  readonly prayer: ReminderPrayer;
+  readonly prayerModeLabel: string;
+  /** The prayer's name in "… today" lines. */
+  readonly prayerName: string;
+  readonly modeSetting: Setting<string>;
+  readonly offsetSetting: Setting<number>;
 }
 
 export const REMINDERS: Readonly<Record<ReminderKind, ReminderDefinition>> = Object.freeze({
@@ -37,6 +81,11 @@ export const REMINDERS: Readonly<Record<ReminderKind, ReminderDefinition>> = Obj
     tabIndex: 0,
     enabledSetting: settings.morningReminder,
     timeSetting: settings.morningReminderTime,
+    prayer: 'fajr',
+    prayerModeLabel: 'بعد صلاة الفجر',
+    prayerName: 'الفجر',
+    modeSetting: settings.morningReminderMode,
+    offsetSetting: settings.morningReminderOffset,
   }),
   evening: Object.freeze({
     kind: 'evening',
@@ -46,6 +95,11 @@ export const REMINDERS: Readonly<Record<ReminderKind, ReminderDefinition>> = Obj
     tabIndex: 1,
     enabledSetting: settings.eveningReminder,
     timeSetting: settings.eveningReminderTime,
+    prayer: 'asr',
+    prayerModeLabel: 'بعد صلاة العصر',
+    prayerName: 'العصر',
+    modeSetting: settings.eveningReminderMode,
+    offsetSetting: settings.eveningReminderOffset,
   }),
 });
 
@@ -56,6 +110,40 @@ function storedTime(definition: ReminderDefinition, text: string): ClockTime {
   return parseClockTime(text) ?? parseClockTime(definition.timeSetting.defaultValue)!;
 }
 
+/** The label of the fixed-time choice, beside each reminder's prayer choice. */
+export const FIXED_MODE_LABEL = 'وقت محدد';
+
+/** What an empty store reads as (the screen shows it until the store has loaded). */
+export function defaultReminderSettings(): ReminderSettings {
+  const fallback = (kind: ReminderKind): ReminderSetting => {
+    const definition = REMINDERS[kind];
+    return {
+      enabled: definition.enabledSetting.defaultValue,
+      time: parseClockTime(definition.timeSetting.defaultValue)!,
+      mode: 'fixed',
+      offsetMinutes: definition.offsetSetting.defaultValue,
+    };
+  };
+  return {
+    morning: fallback('morning'),
+    evening: fallback('evening'),
+    prayer: { method: null, asr: 'standard', place: null, cityId: null },
+  };
+}
+
+/** The prayer-time settings as stored. */
+export function readPrayerSettings(store: PreferenceStore): PrayerSettings {
+  const method = settings.prayerMethod.peek(store);
+  const asr = settings.prayerAsr.peek(store);
+  const place = parsePlace(settings.prayerPlace.peek(store));
+  return {
+    method: isCalculationMethodId(method) ? method : null,
+    asr: isAsrSchool(asr) ? asr : 'standard',
+    place,
+    cityId: place ? (settings.prayerCity.peek(store) ?? null) : null,
+  };
+}
+
 /** Both reminders as stored, from an already loaded store. */
 export function readReminderSettings(store: PreferenceStore): ReminderSettings {
   const read = (kind: ReminderKind): ReminderSetting => {
@@ -63,12 +151,15 @@ export function readReminderSettings(store: PreferenceStore): ReminderSettings {
     return {
       enabled: definition.enabledSetting.peek(store),
       time: storedTime(definition, definition.timeSetting.peek(store)),
+      mode: definition.modeSetting.peek(store) === 'prayer' ? 'prayer' : 'fixed',
+      offsetMinutes:
+        validOffset(definition.offsetSetting.peek(store)) ?? definition.offsetSetting.defaultValue,
     };
   };
-  return { morning: read('morning'), evening: read('evening') };
+  return { morning: read('morning'), evening: read('evening'), prayer: readPrayerSettings(store) };
 }
 
-/** Stores one reminder; resolves to whether both of its values were written. */
+/** Stores one reminder; resolves to whether all of its values were written. */
 export async function writeReminderSetting(
   store: PreferenceStore,
   kind: ReminderKind,
@@ -78,25 +169,63 @@ export async function writeReminderSetting(
   const results = await Promise.all([
     definition.enabledSetting.put(store, setting.enabled),
     definition.timeSetting.put(store, formatClockTime(setting.time)),
+    definition.modeSetting.put(store, setting.mode),
+    definition.offsetSetting.put(store, setting.offsetMinutes),
   ]);
   return results.every(Boolean);
 }
 
-/** The rule a reminder fires by. */
+/**
+ * Stores what changed of the prayer-time settings: the method only once the user picked one (until then it
+ * follows the time zone), the place with its city (or without one).
+ */
+export async function writePrayerSettings(
+  store: PreferenceStore,
+  change: Partial<PrayerSettings>,
+): Promise<boolean> {
+  const writes: Promise<boolean>[] = [];
+  if (change.method) writes.push(settings.prayerMethod.put(store, change.method));
+  if (change.asr !== undefined) writes.push(settings.prayerAsr.put(store, change.asr));
+  if (change.place) {
+    writes.push(settings.prayerPlace.put(store, formatPlace(change.place)));
+    writes.push(settings.prayerCity.put(store, change.cityId ?? undefined));
+  }
+  return (await Promise.all(writes)).every(Boolean);
+}
+
+/** The rule a fixed-time reminder fires by (prayer-time rules live with the prayer calculation). */
 export const reminderRule = (setting: ReminderSetting): DailyRule => fixedTimeRule(setting.time);
 
+/** Whether a reminder is on and follows a prayer; it fires only once a place is known. */
+export const followsPrayer = (setting: ReminderSetting): boolean =>
+  setting.enabled && setting.mode === 'prayer';
+
+/**
+ * Plans the prayer-time reminders (a notification per day, see reminders/prayerPlan): passed in, so the
+ * prayer calculation is only loaded where a reminder follows a prayer.
+ */
+export type PrayerPlanner = (kind: ReminderKind, reminders: ReminderSettings, now: Date) => ReminderRequest[];
+
 /** What the scheduler is given for the reminders that are on. */
-export function reminderRequests(reminders: ReminderSettings): ReminderRequest[] {
-  return REMINDER_KINDS.filter((kind) => reminders[kind].enabled).map((kind) => {
+export function reminderRequests(
+  reminders: ReminderSettings,
+  now: Date,
+  planPrayer: PrayerPlanner | null,
+): ReminderRequest[] {
+  return REMINDER_KINDS.filter((kind) => reminders[kind].enabled).flatMap((kind): ReminderRequest[] => {
     const { title, body } = REMINDERS[kind];
-    const { time } = reminders[kind];
-    return {
-      id: DAILY_REMINDER_ID[kind],
-      reminder: kind,
-      title,
-      body,
-      timing: { kind: 'daily', hour: time.hour, minute: time.minute },
-    };
+    const setting = reminders[kind];
+    if (setting.mode === 'prayer') return planPrayer ? planPrayer(kind, reminders, now) : [];
+    const { time } = setting;
+    return [
+      {
+        id: DAILY_REMINDER_ID[kind],
+        reminder: kind,
+        title,
+        body,
+        timing: { kind: 'daily', hour: time.hour, minute: time.minute },
+      },
+    ];
   });
 }
 
@@ -108,9 +237,13 @@ export function reminderRequests(reminders: ReminderSettings): ReminderRequest[]
 export async function applyReminders(
   scheduler: ReminderScheduler,
   reminders: ReminderSettings,
+  now: Date,
 ): Promise<boolean> {
   try {
-    const outcome = await scheduler.apply(reminderRequests(reminders));
+    const planPrayer = REMINDER_KINDS.some((kind) => followsPrayer(reminders[kind]))
+      ? (await import('./prayerPlan')).prayerReminderRequests
+      : null;
+    const outcome = await scheduler.apply(reminderRequests(reminders, now, planPrayer));
     if (outcome.blocked === 'permission') {
       console.log('Reminders not scheduled: notifications are not allowed');
       return false;
@@ -120,4 +253,35 @@ export async function applyReminders(
     console.log(`Error scheduling reminders: ${String(error)}`);
     return false;
   }
+}
+
+/**
+ * Calls `onChange` when the device's time zone changes: when the app comes back to the front, and every
+ * minute while it is there. A prayer-time plan counts its days in the zone, so it is made again.
+ */
+export function watchTimeZone(
+  lifecycle: AppLifecycleService,
+  clock: ClockService,
+  onChange: () => void,
+): Unsubscribe {
+  let zone = deviceTimeZone();
+  const look = () => {
+    const now = deviceTimeZone();
+    if (now === zone) return;
+    zone = now;
+    onChange();
+  };
+  const stopActive = lifecycle.onActiveChange((active) => {
+    if (active) look();
+  });
+  let cancel = () => {};
+  const tick = () => {
+    look();
+    cancel = clock.setTimeout(tick, 60_000);
+  };
+  cancel = clock.setTimeout(tick, 60_000);
+  return () => {
+    stopActive();
+    cancel();
+  };
 }
