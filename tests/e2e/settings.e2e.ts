@@ -76,6 +76,7 @@ test.describe('the screen as it opens', () => {
     ['ic_night_moode', 'نظام القراءة الليلية', 'تستطيع اختيار القراءه الليلة'],
     ['vibrate', 'اهتزاز الهاتف', 'إلغاء الاهتزاز عند انتهاء العد.'],
     ['swipe', 'الإنتقال التلقائي', 'الانتقال التلقائي عند الإنتهاء من العد'],
+    ['ic_reminders', 'التذكير بالأذكار', 'تذكير يومي بأذكار الصباح والمساء'],
     ['ic_return_to', 'العودة الى الوضع الافتراضي', 'تستطيع العودة الى الوضع الافتراضي'],
     ['ic_share_app', 'انشر البرنامج', 'انشر البرنامج مع الاحبه'],
     ['ic_conact_us', 'راسلنا', 'اقتراحات لتطوير البرنامج'],
@@ -83,7 +84,7 @@ test.describe('the screen as it opens', () => {
     ['ic_other_apps', 'برامج اخري', 'المزيد من برامجي'],
   ];
 
-  test('an empty store: the 13 rows in order under their two headings, with every default', async ({
+  test('an empty store: the 14 rows in order under their two headings, with every default', async ({
     page,
   }) => {
     await openSettings(page);
@@ -91,7 +92,7 @@ test.describe('the screen as it opens', () => {
     const screen = topScreen(page);
     await expect(screen.locator('.settings-heading')).toHaveText(['الإعدادات الخاصة بي', 'معلومات عامة']);
     const sections = screen.locator('.settings-section');
-    await expect(sections.nth(0).locator('.settings-row')).toHaveCount(9);
+    await expect(sections.nth(0).locator('.settings-row')).toHaveCount(10);
     await expect(sections.nth(1).locator('.settings-row')).toHaveCount(4);
 
     const all = screen.locator('.settings-row');

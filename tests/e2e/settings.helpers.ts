@@ -73,7 +73,7 @@ export const outwardCalls = (page: Page): Promise<OutwardCalls> =>
 export const topScreen = (page: Page): Locator => page.locator('.nav-screen:not([inert])');
 
 /** Lets a lazily loaded screen appear under the paused clock, then its 300 ms slide-in finish. */
-async function revealScreen(page: Page, ready: Locator): Promise<void> {
+export async function revealScreen(page: Page, ready: Locator): Promise<void> {
   await expect
     .poll(async () => {
       await page.clock.runFor(100);

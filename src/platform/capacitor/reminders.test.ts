@@ -1,41 +1,11 @@
 import type { ReminderRequest } from '../types';
 
-// The plugin as the device answers it: pending alarms, the permission, the exact-alarm setting, and every call.
-const device = vi.hoisted(() => ({
-  calls: [] as [string, unknown][],
-  pending: [] as { id: number }[],
-  display: 'granted' as string,
-  displayAfterRequest: 'granted' as string,
-  exact: 'granted' as string,
-  tapListener: null as ((action: unknown) => void) | null,
-}));
+import { device } from './localNotificationsDevice';
 
-vi.mock('@capacitor/local-notifications', () => {
-  const record = (name: string, result: () => unknown) => (options?: unknown) => {
-    device.calls.push([name, options]);
-    return Promise.resolve(result());
-  };
-  return {
-    LocalNotifications: {
-      getPending: record('getPending', () => ({ notifications: device.pending })),
-      cancel: record('cancel', () => undefined),
-      checkPermissions: record('checkPermissions', () => ({ display: device.display })),
-      requestPermissions: record('requestPermissions', () => {
-        device.display = device.displayAfterRequest;
-        return { display: device.display };
-      }),
-      checkExactNotificationSetting: record('checkExact', () => ({ exact_alarm: device.exact })),
-      changeExactNotificationSetting: record('changeExact', () => ({ exact_alarm: device.exact })),
-      createChannel: record('createChannel', () => undefined),
-      schedule: record('schedule', () => ({ notifications: [] })),
-      addListener: (event: string, listener: (action: unknown) => void) => {
-        device.calls.push(['addListener', event]);
-        device.tapListener = listener;
-        return Promise.resolve({ remove: () => Promise.resolve() });
-      },
-    },
-  };
-});
+vi.mock(
+  '@capacitor/local-notifications',
+  async () => (await import('./localNotificationsDevice')).localNotificationsModule,
+);
 
 import { CapacitorReminderScheduler } from './reminders';
 
@@ -54,19 +24,10 @@ const evening: ReminderRequest = {
   timing: { kind: 'daily', hour: 17, minute: 0 },
 };
 
-const callNames = () => device.calls.map(([name]) => name);
-const argsOf = (name: string) => device.calls.filter(([n]) => n === name).map(([, args]) => args);
+const callNames = () => device.names();
+const argsOf = (name: string) => device.argsOf(name);
 
-beforeEach(() => {
-  Object.assign(device, {
-    calls: [],
-    pending: [],
-    display: 'granted',
-    displayAfterRequest: 'granted',
-    exact: 'granted',
-    tapListener: null,
-  });
-});
+beforeEach(() => device.reset());
 
 describe('CapacitorReminderScheduler.apply', () => {
   it('cancels the reminders block before scheduling, and leaves other notifications alone', async () => {
@@ -164,7 +125,7 @@ describe('CapacitorReminderScheduler taps and settings', () => {
     ['denied', 'denied'],
     [undefined, 'notApplicable'],
   ])('exact-alarm setting %s reads as %s', async (plugin, expected) => {
-    device.exact = plugin as string;
+    device.exact = plugin;
     expect(await new CapacitorReminderScheduler().exactAlarms()).toBe(expected);
   });
 });

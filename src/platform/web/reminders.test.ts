@@ -1,0 +1,100 @@
+import type { ReminderRequest } from '../types';
+import { REMINDER_CHECK_MS, WebReminderScheduler } from './reminders';
+
+const shown: string[] = [];
+class RecordingNotification {
+  static permission: NotificationPermission = 'granted';
+  onclick: (() => void) | null = null;
+  constructor(title: string) {
+    shown.push(`${new Date().getHours()}:${String(new Date().getMinutes()).padStart(2, '0')} ${title}`);
+  }
+  close() {}
+}
+
+const morning: ReminderRequest = {
+  id: 1001,
+  reminder: 'morning',
+  title: 'أذكار الصباح',
+  body: 'حان وقت أذكار الصباح',
+  timing: { kind: 'daily', hour: 6, minute: 15 },
+};
+
+const clock = {
+  now: () => new Date(),
+  setTimeout: (callback: () => void, ms: number) => {
+    const id = setTimeout(callback, ms);
+    return () => clearTimeout(id);
+  },
+};
+const minutes = (n: number) => n * 60_000;
+
+beforeEach(() => {
+  shown.length = 0;
+  RecordingNotification.permission = 'granted';
+  vi.stubGlobal('Notification', RecordingNotification);
+  vi.useFakeTimers({ now: new Date(2026, 0, 10, 6, 0) });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('the browser timers', () => {
+  it('fire once at the time, and again the next day', async () => {
+    await new WebReminderScheduler(clock).apply([morning]);
+    await vi.advanceTimersByTimeAsync(minutes(14));
+    expect(shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(minutes(2));
+    expect(shown).toEqual(['6:15 أذكار الصباح']);
+    await vi.advanceTimersByTimeAsync(minutes(24 * 60));
+    expect(shown).toEqual(['6:15 أذكار الصباح', '6:15 أذكار الصباح']);
+  });
+
+  it('a clock set back after the reminder fired: fires again at the time on the new clock', async () => {
+    await new WebReminderScheduler(clock).apply([morning]);
+    await vi.advanceTimersByTimeAsync(minutes(20));
+    expect(shown).toHaveLength(1);
+    // The clock goes back an hour (a wrong time corrected, a zone change): 06:15 is ahead again.
+    vi.setSystemTime(new Date(2026, 0, 10, 5, 20));
+    await vi.advanceTimersByTimeAsync(minutes(56));
+    expect(shown).toEqual(['6:15 أذكار الصباح', '6:15 أذكار الصباح']);
+  });
+
+  it('a computer that slept through the time does not show it hours late; the next day it fires', async () => {
+    await new WebReminderScheduler(clock).apply([morning]);
+    // Asleep: no timer runs; it wakes at 09:00.
+    vi.setSystemTime(new Date(2026, 0, 10, 9, 0));
+    await vi.advanceTimersByTimeAsync(REMINDER_CHECK_MS);
+    expect(shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(minutes(22 * 60));
+    expect(shown).toEqual(['6:15 أذكار الصباح']);
+  });
+
+  it('a computer that woke a few minutes after the time still shows it', async () => {
+    await new WebReminderScheduler(clock).apply([morning]);
+    vi.setSystemTime(new Date(2026, 0, 10, 6, 25));
+    await vi.advanceTimersByTimeAsync(REMINDER_CHECK_MS);
+    expect(shown).toEqual(['6:26 أذكار الصباح']);
+  });
+
+  it('applying again replaces the set: no duplicate, and an empty set stops them', async () => {
+    const scheduler = new WebReminderScheduler(clock);
+    await scheduler.apply([morning]);
+    await scheduler.apply([morning]);
+    await vi.advanceTimersByTimeAsync(minutes(16));
+    expect(shown).toHaveLength(1);
+    await scheduler.apply([]);
+    await vi.advanceTimersByTimeAsync(minutes(24 * 60));
+    expect(shown).toHaveLength(1);
+  });
+
+  it.each(['default', 'denied'] as const)('with the permission %s nothing is armed', async (permission) => {
+    RecordingNotification.permission = permission;
+    expect(await new WebReminderScheduler(clock).apply([morning])).toEqual({
+      scheduled: 0,
+      blocked: 'permission',
+    });
+    await vi.advanceTimersByTimeAsync(minutes(30));
+    expect(shown).toEqual([]);
+  });
+});
