@@ -95,17 +95,27 @@ export default function RemindersScreen() {
     return () => cancel();
   }, [clock]);
 
+  // Reminders shown on while the system asks for the permission: until it answers yes they are stored and
+  // scheduled as off, whatever else changes on their row meanwhile.
+  const asking = useRef(new Set<ReminderKind>());
+  const storable = useCallback((all: ReminderSettings): ReminderSettings => {
+    let out = all;
+    for (const kind of asking.current) out = { ...out, [kind]: { ...out[kind], enabled: false } };
+    return out;
+  }, []);
+
   const save = useCallback(
     async (kind: ReminderKind, setting: ReminderSetting) => {
       const next = { ...current.current, [kind]: setting };
       show(next);
       setNow(clock.now());
+      const kept = storable(next);
       const store = await PreferenceStore.getInstance();
-      const written = writeReminderSetting(store, kind, setting);
-      await applyReminders(scheduler, next, clock.now());
+      const written = writeReminderSetting(store, kind, kept[kind]);
+      await applyReminders(scheduler, kept, clock.now());
       if (!(await written)) toast.show(SAVE_FAILED_TOAST);
     },
-    [clock, scheduler, toast, show],
+    [clock, scheduler, toast, show, storable],
   );
 
   const savePrayer = useCallback(
@@ -113,11 +123,12 @@ export default function RemindersScreen() {
       const next = { ...current.current, prayer: { ...current.current.prayer, ...change } };
       show(next);
       setNow(clock.now());
+      const kept = storable(next);
       const written = writePrayerSettings(await PreferenceStore.getInstance(), change);
-      await applyReminders(scheduler, next, clock.now());
+      await applyReminders(scheduler, kept, clock.now());
       if (!(await written)) toast.show(SAVE_FAILED_TOAST);
     },
-    [clock, scheduler, toast, show],
+    [clock, scheduler, toast, show, storable],
   );
 
   const [locating, setLocating] = useState(false);
@@ -151,7 +162,9 @@ export default function RemindersScreen() {
       void save(kind, { ...setting, enabled: false });
       return;
     }
-    // Shown on while the system asks; stored only once notifications are allowed.
+    // Shown on while the system asks; stored only once notifications are allowed. The row may change while
+    // the question stands (a mode, a time): the answer applies to the row as it is then.
+    asking.current.add(kind);
     show({ ...current.current, [kind]: { ...setting, enabled: true } });
     let answer;
     try {
@@ -160,13 +173,14 @@ export default function RemindersScreen() {
       console.log(`Error asking for the notification permission: ${String(error)}`);
       answer = 'denied';
     }
+    asking.current.delete(kind);
     if (answer !== 'granted') {
-      show({ ...current.current, [kind]: { ...setting, enabled: false } });
+      show({ ...current.current, [kind]: { ...current.current[kind], enabled: false } });
       setMessage(permissionHelp(scheduler.firesOnlyWhileOpen));
       return;
     }
     setMessage(null);
-    void save(kind, { ...setting, enabled: true });
+    void save(kind, { ...current.current[kind], enabled: true });
   };
 
   const onTime = (kind: ReminderKind, text: string) => {

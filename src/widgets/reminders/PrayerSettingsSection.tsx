@@ -182,7 +182,6 @@ export function PrayerSettingsSection({
               className="prayer-number"
               inputMode="decimal"
               dir="ltr"
-              placeholder="21.43"
               value={latitude}
               onChange={(e) => setLatitude(e.target.value)}
             />
@@ -193,7 +192,6 @@ export function PrayerSettingsSection({
               className="prayer-number"
               inputMode="decimal"
               dir="ltr"
-              placeholder="39.83"
               value={longitude}
               onChange={(e) => setLongitude(e.target.value)}
             />
