@@ -1,23 +1,13 @@
 import { act, within } from '@testing-library/react';
-import type { Root } from 'react-dom/client';
 import type { MockInstance } from 'vitest';
 import { createFakePlatform, type FakePlatformOptions } from './platform/fake';
 import type { Platform } from './platform/types';
 import { FIREBASE_START_TIMEOUT_MS, initializeFirebase, main } from './startup';
+import { trackedRoots } from './trackedRoots';
 
-// The roots main creates, so that each test unmounts its app.
-const roots = vi.hoisted(() => [] as Root[]);
-vi.mock('react-dom/client', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('react-dom/client')>();
-  return {
-    ...actual,
-    createRoot: (...args: Parameters<typeof actual.createRoot>) => {
-      const root = actual.createRoot(...args);
-      roots.push(root);
-      return root;
-    },
-  };
-});
+vi.mock('react-dom/client', async (original) =>
+  (await import('./trackedRoots')).tracking(await original<typeof import('react-dom/client')>()),
+);
 
 let log: MockInstance<typeof console.log>;
 
@@ -27,7 +17,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => {
-    for (const root of roots.splice(0)) root.unmount();
+    for (const root of trackedRoots.splice(0)) root.unmount();
   });
   vi.useRealTimers();
   log.mockRestore();

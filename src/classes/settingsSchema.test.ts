@@ -96,17 +96,21 @@ describe('the stored keys', () => {
 
 describe('the settings reset list', () => {
   it('deletes the reading settings in this order, and nothing the user counted or wrote', async () => {
-    const { backend } = await storeOver({
-      theme: 'false',
-      nightMode: 'true',
-      vipration: 'false',
-      fontSize: '"30"',
+    // What the user counted, wrote or set up outside the reading settings: all of it stays.
+    const kept = {
       tasbeha6: '"ذكر"',
       '3': '12',
       userTextList: '["أ"]',
       languageCode: '"en"',
       morningReminder: 'true',
       eveningReminderTime: '"18:45"',
+    };
+    const { backend } = await storeOver({
+      theme: 'false',
+      nightMode: 'true',
+      vipration: 'false',
+      fontSize: '"30"',
+      ...kept,
     });
     for (const s of settings.SETTINGS_RESET) void s.remove();
     await settings.theme.write(true);
@@ -122,14 +126,6 @@ describe('the settings reset list', () => {
       'remove backgroundColor',
       'set theme=true',
     ]);
-    expect(Object.fromEntries(backend.data)).toEqual({
-      theme: 'true',
-      tasbeha6: '"ذكر"',
-      '3': '12',
-      userTextList: '["أ"]',
-      languageCode: '"en"',
-      morningReminder: 'true',
-      eveningReminderTime: '"18:45"',
-    });
+    expect(Object.fromEntries(backend.data)).toEqual({ theme: 'true', ...kept });
   });
 });

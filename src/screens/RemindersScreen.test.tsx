@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { Root } from 'react-dom/client';
 import type { MockInstance } from 'vitest';
 import { CapacitorReminderScheduler } from '../platform/capacitor/reminders';
 import { device } from '../platform/capacitor/localNotificationsDevice';
@@ -7,24 +6,16 @@ import { createFakePlatform, FakeReminderScheduler, type FakePlatform } from '..
 import type { Platform } from '../platform/types';
 import { prayerTimeOn } from '../reminders/prayerTimes';
 import { main } from '../startup';
+import { trackedRoots } from '../trackedRoots';
 
 vi.mock(
   '@capacitor/local-notifications',
   async () => (await import('../platform/capacitor/localNotificationsDevice')).localNotificationsModule,
 );
 
-const roots = vi.hoisted(() => [] as Root[]);
-vi.mock('react-dom/client', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('react-dom/client')>();
-  return {
-    ...actual,
-    createRoot: (...args: Parameters<typeof actual.createRoot>) => {
-      const root = actual.createRoot(...args);
-      roots.push(root);
-      return root;
-    },
-  };
-});
+vi.mock('react-dom/client', async (original) =>
+  (await import('../trackedRoots')).tracking(await original<typeof import('react-dom/client')>()),
+);
 
 // jsdom has no layout: the reader's page view only needs to be able to observe.
 globalThis.ResizeObserver ??= class {
@@ -43,7 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => {
-    for (const root of roots.splice(0)) root.unmount();
+    for (const root of trackedRoots.splice(0)) root.unmount();
   });
   container.remove();
   log.mockRestore();

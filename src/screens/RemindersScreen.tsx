@@ -31,6 +31,7 @@ import {
 } from '../widgets/reminders/PrayerSettingsSection';
 import { SwitchWrapper } from '../widgets/SwitchWrapper';
 import { TitleBar } from '../widgets/TitleBar';
+import './SettingsPage.css';
 import './RemindersScreen.css';
 
 export const REMINDERS_TITLE = 'التذكير بالأذكار';
@@ -203,7 +204,7 @@ export default function RemindersScreen() {
   return (
     <div className="screen reminders-screen">
       <TitleBar title={REMINDERS_TITLE} />
-      <div className="reminders-body" aria-busy={!loaded}>
+      <div className="settings-body reminders-body" aria-busy={!loaded}>
         {scheduler.firesOnlyWhileOpen && <p className="reminders-note">{BROWSER_NOTE}</p>}
         {REMINDER_KINDS.map((kind) => {
           const { label, prayerModeLabel, prayerName } = REMINDERS[kind];
