@@ -12,7 +12,7 @@ import type {
   Platform,
   PushMessage,
 } from './platform/types';
-import { applyReminders, readReminderSettings, watchTimeZone } from './reminders/reminders';
+import { applyReminders, readReminderSettings, watchPlanChanges } from './reminders/reminders';
 import { SplashScreen } from './screens/SplashScreen';
 import { ThemeMode } from './theme/ThemeMode';
 import { themeFor } from './theme/themes';
@@ -161,8 +161,8 @@ function MyAppShell({ app }: { app: MyApp }) {
         applyReminders(reminders, readReminderSettings(store), clock.now()),
       );
     replan();
-    // The days of a plan that follows the prayers are counted in the device's zone.
-    const stopZoneWatch = watchTimeZone(lifecycle, clock, replan);
+    // A plan that follows the prayers counts its days in the device's zone and runs 30 days ahead.
+    const stopZoneWatch = watchPlanChanges(lifecycle, clock, replan);
     return () => {
       stopPush();
       stopZoneWatch();

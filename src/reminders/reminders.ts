@@ -256,19 +256,21 @@ export async function applyReminders(
 }
 
 /**
- * Calls `onChange` when the device's time zone changes: when the app comes back to the front, and every
- * minute while it is there. A prayer-time plan counts its days in the zone, so it is made again.
+ * Calls `onChange` when the device's time zone or the local day changes: looked at when the app comes back
+ * to the front, and every minute while it is there. A prayer-time plan counts its days in the zone and runs
+ * 30 days ahead, so it is made again on either: an app left open (a browser window) never runs out of it.
  */
-export function watchTimeZone(
+export function watchPlanChanges(
   lifecycle: AppLifecycleService,
   clock: ClockService,
   onChange: () => void,
 ): Unsubscribe {
-  let zone = deviceTimeZone();
+  const mark = () => `${deviceTimeZone()} ${clock.now().toDateString()}`;
+  let last = mark();
   const look = () => {
-    const now = deviceTimeZone();
-    if (now === zone) return;
-    zone = now;
+    const now = mark();
+    if (now === last) return;
+    last = now;
     onChange();
   };
   const stopActive = lifecycle.onActiveChange((active) => {

@@ -291,7 +291,7 @@ describe('reminders that follow a prayer', () => {
     expect([...reminders.scheduled.keys()].every((id) => id >= 1200 && id <= 1299)).toBe(true);
   });
 
-  it('a change of time zone plans again when the app comes back to the front', async () => {
+  it('a change of time zone plans again when the app comes back to the front, and so does a new day', async () => {
     const reminders = new FakeReminderScheduler('granted');
     const platform = createFakePlatform({
       store: { morningReminder: 'true', morningReminderMode: '"prayer"', prayerPlace: '"21.43,39.83"' },
@@ -311,6 +311,15 @@ describe('reminders that follow a prayer', () => {
     } finally {
       process.env.TZ = 'Asia/Riyadh';
     }
+    // Back in Riyadh's zone (planned again within the minute), then left open past midnight: the plan is
+    // made again from the new day, still 30 days long.
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(plans()).toBe(before + 2);
+    await act(() => vi.advanceTimersByTimeAsync(12 * 3_600_000));
+    expect(plans()).toBe(before + 2);
+    await act(() => vi.advanceTimersByTimeAsync(8 * 3_600_000));
+    expect(plans()).toBe(before + 3);
+    expect(reminders.scheduled.size).toBe(30);
   });
 
   it('a position that never comes: after 15 s the city list is offered, and a city fixes the place', async () => {
