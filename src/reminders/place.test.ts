@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { formatPlace, parsePlace, parseTypedPlace } from './place';
+import { formatPlace, parsePlace } from './place';
+import { parseTypedPlace } from './typedPlace';
 import { prayerReminderId } from './reminderIds';
 
 describe('the stored place', () => {

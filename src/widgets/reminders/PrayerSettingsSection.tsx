@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { cities } from '../../content/cities';
 import type { PositionResult } from '../../platform/types';
 import { formatDegrees } from '../../reminders/formatNext';
-import { parseTypedPlace } from '../../reminders/place';
+import { parseTypedPlace } from '../../reminders/typedPlace';
 import {
   CALCULATION_METHOD_IDS,
   isAsrSchool,
