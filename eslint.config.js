@@ -4,13 +4,28 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Browser globals only the device-service layer may touch; everything else goes through usePlatform().
-const browserOnly = ['localStorage', 'sessionStorage', 'navigator', 'history', 'matchMedia'].map((name) => ({
-  name,
-  message: 'Reach device and browser services through usePlatform().',
-}));
-const browserMembers = ['localStorage', 'sessionStorage', 'navigator', 'history', 'matchMedia'].map(
-  (property) => ({ object: 'window', property, message: 'Reach browser services through usePlatform().' }),
-);
+const browserApis = [
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'history',
+  'matchMedia',
+  'Audio',
+  'fetch',
+  'location',
+  'open',
+];
+const browserOnly = browserApis
+  .filter((name) => name !== 'open')
+  .map((name) => ({ name, message: 'Reach device and browser services through usePlatform().' }));
+const browserMembers = [
+  ...browserApis.map((property) => ({
+    object: 'window',
+    property,
+    message: 'Reach browser services through usePlatform().',
+  })),
+  { object: 'document', property: 'location', message: 'Reach browser services through usePlatform().' },
+];
 
 export default tseslint.config(
   {
@@ -33,12 +48,32 @@ export default tseslint.config(
               group: ['@capacitor/*', '@capacitor-community/*'],
               message: 'Only src/platform/capacitor/ imports plugins.',
             },
+            {
+              regex: '(^|/)platform/(web|capacitor|fake)(/|$)',
+              message:
+                'Screens reach the device services through usePlatform(); only src/platform/ picks them.',
+            },
+            {
+              regex: '(^|/)MyApp$',
+              message: 'Nothing below the root imports the root: read the app through AppContext.',
+            },
           ],
         },
       ],
       'no-restricted-globals': ['error', ...browserOnly],
       'no-restricted-properties': ['error', ...browserMembers],
+      // One debug log: src/log.ts.
+      'no-console': 'error',
     },
+  },
+  {
+    files: ['src/log.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // The start-up sequence creates the root; it is the one module above it.
+    files: ['src/startup.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
@@ -96,6 +131,7 @@ export default tseslint.config(
       'no-restricted-globals': 'off',
       'no-restricted-properties': 'off',
       'no-restricted-imports': 'off',
+      'no-console': 'off',
     },
   },
 );

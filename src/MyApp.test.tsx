@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { PreferenceStore } from './classes/PreferenceStore';
-import { ValueNotifier } from './classes/ValueNotifier';
 import { _setUpPushMessages, MyApp, NOTIFICATION_CHANNEL } from './MyApp';
 import { createFakePlatform, type FakePlatform } from './platform/fake';
 import type { PushMessage } from './platform/types';
@@ -136,7 +135,7 @@ describe('push messages as local notifications', () => {
 
   it('the shell sets push messages up when it opens, after reading the locale', async () => {
     PreferenceStore.setBackend(platform.keyValue);
-    const app = new MyApp(platform, new ValueNotifier(true), PreferenceStore.getInstance());
+    const app = new MyApp(platform, PreferenceStore.getInstance());
     const view = render(app.build());
     await act(settle);
     expect(platform.pushMessaging.topics).toEqual(['app']);

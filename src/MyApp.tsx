@@ -1,7 +1,7 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { AppContext, type AppContextValue } from './AppContext';
 import { PreferenceStore } from './classes/PreferenceStore';
 import * as settings from './classes/settingsSchema';
-import { ValueNotifier } from './classes/ValueNotifier';
 import { appLocalizationsDelegate, type AppLocalizations } from './gen_l10n/app_localizations';
 import { Navigator } from './navigation/Navigator';
 import { PlatformProvider } from './platform/PlatformProvider';
@@ -16,22 +16,22 @@ import { applyReminders, readReminderSettings, watchPlanChanges } from './remind
 import { SplashScreen } from './screens/SplashScreen';
 import { ThemeMode } from './theme/ThemeMode';
 import { themeFor } from './theme/themes';
+import { log } from './log';
 
 /** The one locale of the interface: Arabic, laid out right to left, whatever is stored. */
 export const APP_LOCALE = { languageCode: 'ar' } as const;
 
 /**
- * The root application: owns the day/night flag and the theme-mode switch for the life of the process.
+ * The root application: owns the theme-mode switch, and with it the day/night flag, for the life of the
+ * process.
  */
-export class MyApp {
+export class MyApp implements AppContextValue {
   readonly themeMode: ThemeMode;
   /** Resolved Arabic texts of the localization layer; ready before the first frame. */
   localizations: AppLocalizations | null = null;
 
   constructor(
     readonly platform: Platform,
-    /** true = day theme, false = night theme. */
-    readonly isLightTheme: ValueNotifier<boolean>,
     readonly preferences: Promise<PreferenceStore>,
   ) {
     this.themeMode = new ThemeMode(platform.systemTheme);
@@ -40,8 +40,7 @@ export class MyApp {
   /** Reads the stored day/night flag and applies it to the whole app and the status bar. */
   async _getThemeStatus(): Promise<void> {
     const store = await this.preferences;
-    this.isLightTheme.value = settings.theme.peek(store);
-    this.switchTheme(this.isLightTheme.value);
+    this.switchTheme(settings.theme.peek(store));
   }
 
   /**
@@ -56,14 +55,6 @@ export class MyApp {
   build(): ReactNode {
     return <MyAppShell app={this} />;
   }
-}
-
-const MyAppContext = createContext<MyApp | null>(null);
-
-export function useMyApp(): MyApp {
-  const app = useContext(MyAppContext);
-  if (!app) throw new Error('useMyApp outside MyApp');
-  return app;
 }
 
 /** Reads the stored language code. It is not applied: the interface stays Arabic. */
@@ -105,7 +96,7 @@ export async function _showNotification(
       showWhen: true,
     });
   } catch (error) {
-    console.log(`Error showing notification: ${String(error)}`);
+    log(`Error showing notification: ${String(error)}`);
   }
 }
 
@@ -114,7 +105,7 @@ export async function _firebaseMessagingBackgroundHandler(
   localNotifications: LocalNotificationsService,
   message: PushMessage,
 ): Promise<void> {
-  console.log(`Background message received: ${notificationBody(message)}`);
+  log(`Background message received: ${notificationBody(message)}`);
   await _showNotification(localNotifications, message);
 }
 
@@ -126,7 +117,7 @@ export async function requestAndroidNotificaitons(permission: NotificationPermis
       permission.request().catch(() => {});
     }
   } catch (error) {
-    console.log(`Error checking notification permission: ${String(error)}`);
+    log(`Error checking notification permission: ${String(error)}`);
   }
 }
 
@@ -138,10 +129,10 @@ export function _setUpPushMessages(platform: Platform): () => void {
   const { pushMessaging: messaging, localNotifications } = platform;
   messaging
     .subscribeToTopic('app')
-    .catch((error: unknown) => console.log(`Error subscribing to topic: ${String(error)}`));
+    .catch((error: unknown) => log(`Error subscribing to topic: ${String(error)}`));
   void requestAndroidNotificaitons(platform.notificationPermission);
   const stop = messaging.onForegroundMessage((message) => {
-    console.log(`Foreground message received: ${notificationBody(message)}`);
+    log(`Foreground message received: ${notificationBody(message)}`);
     void _showNotification(localNotifications, message);
   });
   messaging.setBackgroundMessageHandler((message) =>
@@ -171,9 +162,9 @@ function MyAppShell({ app }: { app: MyApp }) {
 
   return (
     <PlatformProvider platform={app.platform}>
-      <MyAppContext.Provider value={app}>
+      <AppContext.Provider value={app}>
         <Navigator initial={<SplashScreen />} />
-      </MyAppContext.Provider>
+      </AppContext.Provider>
     </PlatformProvider>
   );
 }

@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { PreferenceStore } from './classes/PreferenceStore';
-import { ValueNotifier } from './classes/ValueNotifier';
 import { loadLocalizations, MyApp } from './MyApp';
 import { loadPlatform } from './platform';
 import type { Platform } from './platform/types';
+import { log } from './log';
 
 /** How long start-up waits for Firebase before going on without push messaging. */
 export const FIREBASE_START_TIMEOUT_MS = 3000;
@@ -23,12 +23,12 @@ export async function initializeFirebase(platform: Platform): Promise<boolean> {
       timeout,
     ]);
     if (outcome === 'timeout') {
-      console.log('Firebase initialisation timed out; starting without push messages');
+      log('Firebase initialisation timed out; starting without push messages');
       return false;
     }
     return true;
   } catch (error) {
-    console.log(`Firebase initialisation failed; starting without push messages: ${String(error)}`);
+    log(`Firebase initialisation failed; starting without push messages: ${String(error)}`);
     return false;
   } finally {
     cancel();
@@ -37,13 +37,10 @@ export async function initializeFirebase(platform: Platform): Promise<boolean> {
 
 export async function main(container: HTMLElement, platform?: Platform): Promise<MyApp> {
   const services = platform ?? (await loadPlatform());
-  services.ads
-    .initialize()
-    .catch((error: unknown) => console.log(`Mobile ads failed to start: ${String(error)}`));
+  services.ads.initialize().catch((error: unknown) => log(`Mobile ads failed to start: ${String(error)}`));
   await initializeFirebase(services);
-  const isLightTheme = new ValueNotifier(false);
   PreferenceStore.setBackend(services.keyValue);
-  const app = new MyApp(services, isLightTheme, PreferenceStore.getInstance());
+  const app = new MyApp(services, PreferenceStore.getInstance());
   void app._getThemeStatus();
   await loadLocalizations(app, document.documentElement);
   createRoot(container).render(app.build());

@@ -1,4 +1,5 @@
 import type { KeyValueBackend } from '../platform/types';
+import { log } from '../log';
 
 /** The value types the store holds. A key keeps one type for its whole life. */
 export type PreferenceValue = boolean | number | string | readonly string[];
@@ -28,7 +29,7 @@ export class PreferenceStore {
       PreferenceStore.instance = backend
         .loadAll()
         .catch((error: unknown) => {
-          console.log(`Preferences unavailable, keeping values in memory: ${String(error)}`);
+          log(`Preferences unavailable, keeping values in memory: ${String(error)}`);
           return new Map<string, string>();
         })
         .then((raw) => new PreferenceStore(backend, raw));
@@ -110,7 +111,7 @@ export class PreferenceStore {
     const done = this.queue.then(persist).then(
       () => true,
       (error: unknown) => {
-        console.log(`Preference write failed: ${String(error)}`);
+        log(`Preference write failed: ${String(error)}`);
         return false;
       },
     );

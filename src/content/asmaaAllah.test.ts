@@ -3,7 +3,7 @@ import { QuranValidator } from 'quran-validator';
 import { asmaaAllah } from './asmaaAllah';
 import { letterSkeleton } from '../../tests/unit/contentText';
 
-// The Names in page order as the app's description lists them, written out here so that a slip in the catalog
+// The Names in page order as the app lists them, written out here so that a slip in the catalog
 // (a dropped elongation stroke, one blank instead of two, "ي" for the final "ى") cannot pass by being read back.
 const NAMES = [
   'الله',

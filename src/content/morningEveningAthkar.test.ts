@@ -9,7 +9,7 @@ import {
 } from './morningEveningAthkar';
 import { closingNote, leadOf, letterSkeleton, linesOf } from '../../tests/unit/contentText';
 
-// Expected values are the catalog tables of the app's description, written out here on purpose: a test that
+// Expected values are the app's catalog tables, written out here on purpose: a test that
 // read them back from the module would pass whatever the module says.
 
 const ISTIADHA = 'أعوذ بالله من الشيطان الرجيم';

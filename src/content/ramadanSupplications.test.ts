@@ -8,7 +8,7 @@ import {
 } from './ramadanSupplications';
 import { at, letterSkeleton } from '../../tests/unit/contentText';
 
-// Expected values are the catalog tables of the app's description, written out here on purpose.
+// Expected values are the app's catalog tables, written out here on purpose.
 
 const CATEGORIES = [
   { name: 'عند رؤيه الهلال', count: 1, opening: 'عن قتادة رضي الله عنه' },

@@ -2,10 +2,11 @@
  * The six categories of Ramadan supplications, one item per reader page, in page order. Every item is read
  * with one tap; none of them carries a repetition note that the reader counts.
  *
- * The long texts are compiled only from Qur'anic supplications and from supplications that the Prophet,
- * peace be upon him, taught (the collection each comes from is noted beside it). Qur'anic passages stand in
- * braces, their verses separated by "*", and are checked word for word against the Qur'an corpus in the
- * tests.
+ * The long texts are compiled from Qur'anic supplications and from supplications that the Prophet, peace
+ * be upon him, taught (the collection each comes from is noted beside it); the one supplication of another
+ * is the qunut of 'Umar, may God be pleased with him, that opens the night-of-decree page. Qur'anic passages
+ * stand in braces, their verses separated by "*", and are checked word for word against the Qur'an corpus
+ * in the tests.
  *
  * Each category's list is one frozen array, handed out unchanged: the reader compares lists by identity.
  * This module imports nothing so that a screen can load it on its own when it opens.
@@ -171,7 +172,7 @@ const HUDA = 'اللهم إني أسألك الهدى والتقى والعفا�
 const DHIKRIKA = 'اللهم أعني على ذكرك وشكرك وحسن عبادتك'; // Abu Dawud 1522
 const MUQALLIB = 'يا مقلب القلوب ثبت قلبي على دينك'; // at-Tirmidhi 2140
 const AJZ =
-  'اللهم إني أعوذ بك من العجز والكسل، والجبن والهرم والبخل، وأعوذ بك من عذاب القبر، ومن فتنة المحيا والممات'; // al-Bukhari 6367
+  'اللهم إني أعوذ بك من العجز والكسل، والجبن والهرم والبخل، وأعوذ بك من عذاب القبر، ومن فتنة المحيا والممات'; // Muslim 2706
 const ASLIH =
   'اللهم أصلح لي ديني الذي هو عصمة أمري، وأصلح لي دنياي التي فيها معاشي، وأصلح لي آخرتي التي فيها معادي، واجعل الحياة زيادة لي في كل خير، واجعل الموت راحة لي من كل شر'; // Muslim 2720
 const AFW_AFIYA = 'اللهم إني أسألك العفو والعافية في الدنيا والآخرة'; // Ibn Majah 3871
@@ -513,7 +514,7 @@ const DAY_ORDINALS = [
   'الثلاثين',
 ] as const;
 
-/** One supplication a day; the last ten nights carry the supplication of the night of decree. */
+/** One supplication a day; day 21 alone carries the supplication taught for the night of decree. */
 const DAILY = [
   HUDA,
   DHIKRIKA,

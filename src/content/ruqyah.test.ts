@@ -2,7 +2,7 @@
 import { QuranValidator } from 'quran-validator';
 import { RUQYAH_BASMALA_LINE, ruqyahTexts } from './ruqyah';
 
-// Expected values are the catalog table of the app's description, written out here on purpose: a test that
+// Expected values are the app's catalog table, written out here on purpose: a test that
 // read them back from the module would pass whatever the module says.
 
 const BASMALA_LINE = 'بِسْمِ اللَّهِ الرَّحْمَنِ الرَّحِيمِ';
@@ -64,7 +64,7 @@ const OTHER_PAGES = [
   { page: 37, lead: '\n', opening: '( أعوذ بكلمات الله التامة من كل شيطان وهامة' },
   { page: 38, lead: '\n', opening: '( أعوذ بكلمات الله التامات التي لا يجاوزهن' },
   { page: 39, lead: '\n', opening: '( اللهم رب السماوات السبع ورب العرش العظيم' },
-  { page: 40, lead: '\n', opening: '( اللهم ذو السلطان العظيم', closing: ' (  دعاء مأثور ) .' },
+  { page: 40, lead: '\n', opening: '( اللهم ذا السلطان العظيم', closing: ' (  دعاء مأثور ) .' },
 ] as const;
 
 function pageText(page: number): string {
@@ -90,6 +90,12 @@ describe('ruqyah catalog', () => {
     // The lead is exactly that: no further blank or break before the opening words.
     expect(text.slice(row.lead.length, row.lead.length + 1).trim()).not.toBe('');
     if ('closing' in row) expect(text.endsWith(row.closing)).toBe(true);
+  });
+
+  it('page 40 calls on God in the vocative: "ذا السلطان" and "ذا الوجه", never "ذو"', () => {
+    const text = pageText(40);
+    expect(text).toContain('اللهم ذا السلطان العظيم ، والمن القديم ، ذا الوجه الكريم ،');
+    expect(text).not.toContain('ذو ');
   });
 
   it('page 35 carries both of its repetition notes inside the text', () => {

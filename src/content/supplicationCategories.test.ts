@@ -9,26 +9,22 @@ import {
 } from './supplicationCategories';
 import { at, closingNote, leadOf, letterSkeleton, linesOf } from '../../tests/unit/contentText';
 
-// Expected values are the catalog tables of the app's description, written out here on purpose: a test that
+// Expected values are the app's catalog tables, written out here on purpose: a test that
 // read them back from the module would pass whatever the module says.
 
 const BASMALA = 'بسم الله الرحمن الرحيم';
 
 interface CategoryRow {
   readonly name: string;
-  readonly reader: string;
   /** opening pieces of each page: piece k begins line k of the text (after the leading breaks) */
   readonly openings: readonly (readonly string[])[];
   /** page → the note that is its last line; every other page has none */
   readonly notes?: Readonly<Record<number, string>>;
 }
 
-const ONE = 'TextWithOneClickWidget';
-
 const GENERAL: readonly CategoryRow[] = [
   {
     name: 'ادعية بعد الصلاة',
-    reader: 'TextWithCustom1ClickWidget',
     openings: [
       ['أَسْـتَغْفِرُ الله', 'أَسْـتَغْفِرُ الله', 'أَسْـتَغْفِرُ الله'],
       ['اللّهُـمَّ أَنْـتَ السَّلامُ'],
@@ -57,7 +53,6 @@ const GENERAL: readonly CategoryRow[] = [
   },
   {
     name: 'ادعية النوم',
-    reader: 'TextWithCustom2ClickWidget',
     openings: [
       ['يجمع كفيه ثم ينفث فيهما فيقرأ:', '{ قُلْ هُوَ اللَّهُ أَحَدٌ'],
       [BASMALA, '{قُلْ أَعُوذُ بِرَبِّ الْفَلَقِ'],
@@ -69,7 +64,7 @@ const GENERAL: readonly CategoryRow[] = [
       ['باسمك ربي وضعت'],
       ['اللهم خَلَقْتَ نفسي'],
       ['اللهم قني عذابك يوم تبعث عبادك'],
-      ['باسمِكَ اللهم أموت أحيا'],
+      ['باسمِكَ اللهم أموت وأحيا'],
       ['سبحان الله'],
       ['الحمد لله'],
       ['الله أكبر'],
@@ -91,7 +86,6 @@ const GENERAL: readonly CategoryRow[] = [
   },
   {
     name: 'ادعية الاستيقاظ من النوم',
-    reader: ONE,
     openings: [
       ['الحَمْـدُ لِلّهِ الّذي أَحْـيانا بَعْـدَ ما أَماتَـنا'],
       ['الحمدُ للهِ الذي عافاني في جَسَدي'],
@@ -101,7 +95,6 @@ const GENERAL: readonly CategoryRow[] = [
   },
   {
     name: 'ادعية الأذان',
-    reader: ONE,
     openings: [
       ['يقول مثل ما يقول المؤذن'],
       ['ويقول عقب تشهد المؤذن:'],
@@ -112,12 +105,10 @@ const GENERAL: readonly CategoryRow[] = [
   },
   {
     name: 'ادعية المنزل',
-    reader: ONE,
     openings: [['الذكر عند الخروج من المنزل :'], ['اللهُمَ إني أعُوذُ بِكَ'], ['الذكر عند الدخول المنزل :']],
   },
   {
     name: 'ادعية المسجد',
-    reader: ONE,
     openings: [
       ['دعاء الذهاب إلى المسجد :'],
       ['وعن شمالي نوراً'],
@@ -128,10 +119,9 @@ const GENERAL: readonly CategoryRow[] = [
       ['دعاء الخروج من المسجد :'],
     ],
   },
-  { name: 'ادعية السوق', reader: ONE, openings: [['لا إله إلا الله', 'وحده لا شريك له']] },
+  { name: 'ادعية السوق', openings: [['لا إله إلا الله', 'وحده لا شريك له']] },
   {
     name: 'ادعية الوضوء',
-    reader: ONE,
     openings: [
       ['الذكر قبل الوضوء'],
       ['الذكر بعد الفراغ من الوضوء'],
@@ -141,7 +131,6 @@ const GENERAL: readonly CategoryRow[] = [
   },
   {
     name: 'ادعية المريض',
-    reader: 'TextWithCustom3ClickWidget',
     openings: [
       ['الدعاء للمريض في عيادته :', 'لا بأس طهور إن شاء الله'],
       ['دعاء المريض الذي يئس من حياته :'],
@@ -151,12 +140,10 @@ const GENERAL: readonly CategoryRow[] = [
   },
   {
     name: 'ادعية الركوب',
-    reader: ONE,
     openings: [['دعاء الركوب  :'], ['الحمد لله   ، الحمد لله'], ['الدعاء إذا تعطل المركوب :']],
   },
   {
     name: 'ادعية السفر',
-    reader: ONE,
     openings: [
       ['الله اكبر', 'الله اكبر', 'الله اكبر'],
       ['{سُبْحانَ الَّذِي سَخَّرَ لَنَا هَذَا'],
@@ -167,7 +154,6 @@ const GENERAL: readonly CategoryRow[] = [
   },
   {
     name: 'ادعية الطعام',
-    reader: ONE,
     openings: [
       ['إذا أكل أحدكم الطعام فليقل:'],
       ['من أطعمه الله الطعام فليقل:'],
@@ -183,22 +169,10 @@ const GENERAL: readonly CategoryRow[] = [
 const ITEM_COUNTS = [14, 19, 4, 5, 3, 7, 1, 4, 3, 3, 5, 7];
 
 describe('the general catalog', () => {
-  it('names its twelve categories in strip order, each with its reader kind and item count', () => {
+  it('names its twelve categories in strip order, each with its item count', () => {
     expect(
-      supplicationCategories.map(({ name, position, reader, items }) => ({
-        name,
-        position,
-        reader,
-        count: items.length,
-      })),
-    ).toEqual(
-      GENERAL.map(({ name, reader }, position) => ({
-        name,
-        position,
-        reader,
-        count: ITEM_COUNTS[position],
-      })),
-    );
+      supplicationCategories.map(({ name, position, items }) => ({ name, position, count: items.length })),
+    ).toEqual(GENERAL.map(({ name }, position) => ({ name, position, count: ITEM_COUNTS[position] })));
   });
 
   it('is frozen through, and every category has a list object of its own', () => {

@@ -17,19 +17,11 @@
  * This module imports nothing so that a screen can load it on its own when it opens.
  */
 
-/** Which of the four category readers shows a category. */
-export type CategoryReaderKind =
-  | 'TextWithOneClickWidget'
-  | 'TextWithCustom1ClickWidget'
-  | 'TextWithCustom2ClickWidget'
-  | 'TextWithCustom3ClickWidget';
-
 export interface SupplicationCategory {
   /** the label of the category strip */
   readonly name: string;
   /** 0-based, fixed */
   readonly position: number;
-  readonly reader: CategoryReaderKind;
   /** one text per page; the same object every time */
   readonly items: readonly string[];
 }
@@ -205,7 +197,7 @@ export const sleepSupplications = list([
     'اللهم إني أسألك العافية',
   ]),
   compose(['اللهم قني عذابك يوم تبعث عبادك'], NOTE_THREE),
-  compose(['باسمِكَ اللهم أموت أحيا']),
+  compose(['باسمِكَ اللهم أموت وأحيا']),
   compose(['سبحان الله'], NOTE_33_SPACED),
   compose(['الحمد لله'], NOTE_33),
   compose(['الله أكبر'], NOTE_34),
@@ -455,27 +447,22 @@ export const foodSupplications = list([
   ]),
 ]);
 
-function category(
-  position: number,
-  name: string,
-  reader: CategoryReaderKind,
-  items: readonly string[],
-): SupplicationCategory {
-  return Object.freeze({ name, position, reader, items });
+function category(position: number, name: string, items: readonly string[]): SupplicationCategory {
+  return Object.freeze({ name, position, items });
 }
 
 /** The general catalog, in strip order. */
 export const supplicationCategories: readonly SupplicationCategory[] = Object.freeze([
-  category(0, 'ادعية بعد الصلاة', 'TextWithCustom1ClickWidget', afterPrayerSupplications),
-  category(1, 'ادعية النوم', 'TextWithCustom2ClickWidget', sleepSupplications),
-  category(2, 'ادعية الاستيقاظ من النوم', 'TextWithOneClickWidget', wakingSupplications),
-  category(3, 'ادعية الأذان', 'TextWithOneClickWidget', callToPrayerSupplications),
-  category(4, 'ادعية المنزل', 'TextWithOneClickWidget', homeSupplications),
-  category(5, 'ادعية المسجد', 'TextWithOneClickWidget', mosqueSupplications),
-  category(6, 'ادعية السوق', 'TextWithOneClickWidget', marketSupplications),
-  category(7, 'ادعية الوضوء', 'TextWithOneClickWidget', ablutionSupplications),
-  category(8, 'ادعية المريض', 'TextWithCustom3ClickWidget', sickSupplications),
-  category(9, 'ادعية الركوب', 'TextWithOneClickWidget', ridingSupplications),
-  category(10, 'ادعية السفر', 'TextWithOneClickWidget', travelSupplications),
-  category(11, 'ادعية الطعام', 'TextWithOneClickWidget', foodSupplications),
+  category(0, 'ادعية بعد الصلاة', afterPrayerSupplications),
+  category(1, 'ادعية النوم', sleepSupplications),
+  category(2, 'ادعية الاستيقاظ من النوم', wakingSupplications),
+  category(3, 'ادعية الأذان', callToPrayerSupplications),
+  category(4, 'ادعية المنزل', homeSupplications),
+  category(5, 'ادعية المسجد', mosqueSupplications),
+  category(6, 'ادعية السوق', marketSupplications),
+  category(7, 'ادعية الوضوء', ablutionSupplications),
+  category(8, 'ادعية المريض', sickSupplications),
+  category(9, 'ادعية الركوب', ridingSupplications),
+  category(10, 'ادعية السفر', travelSupplications),
+  category(11, 'ادعية الطعام', foodSupplications),
 ]);

@@ -28,6 +28,9 @@ describe('locale resolution', () => {
       expect(await delegate.load(locale)).toBeInstanceOf(expected);
     } else {
       expect(() => lookupAppLocalizations(locale)).toThrow(/unsupported locale/);
+      expect(() => lookupAppLocalizations(locale)).toThrow(
+        expect.objectContaining({ name: 'LocalizationError' }),
+      );
     }
   });
 

@@ -100,7 +100,7 @@ export function localeToString(locale: Locale): string {
 
 /** Thrown for a locale the layer has no texts for. */
 export class LocalizationError extends Error {
-  override name = 'FlutterError';
+  override name = 'LocalizationError';
 }
 
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {

@@ -87,7 +87,10 @@ export interface AdsService {
 
 /** Firebase: the default app, needed before push messaging. */
 export interface FirebaseService {
-  /** Initialises the default Firebase app. Resolves when ready; rejects when it cannot be set up. */
+  /**
+   * Initialises the default Firebase app. Resolves when ready; rejects when it cannot be set up, with an
+   * `UnavailableError` where the platform has no Firebase (browsers).
+   */
   initializeApp(): Promise<void>;
 }
 
@@ -122,7 +125,7 @@ export interface AudioService {
 export interface VibrationService {
   /** Whether the device can vibrate at all. */
   hasVibrator(): Promise<boolean>;
-  /** One vibration of `ms` milliseconds at the default amplitude. */
+  /** One vibration of `ms` milliseconds at the default amplitude; `UnavailableError` without a vibrator API. */
   vibrate(ms: number): Promise<void>;
 }
 
@@ -136,6 +139,7 @@ export interface ShareService {
 
 /** Keeps the screen from dimming and locking by itself while the app is in front. */
 export interface KeepAwakeService {
+  /** Rejects with an `UnavailableError` where the platform cannot keep the screen on. */
   keepAwake(): Promise<void>;
   /** Back to the device's normal screen timeout. */
   allowSleep(): Promise<void>;
@@ -182,8 +186,8 @@ export interface PushMessage {
  */
 export interface PushMessagingService {
   /**
-   * Subscribes this install to a topic; asked again at every start. Rejects when the subscription fails;
-   * where the platform has no topics at all (browsers) it says so once in the log and resolves.
+   * Subscribes this install to a topic; asked again at every start. Rejects when the subscription fails,
+   * with an `UnavailableError` where the platform has no topics at all (browsers).
    */
   subscribeToTopic(topic: string): Promise<void>;
   /** Messages that arrive while the app is in front, one call each, in arrival order. */

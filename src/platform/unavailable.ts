@@ -1,4 +1,16 @@
 import type { AdsService } from './types';
+import { log } from '../log';
+
+/**
+ * What a service this platform lacks rejects with, as the official Capacitor plugins do ("UNAVAILABLE"):
+ * the caller logs it and goes on, as after any other failure of the service.
+ */
+export class UnavailableError extends Error {
+  override readonly name = 'UnavailableError';
+  readonly code = 'UNAVAILABLE';
+}
+
+export const unavailable = (message: string): Promise<never> => Promise.reject(new UnavailableError(message));
 
 /**
  * Ads where there are none: starting them says why in one log line (the first time only: start-up and the
@@ -8,7 +20,7 @@ export const unavailableAds = (reason: string): AdsService => {
   let said = false;
   return {
     initialize: () => {
-      if (!said) console.log(`Mobile ads are unavailable: ${reason}`);
+      if (!said) log(`Mobile ads are unavailable: ${reason}`);
       said = true;
       return Promise.resolve();
     },

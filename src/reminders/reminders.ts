@@ -22,6 +22,7 @@ import {
   type ReminderPrayer,
 } from './prayerMethods';
 import { DAILY_REMINDER_ID } from './reminderIds';
+import { errorMessage, log } from '../log';
 
 export type { ReminderKind };
 
@@ -245,12 +246,12 @@ export async function applyReminders(
       : null;
     const outcome = await scheduler.apply(reminderRequests(reminders, now, planPrayer));
     if (outcome.blocked === 'permission') {
-      console.log('Reminders not scheduled: notifications are not allowed');
+      log('Reminders not scheduled: notifications are not allowed');
       return false;
     }
     return true;
   } catch (error) {
-    console.log(`Error scheduling reminders: ${String(error)}`);
+    log(`Error scheduling reminders: ${errorMessage(error)}`);
     return false;
   }
 }

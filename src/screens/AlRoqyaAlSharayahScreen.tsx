@@ -1,14 +1,11 @@
 import { ruqyahTexts } from '../content/ruqyah';
 import { BannerSlot } from '../widgets/BannerSlot';
 import type { CountingTable } from '../widgets/reader/countingTable';
-import { CounterController } from '../widgets/reader/CounterController';
 import { PagedReader } from '../widgets/reader/PagedReader';
 import { TitleBar } from '../widgets/TitleBar';
 import './AlRoqyaAlSharayahScreen.css';
 
 export const RUQYAH_TITLE = 'الرقية الشرعية';
-
-export class AlRoqyaAlSharayahController extends CounterController {}
 
 /** The two supplications with repetition notes are counted by their position; every other page is one tap. */
 const COUNTED_PAGES: ReadonlySet<number> = new Set([34, 35]);
@@ -16,8 +13,6 @@ const COUNTED_PAGES: ReadonlySet<number> = new Set([34, 35]);
 const COUNTED_RULE = Object.freeze({ target: 8, step: 12.5 });
 
 export const ruqyahCountingTable: CountingTable = (page) => (COUNTED_PAGES.has(page) ? COUNTED_RULE : null);
-
-const createController = () => new AlRoqyaAlSharayahController();
 
 /** The ruqyah, page by page: a screen of its own with the counting reader (no recitations) and a banner. */
 export default function AlRoqyaAlSharayahScreen() {
@@ -28,7 +23,6 @@ export default function AlRoqyaAlSharayahScreen() {
         <PagedReader
           items={ruqyahTexts}
           countingTable={ruqyahCountingTable}
-          createController={createController}
           headerGap={8}
           label={RUQYAH_TITLE}
         />

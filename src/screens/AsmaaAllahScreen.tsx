@@ -1,6 +1,5 @@
 import { asmaaAllah } from '../content/asmaaAllah';
 import { BannerSlot } from '../widgets/BannerSlot';
-import { CounterController } from '../widgets/reader/CounterController';
 import type { CountingTable } from '../widgets/reader/countingTable';
 import { PagedReader } from '../widgets/reader/PagedReader';
 import { TitleBar } from '../widgets/TitleBar';
@@ -11,7 +10,6 @@ export const ASMAA_ALLAH_TITLE = 'اسماء الله الحسنى';
 // Nothing is counted here: every tap finishes its page, so the ring stays empty under its fixed "1". The
 // reader still wants a controller; this one is never stepped.
 const everyTapFinishes: CountingTable = () => null;
-const createController = () => new CounterController();
 
 /**
  * The Names of God, one Name and its explanation per page. A page change moves the page and nothing else:
@@ -25,7 +23,6 @@ export default function AsmaaAllahScreen() {
         <PagedReader
           items={asmaaAllah}
           countingTable={everyTapFinishes}
-          createController={createController}
           fixedRingLabel="1"
           resetOnPageChange={false}
           headerGap={8}

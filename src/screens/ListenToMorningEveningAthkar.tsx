@@ -5,7 +5,6 @@ import { ListenToMorningAthkarWidget } from '../widgets/ListenToMorningAthkarWid
 import { TabStrip } from '../widgets/TabStrip';
 import { TitleBar } from '../widgets/TitleBar';
 import './ListenToMorningEveningAthkar.css';
-import { useStoredDayFlag } from '../widgets/useStoredDayFlag';
 
 /** Index 0 is the evening tab (on the left of the left-to-right body), index 1 the morning tab. */
 export const tabTitles = ['سماع أذكار المساء', 'سماع أذكار الصباح'] as const;
@@ -16,7 +15,6 @@ export const tabTitles = ['سماع أذكار المساء', 'سماع أذكا
  */
 export default function ListenToMorningEveningAthkar() {
   const [selectedTab, setSelectedTab] = useState(1);
-  const isLightTheme = useStoredDayFlag();
 
   return (
     <div className="screen listen-athkar">
@@ -27,7 +25,6 @@ export default function ListenToMorningEveningAthkar() {
             titles={tabTitles}
             selectedIndex={selectedTab}
             onSelect={setSelectedTab}
-            isLightTheme={isLightTheme}
             label="سماع للأذكار"
           />
         </div>

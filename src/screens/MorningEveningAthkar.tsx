@@ -6,7 +6,6 @@ import { MorningAthkarWidget } from '../widgets/MorningAthkarWidget';
 import { TabStrip } from '../widgets/TabStrip';
 import { TitleBar } from '../widgets/TitleBar';
 import './MorningEveningAthkar.css';
-import { useStoredDayFlag } from '../widgets/useStoredDayFlag';
 
 export const tabTitles = ['أذكار الصباح', 'أذكار المساء'] as const;
 
@@ -16,7 +15,6 @@ export const tabTitles = ['أذكار الصباح', 'أذكار المساء'] 
  */
 export default function MorningEveningAthkar({ initialIndex = 0 }: { initialIndex?: 0 | 1 }) {
   const [selectedIndex, setSelectedIndex] = useState<number>(initialIndex);
-  const isLightTheme = useStoredDayFlag();
 
   return (
     <div className="screen morning-evening">
@@ -27,7 +25,6 @@ export default function MorningEveningAthkar({ initialIndex = 0 }: { initialInde
             titles={tabTitles}
             selectedIndex={selectedIndex}
             onSelect={setSelectedIndex}
-            isLightTheme={isLightTheme}
             label="أذكار الصباح والمساء"
           />
         </div>

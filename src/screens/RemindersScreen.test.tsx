@@ -24,6 +24,11 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 };
 
+/** Lazily loaded screens take real time to import, more on a busy machine. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 15_000 });
+// Each test starts the whole app and walks to a lazily loaded screen.
+vi.setConfig({ testTimeout: 30_000 });
+
 let log: MockInstance<typeof console.log>;
 let container: HTMLElement;
 beforeEach(() => {
@@ -45,7 +50,7 @@ afterEach(() => {
 async function start(platform: Platform) {
   await act(() => main(container, platform));
   await act(() => vi.advanceTimersByTimeAsync(5400));
-  await vi.waitFor(() => expect(screen.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible());
+  await eventually(() => expect(screen.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible());
 }
 
 const top = () => {
@@ -56,9 +61,9 @@ const top = () => {
 async function openReminders(platform: Platform) {
   await start(platform);
   fireEvent.click(screen.getByRole('button', { name: 'الإعدادات' }));
-  await vi.waitFor(() => expect(top().getByText('التذكير بالأذكار')).toBeInTheDocument());
+  await eventually(() => expect(top().getByText('التذكير بالأذكار')).toBeInTheDocument());
   fireEvent.click(top().getByText('التذكير بالأذكار'));
-  await vi.waitFor(() =>
+  await eventually(() =>
     expect(container.querySelector('.reminders-body[aria-busy="false"]')).not.toBeNull(),
   );
   await act(() => vi.advanceTimersByTimeAsync(320));
@@ -81,7 +86,7 @@ describe('the reminders screen over the Android plugin', () => {
     // Nothing was asked at start or on opening the screen.
     expect(device.names()).not.toContain('requestPermissions');
     fireEvent.click(morningSwitch());
-    await vi.waitFor(() => expect(top().getByRole('alert')).toHaveTextContent('افتح إعدادات الهاتف'));
+    await eventually(() => expect(top().getByRole('alert')).toHaveTextContent('افتح إعدادات الهاتف'));
     expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
     expect(device.names()).toContain('requestPermissions');
     expect(device.names()).not.toContain('schedule');
@@ -93,7 +98,7 @@ describe('the reminders screen over the Android plugin', () => {
     device.display = 'prompt';
     await openReminders(withPlugin);
     fireEvent.click(morningSwitch());
-    await vi.waitFor(() => expect(device.names()).toContain('schedule'));
+    await eventually(() => expect(device.names()).toContain('schedule'));
     expect(morningSwitch()).toHaveAttribute('aria-checked', 'true');
     expect(device.argsOf('schedule').at(-1)).toMatchObject({
       notifications: [{ id: 1001, schedule: { on: { hour: 6, minute: 0 }, allowWhileIdle: true } }],
@@ -107,16 +112,44 @@ describe('the reminders screen over the Android plugin', () => {
     device.exact = 'denied';
     await openReminders(withPlugin);
     fireEvent.click(morningSwitch());
-    await vi.waitFor(() => expect(device.names()).toContain('schedule'));
+    await eventually(() => expect(device.names()).toContain('schedule'));
     const sent = () =>
       device.argsOf('schedule').at(-1) as { notifications: { isExactNotification: boolean }[] };
     expect(sent().notifications[0]!.isExactNotification).toBe(false);
     fireEvent.click(top().getByRole('button', { name: /السماح بالتذكير في وقته بالضبط/ }));
-    await vi.waitFor(() => expect(device.argsOf('schedule')).toHaveLength(2));
+    await eventually(() => expect(device.argsOf('schedule')).toHaveLength(2));
     expect(device.names()).toContain('changeExact');
     expect(sent().notifications[0]!.isExactNotification).toBe(true);
     expect(top().queryByRole('button', { name: /السماح بالتذكير/ })).toBeNull();
   });
+});
+
+describe('a change while the permission is being asked', () => {
+  it.each([
+    ['refused', 'denied', { morningReminder: 'false', morningReminderTime: '"07:30"' }, []],
+    ['allowed', 'granted', { morningReminder: 'true', morningReminderTime: '"07:30"' }, ['7:30']],
+  ] as const)(
+    '%s: the new time is kept, and nothing is stored on before the answer',
+    async (_n, answer, kept, alarms) => {
+      let decide = () => {};
+      const reminders = new FakeReminderScheduler('prompt', answer);
+      reminders.answerGate = new Promise<void>((resolve) => (decide = resolve));
+      const platform = createFakePlatform({ reminders });
+      await openReminders(platform);
+      fireEvent.click(morningSwitch());
+      fireEvent.change(top().getByLabelText('وقت تذكير أذكار الصباح'), { target: { value: '07:30' } });
+      await eventually(() => expect(stored(platform)['morningReminderTime']).toBe('"07:30"'));
+      expect(stored(platform)['morningReminder']).toBe('false');
+      expect(reminders.scheduled.size).toBe(0);
+      await act(async () => decide());
+      await eventually(() => expect(stored(platform)).toMatchObject(kept));
+      expect(top().getByLabelText('وقت تذكير أذكار الصباح')).toHaveValue('07:30');
+      const scheduled = [...reminders.scheduled.values()].map((r) =>
+        r.timing.kind === 'daily' ? `${r.timing.hour}:${r.timing.minute}` : '',
+      );
+      expect(scheduled).toEqual(alarms);
+    },
+  );
 });
 
 describe('reminders at start-up', () => {
@@ -162,7 +195,7 @@ describe('a tapped reminder', () => {
     await act(() => vi.advanceTimersByTimeAsync(4000));
     expect(container.querySelector('[role="tablist"]')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1400));
-    await vi.waitFor(() => expect(selectedTab()).toHaveTextContent('أذكار المساء'));
+    await eventually(() => expect(selectedTab()).toHaveTextContent('أذكار المساء'));
   });
 
   it.each([
@@ -173,7 +206,7 @@ describe('a tapped reminder', () => {
     const platform = createFakePlatform({ reminders });
     await openReminders(platform);
     act(() => reminders.tap(kind));
-    await vi.waitFor(() => expect(selectedTab()).toHaveTextContent(tab));
+    await eventually(() => expect(selectedTab()).toHaveTextContent(tab));
   });
 });
 

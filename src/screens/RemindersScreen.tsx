@@ -33,6 +33,7 @@ import { SwitchWrapper } from '../widgets/SwitchWrapper';
 import { TitleBar } from '../widgets/TitleBar';
 import './SettingsPage.css';
 import './RemindersScreen.css';
+import { errorMessage, log } from '../log';
 
 export const REMINDERS_TITLE = 'التذكير بالأذكار';
 export const BROWSER_NOTE = 'في المتصفح يعمل التذكير ما دام التطبيق مفتوحاً فقط.';
@@ -143,7 +144,7 @@ export default function RemindersScreen() {
       await savePrayer({ place: { latitude: result.latitude, longitude: result.longitude }, cityId: null });
       return;
     }
-    if (result.kind === 'unavailable') console.log(`Position unavailable: ${result.reason}`);
+    if (result.kind === 'unavailable') log(`Position unavailable: ${result.reason}`);
     setPlaceProblem(placeProblemText(result.kind));
   }, [location, savePrayer]);
 
@@ -171,7 +172,7 @@ export default function RemindersScreen() {
     try {
       answer = await scheduler.requestPermission();
     } catch (error) {
-      console.log(`Error asking for the notification permission: ${String(error)}`);
+      log(`Error asking for the notification permission: ${errorMessage(error)}`);
       answer = 'denied';
     }
     asking.current.delete(kind);
@@ -197,7 +198,7 @@ export default function RemindersScreen() {
       // Scheduled again, now at the exact minute when it was allowed.
       await applyReminders(scheduler, current.current, clock.now());
     } catch (error) {
-      console.log(`Error opening the exact-alarm setting: ${String(error)}`);
+      log(`Error opening the exact-alarm setting: ${errorMessage(error)}`);
     }
   };
 

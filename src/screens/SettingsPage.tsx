@@ -1,13 +1,11 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import * as settings from '../classes/settingsSchema';
 import type { Setting } from '../classes/settingsSchema';
 import { config } from '../config';
-import { useMyApp } from '../MyApp';
+import { useIsLightTheme, useMyApp } from '../AppContext';
 import { useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Argb } from '../platform/types';
-import { argbToCss } from '../theme/colors';
-import { SwitchWrapper } from '../widgets/SwitchWrapper';
 import { TitleBar } from '../widgets/TitleBar';
 import {
   contactMailto,
@@ -17,7 +15,14 @@ import {
   shareAppText,
 } from '../widgets/settings/outwardLinks';
 import { ColorPickerDialog, FontSizeDialog, FontStyleDialog } from '../widgets/settings/SettingsDialogs';
-import { NIGHT_COLOR_TOAST, type FontStyleEntry, type PlainAction } from '../widgets/settings/settingsTables';
+import {
+  SettingsItem,
+  SettingsItemWithImage,
+  SettingsItemWithSwitch,
+  SettingsItemWithText,
+  SettingsSection,
+} from '../widgets/settings/SettingsRows';
+import { NIGHT_COLOR_TOAST, type FontStyleEntry } from '../widgets/settings/settingsTables';
 import { lazyScreen } from './lazyScreen';
 import './SettingsPage.css';
 
@@ -36,8 +41,7 @@ export default function SettingsPage() {
   const [fontSize, setFontSize] = useState(settings.fontSize.defaultValue);
   const [fontColor, setFontColor] = useState<Argb>(settings.fontColor.defaultValue);
   const [backgroundColor, setBackgroundColor] = useState<Argb>(settings.backgroundColor.defaultValue);
-  // The screen's own day flag: the root application's flag of the same name is left alone.
-  const [isLightTheme, setIsLightTheme] = useState(settings.theme.defaultValue);
+  const isLightTheme = useIsLightTheme();
   const [screenLock, setScreenLock] = useState(settings.screenLock.defaultValue);
   const [vibration, setVibration] = useState(settings.vibration.defaultValue);
   const [autoSlide, setAutoSlide] = useState(settings.autoSlide.defaultValue);
@@ -62,8 +66,6 @@ export default function SettingsPage() {
       setBackgroundColor(background);
     };
     const getBools = async () => {
-      const light = await settings.theme.read();
-      if (live) setIsLightTheme(light);
       const lock = await settings.screenLock.read();
       const slide = await settings.autoSlide.read();
       const vibrate = await settings.vibration.read();
@@ -92,7 +94,6 @@ export default function SettingsPage() {
   };
 
   const switchTheme = (light: boolean) => {
-    setIsLightTheme(light);
     app.switchTheme(light);
     _saveThemeStatus(light);
   };
@@ -145,198 +146,111 @@ export default function SettingsPage() {
   const myApps = () => void openOrIgnore(platform.urlOpener, developerPageUrl(config));
   const shareApp = () => void platform.share.share(shareAppText(config), '');
 
-  const openReminders = () => navigation.push(openRemindersScreen());
-
-  const dispatch = (action: string) => {
-    const handlers: readonly (readonly [PlainAction, () => void])[] = [
-      ['shareapp', shareApp],
-      ['contact', _sendEmailAndroid],
-      ['rateApp', rateApp],
-      ['other_apps', myApps],
-      ['return_', removeAllKeys],
-      ['reminders', openReminders],
-    ];
-    handlers.find(([name]) => name === action)?.[1]();
-  };
-
-  const sections: readonly { heading: string; rows: readonly ReactNode[] }[] = [
-    {
-      heading: 'الإعدادات الخاصة بي',
-      rows: [
-        buildSettingsItemWithText(
-          'images/ic_text_style.png',
-          false,
-          () => void showFontStyleDialog(),
-          'اختيار نوع الخط المناسب',
-          fontStyleName,
-          'نوع الخط',
-        ),
-        buildSettingsItemWithText(
-          'images/ic_text_size.png',
-          true,
-          () => void showFontSizeDialog(),
-          'اختيار حجم الخط المناسب',
-          fontSize,
-          'حجم الخط',
-        ),
-        buildSettingsItemWithSwitch(
-          'images/ic_screen_lock.png',
-          (v) => writeSwitch(settings.screenLock, setScreenLock, v),
-          'الغاء قفل الشاشة خلال الاستخدام',
-          'قفل الشاشة',
-          screenLock,
-        ),
-        buildSettingsItemWithImage(
-          'images/ic_change_text_color.png',
-          true,
-          () => onColorRow(true),
-          'اختيار لون الخط المناسب',
-          'تغيير لون الخط',
-        ),
-        buildSettingsItemWithImage(
-          'images/ic_change_background_ic.png',
-          false,
-          () => onColorRow(false),
-          'اختيار لون الخلفية المناسب',
-          'تغيير لون الخلفية',
-        ),
-        buildSettingsItemWithSwitch(
-          'images/ic_night_moode.png',
-          onNightReading,
-          'تستطيع اختيار القراءه الليلة',
-          'نظام القراءة الليلية',
-          !isLightTheme,
-        ),
-        buildSettingsItemWithSwitch(
-          'images/vibrate.png',
-          (v) => writeSwitch(settings.vibration, setVibration, v),
-          'إلغاء الاهتزاز عند انتهاء العد.',
-          'اهتزاز الهاتف',
-          vibration,
-        ),
-        buildSettingsItemWithSwitch(
-          'images/swipe.png',
-          (v) => writeSwitch(settings.autoSlide, setAutoSlide, v),
-          'الانتقال التلقائي عند الإنتهاء من العد',
-          'الإنتقال التلقائي',
-          autoSlide,
-        ),
-        buildSettingsItem(
-          'images/ic_reminders.png',
-          'reminders',
-          'تذكير يومي بأذكار الصباح والمساء',
-          'التذكير بالأذكار',
-        ),
-        buildSettingsItem(
-          'images/ic_return_to.png',
-          'return_',
-          'تستطيع العودة الى الوضع الافتراضي',
-          'العودة الى الوضع الافتراضي',
-        ),
-      ],
-    },
-    {
-      heading: 'معلومات عامة',
-      rows: [
-        buildSettingsItem('images/ic_share_app.png', 'shareapp', 'انشر البرنامج مع الاحبه', 'انشر البرنامج'),
-        buildSettingsItem('images/ic_conact_us.png', 'contact', 'اقتراحات لتطوير البرنامج', 'راسلنا'),
-        buildSettingsItem('images/ic_rating.png', 'rateApp', 'ادعمنا بتقييمك للبرنامج', 'تقييم البرنامج'),
-        buildSettingsItem('images/ic_other_apps.png', 'other_apps', 'المزيد من برامجي', 'برامج اخري'),
-      ],
-    },
-  ];
-
-  function buildSettingsItem(icon: string, action: string, subtitle: string, title: string) {
-    return (
-      <button type="button" className="settings-row" onClick={() => dispatch(action)}>
-        <RowLabel icon={icon} title={title} subtitle={subtitle} />
-      </button>
-    );
-  }
-
-  function buildSettingsItemWithImage(
-    icon: string,
-    isFontColor: boolean,
-    onTap: () => void,
-    subtitle: string,
-    title: string,
-  ) {
-    const color = isFontColor ? fontColor : backgroundColor;
-    return (
-      <button type="button" className="settings-row settings-row-color" onClick={onTap}>
-        <RowLabel icon={icon} title={title} subtitle={subtitle} />
-        <span
-          className="settings-color-circle"
-          data-testid={isFontColor ? 'font-color-circle' : 'background-color-circle'}
-          style={{ background: argbToCss(color) }}
-        />
-      </button>
-    );
-  }
-
-  function buildSettingsItemWithSwitch(
-    icon: string,
-    onChanged: (value: boolean) => void,
-    subtitle: string,
-    title: string,
-    value: boolean,
-  ) {
-    // The row is a tap target holding the switch, which is a control of its own (no button inside a button).
-    return (
-      <div className="settings-row settings-row-switch" onClick={() => onChanged(!value)}>
-        <RowLabel icon={icon} title={title} subtitle={subtitle} />
-        <SwitchWrapper value={value} onChanged={onChanged} label={title} />
-      </div>
-    );
-  }
-
-  function buildSettingsItemWithText(
-    icon: string,
-    large: boolean,
-    onTap: () => void,
-    subtitle: string,
-    value: string,
-    title: string,
-  ) {
-    return (
-      <button type="button" className="settings-row" onClick={onTap}>
-        <RowLabel icon={icon} title={title} subtitle={subtitle} />
-        <span className={large ? 'settings-row-value large' : 'settings-row-value'}>{value}</span>
-      </button>
-    );
-  }
-
   return (
     <div className="screen settings-page">
       <TitleBar title="الإعدادات" />
       <div className="settings-body">
-        {sections.map((section, sectionIndex) => (
-          <section key={section.heading} className="settings-section" aria-label={section.heading}>
-            {sectionIndex > 0 && <hr className="settings-divider full" />}
-            <h2 className="settings-heading">{section.heading}</h2>
-            <hr className="settings-divider full" />
-            {section.rows.map((row, index) => (
-              <Fragment key={index}>
-                {index > 0 && <hr className="settings-divider" />}
-                {row}
-              </Fragment>
-            ))}
-          </section>
-        ))}
+        <SettingsSection heading="الإعدادات الخاصة بي" first>
+          <SettingsItemWithText
+            icon="images/ic_text_style.png"
+            title="نوع الخط"
+            subtitle="اختيار نوع الخط المناسب"
+            value={fontStyleName}
+            large={false}
+            onTap={() => void showFontStyleDialog()}
+          />
+          <SettingsItemWithText
+            icon="images/ic_text_size.png"
+            title="حجم الخط"
+            subtitle="اختيار حجم الخط المناسب"
+            value={fontSize}
+            large
+            onTap={() => void showFontSizeDialog()}
+          />
+          <SettingsItemWithSwitch
+            icon="images/ic_screen_lock.png"
+            title="قفل الشاشة"
+            subtitle="الغاء قفل الشاشة خلال الاستخدام"
+            value={screenLock}
+            onChanged={(v) => writeSwitch(settings.screenLock, setScreenLock, v)}
+          />
+          <SettingsItemWithImage
+            icon="images/ic_change_text_color.png"
+            title="تغيير لون الخط"
+            subtitle="اختيار لون الخط المناسب"
+            color={fontColor}
+            circleTestId="font-color-circle"
+            onTap={() => onColorRow(true)}
+          />
+          <SettingsItemWithImage
+            icon="images/ic_change_background_ic.png"
+            title="تغيير لون الخلفية"
+            subtitle="اختيار لون الخلفية المناسب"
+            color={backgroundColor}
+            circleTestId="background-color-circle"
+            onTap={() => onColorRow(false)}
+          />
+          <SettingsItemWithSwitch
+            icon="images/ic_night_moode.png"
+            title="نظام القراءة الليلية"
+            subtitle="تستطيع اختيار القراءه الليلة"
+            value={!isLightTheme}
+            onChanged={onNightReading}
+          />
+          <SettingsItemWithSwitch
+            icon="images/vibrate.png"
+            title="اهتزاز الهاتف"
+            subtitle="إلغاء الاهتزاز عند انتهاء العد."
+            value={vibration}
+            onChanged={(v) => writeSwitch(settings.vibration, setVibration, v)}
+          />
+          <SettingsItemWithSwitch
+            icon="images/swipe.png"
+            title="الإنتقال التلقائي"
+            subtitle="الانتقال التلقائي عند الإنتهاء من العد"
+            value={autoSlide}
+            onChanged={(v) => writeSwitch(settings.autoSlide, setAutoSlide, v)}
+          />
+          <SettingsItem
+            icon="images/ic_reminders.png"
+            title="التذكير بالأذكار"
+            subtitle="تذكير يومي بأذكار الصباح والمساء"
+            onTap={() => navigation.push(openRemindersScreen())}
+          />
+          <SettingsItem
+            icon="images/ic_return_to.png"
+            title="العودة الى الوضع الافتراضي"
+            subtitle="تستطيع العودة الى الوضع الافتراضي"
+            onTap={removeAllKeys}
+          />
+        </SettingsSection>
+        <SettingsSection heading="معلومات عامة">
+          <SettingsItem
+            icon="images/ic_share_app.png"
+            title="انشر البرنامج"
+            subtitle="انشر البرنامج مع الاحبه"
+            onTap={shareApp}
+          />
+          <SettingsItem
+            icon="images/ic_conact_us.png"
+            title="راسلنا"
+            subtitle="اقتراحات لتطوير البرنامج"
+            onTap={_sendEmailAndroid}
+          />
+          <SettingsItem
+            icon="images/ic_rating.png"
+            title="تقييم البرنامج"
+            subtitle="ادعمنا بتقييمك للبرنامج"
+            onTap={rateApp}
+          />
+          <SettingsItem
+            icon="images/ic_other_apps.png"
+            title="برامج اخري"
+            subtitle="المزيد من برامجي"
+            onTap={myApps}
+          />
+        </SettingsSection>
       </div>
     </div>
-  );
-}
-
-/** Icon, then the title above the subtitle, in reading order. */
-function RowLabel({ icon, title, subtitle }: { icon: string; title: string; subtitle: string }) {
-  return (
-    <>
-      <img className="settings-row-icon" src={icon} alt="" width={24} height={24} draggable={false} />
-      <span className="settings-row-texts">
-        <span className="settings-row-title">{title}</span>
-        <span className="settings-row-subtitle">{subtitle}</span>
-      </span>
-    </>
   );
 }

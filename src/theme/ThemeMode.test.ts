@@ -56,8 +56,10 @@ describe('following the device, then the stored flag', () => {
     const { mode } = themeModeOver(false);
     const { result } = renderHook(() => useAppTheme(mode));
     expect(result.current.name).toBe('day');
+    expect(mode.isLightTheme).toBe(true);
     act(() => mode.switchTo(false));
     expect(result.current.name).toBe('night');
+    expect(mode.isLightTheme).toBe(false);
   });
 });
 
@@ -98,6 +100,10 @@ describe.each([
     ['--divider-color', (t) => t.dividerColor],
     ['--hint-color', (t) => t.hintColor],
     ['--button-color', (t) => t.button.color],
+    ['--tab-label-color', (t) => t.tabLabelColor],
+    ['--tab-bar-color', (t) => t.tabBarColor],
+    ['--indicator-on-color', (t) => t.indicatorOnColor],
+    ['--indicator-off-color', (t) => t.indicatorOffColor],
   ];
 
   it.each(slots)('%s comes from its slot', (name, slot) => {

@@ -33,6 +33,11 @@ export class ThemeMode {
     return this.theme;
   }
 
+  /** The day/night flag: true while the day theme is applied. */
+  get isLightTheme(): boolean {
+    return this.theme.name === 'day';
+  }
+
   /** Switches the whole running app to the day theme (true) or the night theme (false). */
   switchTo(isLightTheme: boolean): void {
     this.mode = isLightTheme ? 'day' : 'night';
@@ -72,6 +77,10 @@ export class ThemeMode {
       '--disabled-color': argbToCss(t.disabledColor),
       '--divider-color': argbToCss(t.dividerColor),
       '--hint-color': argbToCss(t.hintColor),
+      '--tab-label-color': argbToCss(t.tabLabelColor),
+      '--tab-bar-color': argbToCss(t.tabBarColor),
+      '--indicator-on-color': argbToCss(t.indicatorOnColor),
+      '--indicator-off-color': argbToCss(t.indicatorOffColor),
       '--button-color': argbToCss(t.button.color),
       '--button-disabled-color': argbToCss(t.button.disabledColor),
       '--button-min-width': `${t.button.minWidth}px`,

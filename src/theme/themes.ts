@@ -17,6 +17,12 @@ export interface AppTheme {
   readonly disabledColor: Argb;
   readonly dividerColor: Argb;
   readonly hintColor: Argb;
+  /** Labels of the tab strips, and the bar under the chosen tab. */
+  readonly tabLabelColor: Argb;
+  readonly tabBarColor: Argb;
+  /** The category dots: the chosen one, the others. */
+  readonly indicatorOnColor: Argb;
+  readonly indicatorOffColor: Argb;
   readonly button: {
     readonly minWidth: number;
     readonly height: number;
@@ -38,6 +44,10 @@ export const dayTheme: AppTheme = Object.freeze({
   disabledColor: 0xffefefef,
   dividerColor: 0xff9e9e9e,
   hintColor: 0xffe91e63,
+  tabLabelColor: 0xff026767,
+  tabBarColor: 0xffe6c365,
+  indicatorOnColor: 0xff026767,
+  indicatorOffColor: 0xff9e9e9e,
   button: Object.freeze({ minWidth: 88, height: 36, color: 0xff2196f3, disabledColor: 0xff9e9e9e }),
 });
 
@@ -54,6 +64,10 @@ export const nightTheme: AppTheme = Object.freeze({
   disabledColor: 0xff111820,
   dividerColor: 0xffffffff,
   hintColor: 0xfff44336,
+  tabLabelColor: 0xffffffff,
+  tabBarColor: 0xffffffff,
+  indicatorOnColor: 0xffffffff,
+  indicatorOffColor: 0xff111820,
   button: Object.freeze({ minWidth: 88, height: 36, color: 0xffffc107, disabledColor: 0xff9e9e9e }),
 });
 

@@ -1,4 +1,5 @@
 import type { AppState, AppStateNotifierService, Unsubscribe } from '../platform/types';
+import { log } from '../log';
 
 /**
  * Follows the app's foreground and background state through the ad service's notifier. It only logs:
@@ -11,11 +12,11 @@ export class AppLifecycleReactor {
   listenToAppStateChanges(): Unsubscribe {
     this.appState
       .startListening()
-      .catch((error: unknown) => console.log(`App state notifier failed to start: ${String(error)}`));
+      .catch((error: unknown) => log(`App state notifier failed to start: ${String(error)}`));
     return this.appState.onAppStateChanged((state) => this._onAppStateChanged(state));
   }
 
   _onAppStateChanged(state: AppState): void {
-    console.log(`New AppState state: AppState.${state}`);
+    log(`New AppState state: AppState.${state}`);
   }
 }

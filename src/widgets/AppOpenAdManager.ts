@@ -1,6 +1,7 @@
 import { config } from '../config';
 import type { AdError, AppOpenAd, AppOpenAdService } from '../platform/types';
 import type { ConsentManager } from './ConsentManager';
+import { log } from '../log';
 
 /** The text form of an ad-service error in the log. */
 export const adErrorText = (error: AdError): string =>
@@ -24,12 +25,12 @@ export class AppOpenAdManager {
     if (!(await this.consent.canRequestAds())) return;
     this.ads.load(this.unitId, {
       onAdLoaded: (ad) => {
-        console.log(`${String(ad)} loaded`);
+        log(`${String(ad)} loaded`);
         this.cachedAd = ad;
         this.showAdIfAvailable();
       },
       onAdFailedToLoad: (error) => {
-        console.log(`AppOpenAd failed to load: ${adErrorText(error)}`);
+        log(`AppOpenAd failed to load: ${adErrorText(error)}`);
       },
     });
   }
@@ -37,27 +38,27 @@ export class AppOpenAdManager {
   showAdIfAvailable(): void {
     const ad = this.cachedAd;
     if (!ad) {
-      console.log('Tried to show ad before available.');
+      log('Tried to show ad before available.');
       void this.loadAd();
       return;
     }
     if (this.showing) {
-      console.log('Tried to show ad while already showing an ad.');
+      log('Tried to show ad while already showing an ad.');
       return;
     }
     ad.show({
       onAdShowedFullScreenContent: (a) => {
         this.showing = true;
-        console.log(`${String(a)} onAdShowedFullScreenContent`);
+        log(`${String(a)} onAdShowedFullScreenContent`);
       },
       onAdFailedToShowFullScreenContent: (a, error) => {
-        console.log(`${String(a)} onAdFailedToShowFullScreenContent: ${adErrorText(error)}`);
+        log(`${String(a)} onAdFailedToShowFullScreenContent: ${adErrorText(error)}`);
         this.showing = false;
         a.dispose();
         this.cachedAd = null;
       },
       onAdDismissedFullScreenContent: (a) => {
-        console.log(`${String(a)} onAdDismissedFullScreenContent`);
+        log(`${String(a)} onAdDismissedFullScreenContent`);
         this.showing = false;
         a.dispose();
         this.cachedAd = null;

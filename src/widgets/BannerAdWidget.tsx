@@ -6,6 +6,7 @@ import type { BannerAd } from '../platform/types';
 import { adErrorText } from './AppOpenAdManager';
 import { ConsentManager } from './ConsentManager';
 import './BannerAdWidget.css';
+import { log } from '../log';
 
 /**
  * One standard banner at the foot of a screen. It is requested only once the consent service allows ads
@@ -33,14 +34,14 @@ export function BannerAdWidget({ unitId = config.ads.bannerUnitId }: { unitId?: 
       const created = platform.bannerAds.create(unitId, {
         onAdLoaded: (b) => {
           if (closed || failed) return;
-          console.log(`${String(b)} loaded.`);
+          log(`${String(b)} loaded.`);
           setBannerLoaded(true);
         },
         onAdFailedToLoad: (b, error) => {
           if (closed || failed) return;
           failed = true;
           b.dispose();
-          console.log(`Failed to load banner ad: ${adErrorText(error)}`);
+          log(`Failed to load banner ad: ${adErrorText(error)}`);
           // Stays empty until the screen is opened again.
           setBannerLoaded(false);
           bannerRef.current = null;

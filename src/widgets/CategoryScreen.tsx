@@ -4,7 +4,6 @@ import { PageIndicator } from './PageIndicator';
 import { TabStrip } from './TabStrip';
 import { TitleBar } from './TitleBar';
 import './CategoryScreen.css';
-import { useStoredDayFlag } from './useStoredDayFlag';
 
 export interface CategoryScreenProps {
   readonly title: string;
@@ -23,7 +22,6 @@ export interface CategoryScreenProps {
  */
 export function CategoryScreen({ title, categories, buildWidgetForSelectedPosition }: CategoryScreenProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const isLightTheme = useStoredDayFlag();
 
   return (
     <div className="screen category-screen">
@@ -35,11 +33,10 @@ export function CategoryScreen({ title, categories, buildWidgetForSelectedPositi
               titles={categories}
               selectedIndex={selectedIndex}
               onSelect={setSelectedIndex}
-              isLightTheme={isLightTheme}
               label={title}
             />
           </div>
-          <PageIndicator count={categories.length} current={selectedIndex} isLightTheme={isLightTheme} />
+          <PageIndicator count={categories.length} current={selectedIndex} />
         </div>
         <div className="category-screen-reader" data-testid="category-reader">
           {buildWidgetForSelectedPosition(selectedIndex) ?? <div className="category-screen-empty" />}

@@ -1,4 +1,5 @@
 import type { ConsentService, Unsubscribe } from '../platform/types';
+import { log } from '../log';
 
 /** A consent error as the consent service reports it. */
 export interface ConsentError {
@@ -80,7 +81,7 @@ export class ConsentManager {
     try {
       return await this.consent.canRequestAds();
     } catch (error) {
-      console.log(`Consent status unavailable: ${String(error)}`);
+      log(`Consent status unavailable: ${String(error)}`);
       return false;
     }
   }
@@ -90,7 +91,7 @@ export class ConsentManager {
     try {
       return (await this.consent.getPrivacyOptionsRequirementStatus()) === 'required';
     } catch (error) {
-      console.log(`Consent status unavailable: ${String(error)}`);
+      log(`Consent status unavailable: ${String(error)}`);
       return false;
     }
   }

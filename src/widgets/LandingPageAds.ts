@@ -2,6 +2,7 @@ import type { Platform, Unsubscribe } from '../platform/types';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenAdManager } from './AppOpenAdManager';
 import { ConsentManager } from './ConsentManager';
+import { log } from '../log';
 
 /**
  * The advertising part of the home menu's state: consent gathering and the app-open advertisement, started
@@ -30,7 +31,7 @@ export class _LandingPageAdsState {
     if (!this.opened) {
       this.opened = true;
       this.consent.gatherConsent((error) => {
-        if (error) console.log(`${error.code}: ${error.message}`);
+        if (error) log(`${error.code}: ${error.message}`);
         void this._getIsPrivacyOptionsRequired();
         void this._initializeMobileAdsSDK();
       });
@@ -48,7 +49,7 @@ export class _LandingPageAdsState {
     this.adsStarted = true;
     this.platform.ads
       .initialize()
-      .catch((error: unknown) => console.log(`Mobile ads failed to start: ${String(error)}`));
+      .catch((error: unknown) => log(`Mobile ads failed to start: ${String(error)}`));
     this.adManager.showAdIfAvailable();
   }
 

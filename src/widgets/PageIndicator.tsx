@@ -1,26 +1,11 @@
 import './ReaderChrome.css';
 
-/** A row of dots marking the chosen one; colours follow the day/night flag it is given. */
-export function PageIndicator({
-  count,
-  current,
-  isLightTheme,
-}: {
-  count: number;
-  current: number;
-  isLightTheme: boolean;
-}) {
-  const on = isLightTheme ? '#026767' : '#ffffff';
-  const off = isLightTheme ? '#9e9e9e' : '#111820';
+/** A row of dots marking the chosen one, in the theme's colours. */
+export function PageIndicator({ count, current }: { count: number; current: number }) {
   return (
     <div className="page-indicator" aria-hidden="true">
       {Array.from({ length: count }, (_, i) => (
-        <span
-          key={i}
-          className="page-indicator-dot"
-          data-current={i === current || undefined}
-          style={{ background: i === current ? on : off }}
-        />
+        <span key={i} className="page-indicator-dot" data-current={i === current || undefined} />
       ))}
     </div>
   );

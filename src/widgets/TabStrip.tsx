@@ -1,24 +1,19 @@
 import './TabStrip.css';
 
-/**
- * A strip of tabs, the first at the right: the chosen label larger and underlined. The colours follow the
- * screen's own day/night flag.
- */
+/** A strip of tabs, the first at the right: the chosen label larger and underlined, in the theme's colours. */
 export function TabStrip({
   titles,
   selectedIndex,
   onSelect,
-  isLightTheme,
   label,
 }: {
   titles: readonly string[];
   selectedIndex: number;
   onSelect: (index: number) => void;
-  isLightTheme: boolean;
   label: string;
 }) {
   return (
-    <div className="tab-strip" role="tablist" aria-label={label} data-day={isLightTheme || undefined}>
+    <div className="tab-strip" role="tablist" aria-label={label}>
       {titles.map((title, index) => (
         <button
           key={title}

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useMyApp } from '../MyApp';
+import { useMyApp } from '../AppContext';
 import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useAppTheme } from '../theme/ThemeMode';

@@ -32,7 +32,7 @@ import {
 
 const TOAST = 'لقد انهيت العد هنا';
 
-// The catalog tables of the app's description, written out: names in strip order with their page counts.
+// The app's catalog tables, written out: names in strip order with their page counts.
 const GENERAL = [
   ['ادعية بعد الصلاة', 14],
   ['ادعية النوم', 19],

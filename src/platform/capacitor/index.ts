@@ -1,11 +1,8 @@
 import type { Platform } from '../types';
-import {
-  capacitorAppOpenAds,
-  CapacitorAppState,
-  CapacitorBannerAds,
-  CapacitorConsent,
-  CapacitorMobileAds,
-} from './ads';
+import { CapacitorConsent } from './adConsent';
+import { CapacitorAppState, CapacitorMobileAds } from './ads';
+import { capacitorAppOpenAds } from './appOpenAd';
+import { CapacitorBannerAds } from './bannerAd';
 import { createWebPlatform } from '../web';
 import { CapacitorKeepAwake, CapacitorShare, CapacitorUrlOpener, CapacitorVibration } from './device';
 import { CapacitorKeyValueBackend } from './keyValue';

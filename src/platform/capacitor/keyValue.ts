@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueBackend } from '../types';
+import { log } from '../../log';
 
 /** Android SharedPreferences through the Preferences plugin; the typed store above keeps JSON texts here. */
 export class CapacitorKeyValueBackend implements KeyValueBackend {
@@ -12,7 +13,7 @@ export class CapacitorKeyValueBackend implements KeyValueBackend {
       );
       for (const [key, value] of entries) if (value !== null) values.set(key, value);
     } catch (error) {
-      console.log(`Preferences unavailable, keeping values in memory: ${String(error)}`);
+      log(`Preferences unavailable, keeping values in memory: ${String(error)}`);
     }
     return values;
   }

@@ -20,6 +20,8 @@ export class FakeReminderScheduler implements ReminderScheduler {
   readonly log: string[] = [];
   /** When set, `apply` rejects with it. */
   fail: Error | null = null;
+  /** When set, the system's question stays open until this settles (the user is still deciding). */
+  answerGate: Promise<void> | null = null;
   private readonly listeners = new Set<(reminder: ReminderKind) => void>();
   private pendingTap: ReminderKind | null = null;
 
@@ -35,10 +37,11 @@ export class FakeReminderScheduler implements ReminderScheduler {
   permission(): Promise<PermissionState> {
     return Promise.resolve(this.permissionState);
   }
-  requestPermission(): Promise<PermissionState> {
+  async requestPermission(): Promise<PermissionState> {
     this.log.push('request permission');
+    if (this.answerGate) await this.answerGate;
     if (this.permissionState === 'prompt') this.permissionState = this.answer;
-    return Promise.resolve(this.permissionState);
+    return this.permissionState;
   }
   exactAlarms(): Promise<ExactAlarmState> {
     return Promise.resolve(this.exact);

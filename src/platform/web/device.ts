@@ -5,6 +5,8 @@ import type {
   UrlOpenerService,
   VibrationService,
 } from '../types';
+import { log } from '../../log';
+import { unavailable } from '../unavailable';
 
 export class WebVibration implements VibrationService {
   hasVibrator(): Promise<boolean> {
@@ -12,6 +14,8 @@ export class WebVibration implements VibrationService {
   }
 
   vibrate(ms: number): Promise<void> {
+    if (typeof navigator.vibrate !== 'function')
+      return unavailable('Vibration is unavailable in this browser');
     navigator.vibrate(ms);
     return Promise.resolve();
   }
@@ -59,6 +63,7 @@ export class WebKeepAwake implements KeepAwakeService {
   }
 
   async keepAwake(): Promise<void> {
+    if (!('wakeLock' in navigator)) return unavailable('Screen wake lock is unavailable in this browser');
     this.wanted = true;
     await this.acquire();
   }
@@ -72,14 +77,10 @@ export class WebKeepAwake implements KeepAwakeService {
 
   private async acquire(): Promise<void> {
     if (this.sentinel && !this.sentinel.released) return;
-    if (!('wakeLock' in navigator)) {
-      console.log('Screen wake lock is unavailable in this browser');
-      return;
-    }
     try {
       this.sentinel = await navigator.wakeLock.request('screen');
     } catch (error) {
-      console.log(`Screen wake lock refused: ${String(error)}`);
+      log(`Screen wake lock refused: ${String(error)}`);
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { KeyValueBackend } from '../types';
+import { log } from '../../log';
 
 /** Keys are namespaced so the app never reads what other code on the same origin put in localStorage. */
 export const STORAGE_PREFIX = 'athkar.';
@@ -18,7 +19,7 @@ export class WebKeyValueBackend implements KeyValueBackend {
         if (raw !== null) values.set(name.slice(STORAGE_PREFIX.length), raw);
       }
     } catch (error) {
-      console.log(`Preferences unavailable, keeping values in memory: ${String(error)}`);
+      log(`Preferences unavailable, keeping values in memory: ${String(error)}`);
     }
     return Promise.resolve(values);
   }

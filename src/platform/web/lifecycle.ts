@@ -1,4 +1,5 @@
 import type { AppLifecycleService, Unsubscribe } from '../types';
+import { log } from '../../log';
 
 /**
  * The browser's back button drives the screen stack through the History API: every pushed screen adds one
@@ -45,7 +46,7 @@ export class WebLifecycle implements AppLifecycleService {
 
   exitApp(): void {
     // A page cannot close its own tab; the browser's back button leaves the app from the home menu instead.
-    console.log('exitApp is unavailable in the browser');
+    log('exitApp is unavailable in the browser');
   }
 
   onActiveChange(listener: (active: boolean) => void): Unsubscribe {

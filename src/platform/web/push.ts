@@ -8,14 +8,18 @@ import type {
   PushMessagingService,
   Unsubscribe,
 } from '../types';
+import { log } from '../../log';
+import { unavailable } from '../unavailable';
+
+const PUSH_UNAVAILABLE = 'Push messaging is unavailable in the browser: topics exist only in the Android app';
 
 /**
  * The browser build carries no Firebase SDK: Firebase Cloud Messaging topics need a server-side
- * subscription for browsers, which this app does not have. The push service says so (once); start-up has
- * nothing to initialise.
+ * subscription for browsers, which this app does not have. Starting Firebase and subscribing reject as
+ * unavailable; the listeners, which cannot reject, say so in the log (once).
  */
 export const webFirebase: FirebaseService = {
-  initializeApp: () => Promise.resolve(),
+  initializeApp: () => unavailable('Firebase is unavailable in the browser'),
 };
 
 export class WebPushMessaging implements PushMessagingService {
@@ -23,9 +27,7 @@ export class WebPushMessaging implements PushMessagingService {
 
   subscribeToTopic(topic: string): Promise<void> {
     void topic;
-    // Said in the log, not thrown: the app carries on as it would after any failed subscription.
-    this.sayUnavailable();
-    return Promise.resolve();
+    return unavailable(PUSH_UNAVAILABLE);
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
@@ -42,7 +44,7 @@ export class WebPushMessaging implements PushMessagingService {
   private sayUnavailable(): void {
     if (this.said) return;
     this.said = true;
-    console.log('Push messaging is unavailable in the browser: topics exist only in the Android app');
+    log(PUSH_UNAVAILABLE);
   }
 }
 

@@ -60,6 +60,24 @@ describe('the browser timers', () => {
     expect(shown).toEqual(['6:15 أذكار الصباح', '6:15 أذكار الصباح']);
   });
 
+  it('a move to another time zone: fires at the time on the new local clock', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Riyadh';
+    try {
+      vi.setSystemTime(new Date('2026-01-10T06:00:00+03:00'));
+      await new WebReminderScheduler(clock).apply([morning]);
+      // Flown to Cairo (an hour behind): it is 05:01 there, and 06:15 Cairo is 07:15 in Riyadh.
+      process.env.TZ = 'Africa/Cairo';
+      await vi.advanceTimersByTimeAsync(minutes(1));
+      await vi.advanceTimersByTimeAsync(minutes(72));
+      expect(shown).toEqual([]);
+      await vi.advanceTimersByTimeAsync(minutes(3));
+      expect(shown).toEqual(['6:15 أذكار الصباح']);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('a computer that slept through the time does not show it hours late; the next day it fires', async () => {
     await new WebReminderScheduler(clock).apply([morning]);
     // Asleep: no timer runs; it wakes at 09:00.

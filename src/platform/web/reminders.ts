@@ -9,6 +9,7 @@ import type {
   ReminderScheduler,
   Unsubscribe,
 } from '../types';
+import { errorMessage, log } from '../../log';
 
 /** How often the timers look at the clock, so a clock that jumps (sleep, a time-zone change) is caught. */
 export const REMINDER_CHECK_MS = 60_000;
@@ -100,9 +101,9 @@ export class WebReminderScheduler implements ReminderScheduler {
         if (now.getTime() - entry.due.getTime() <= REMINDER_GRACE_MS) void this.show(entry.request);
         entry.due = nextDue(entry.request, now);
       } else {
-        // The clock went back: the time computed before may now be a day too far.
-        const sooner = nextDue(entry.request, now);
-        if (sooner && sooner.getTime() < entry.due.getTime()) entry.due = sooner;
+        // Asked again of the clock as it is now: set back, or moved to another zone, the time computed
+        // before may be a day too far or hours off.
+        entry.due = nextDue(entry.request, now);
       }
     }
     this.armed = this.armed.filter((entry) => entry.due);
@@ -150,7 +151,7 @@ export class WebReminderScheduler implements ReminderScheduler {
         this.emitTap(request.reminder);
       };
     } catch (error) {
-      console.log(`Error showing reminder: ${String(error)}`);
+      log(`Error showing reminder: ${errorMessage(error)}`);
     }
   }
 

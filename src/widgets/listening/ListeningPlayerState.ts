@@ -1,11 +1,8 @@
 import { ValueNotifier } from '../../classes/ValueNotifier';
 import type { AudioPlayer, AudioStreamType, Platform, PlayerState, Unsubscribe } from '../../platform/types';
+import { errorMessage, log, logAudioError } from '../../log';
 
 const ignore = () => {};
-
-function logAudioError(error: unknown): void {
-  console.log(`Error playing audio: ${error instanceof Error ? error.message : String(error)}`);
-}
 
 /**
  * A listening player: plays its playlist from position 0 to the end, one item after another, with a
@@ -137,7 +134,7 @@ export class ListeningPlayerState {
     try {
       await this.platform.volume.setMediaVolume(value);
     } catch (error) {
-      console.log(`Error setting volume: ${error instanceof Error ? error.message : String(error)}`);
+      log(`Error setting volume: ${errorMessage(error)}`);
     }
   }
 
@@ -157,7 +154,7 @@ export class ListeningPlayerState {
     try {
       return (await this.platform.volume.getVolume(stream)) ?? 0;
     } catch (error) {
-      console.log(`Error reading volume: ${error instanceof Error ? error.message : String(error)}`);
+      log(`Error reading volume: ${errorMessage(error)}`);
       return 0;
     }
   }

@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { easeInOut, easeOut } from './easing';
+import { clampPage, dragPosition, flingVelocity, pageAt, settlePage } from './pageMotion';
 import type { PageController } from './ReaderState';
 import './PageView.css';
 
@@ -23,11 +24,7 @@ export interface PageViewProps {
 
 /** Finger travel before a touch counts as a horizontal swipe rather than a tap or a vertical scroll. */
 const DRAG_SLOP_PX = 8;
-/** A flick faster than this (pages per second) turns the page even when less than half was dragged. */
-const FLING_PAGES_PER_S = 0.9;
 const SETTLE_MS = 250;
-const ELASTIC_RESISTANCE = 0.35;
-const ELASTIC_LIMIT = 0.25;
 
 /**
  * A horizontal pager laid out right to left: page 0 at the right, the following pages towards the left.
@@ -76,16 +73,11 @@ export const PageView = memo(function PageView({
     const place = (position: number) => {
       m.position = position;
       paint();
-      const last = callbacks.current.pageCount - 1;
-      // A page is current once it covers more than half the view: strictly past the half-way mark.
-      const distance = position - m.reported;
-      if (Math.abs(distance) > 0.5) {
-        const page = Math.min(last, Math.max(0, Math.round(position)));
-        if (page !== m.reported) {
-          m.reported = page;
-          setCentre(page);
-          callbacks.current.onPageChanged(page);
-        }
+      const page = pageAt(position, m.reported, callbacks.current.pageCount);
+      if (page !== null) {
+        m.reported = page;
+        setCentre(page);
+        callbacks.current.onPageChanged(page);
       }
     };
 
@@ -119,13 +111,13 @@ export const PageView = memo(function PageView({
         m.frame = requestAnimationFrame(step);
       });
 
-    const clampPage = (page: number) => Math.min(callbacks.current.pageCount - 1, Math.max(0, page));
+    const clamp = (page: number) => clampPage(page, callbacks.current.pageCount);
 
     onController({
-      animateToPage: (page, ms) => animate(clampPage(page), ms, easeInOut),
+      animateToPage: (page, ms) => animate(clamp(page), ms, easeInOut),
       jumpToPage: (page) => {
         stopMotion();
-        place(clampPage(page));
+        place(clamp(page));
         settleWindow();
       },
     });
@@ -173,18 +165,9 @@ export const PageView = memo(function PageView({
         drag.from = m.position - dx / m.width;
       }
       // Right to left: moving the finger to the right brings in the page on the left, the following one.
-      let position = drag.from + dx / m.width;
-      const last = callbacks.current.pageCount - 1;
-      const over = position < 0 ? position : position > last ? position - last : 0;
-      if (over !== 0) {
-        const edge = position < 0 ? 0 : last;
-        position = elasticEnds
-          ? edge + Math.sign(over) * Math.min(ELASTIC_LIMIT, Math.abs(over) * ELASTIC_RESISTANCE)
-          : edge;
-      }
       drag.samples.push({ t: e.timeStamp, x: e.clientX });
       if (drag.samples.length > 5) drag.samples.shift();
-      place(position);
+      place(dragPosition(drag.from, dx / m.width, callbacks.current.pageCount, elasticEnds));
     };
 
     const onUp = (e: PointerEvent) => {
@@ -197,22 +180,14 @@ export const PageView = memo(function PageView({
         return;
       }
       if (!d.horizontal) return;
-      const first = d.samples[0];
-      const lastSample = d.samples[d.samples.length - 1];
-      const dt = first && lastSample ? (lastSample.t - first.t) / 1000 : 0;
-      const velocity = dt > 0 ? (lastSample!.x - first!.x) / m.width / dt : 0;
-      let target = Math.round(m.position);
-      if (velocity > FLING_PAGES_PER_S) target = Math.floor(m.position) + 1;
-      else if (velocity < -FLING_PAGES_PER_S) target = Math.ceil(m.position) - 1;
-      // A swipe moves one page at most from where it started.
-      target = Math.min(Math.ceil(d.from) + 1, Math.max(Math.floor(d.from) - 1, target));
-      void animate(clampPage(target), SETTLE_MS, easeOut);
+      const velocity = flingVelocity(d.samples, m.width);
+      void animate(settlePage(m.position, d.from, velocity, callbacks.current.pageCount), SETTLE_MS, easeOut);
     };
 
     const onCancel = (e: PointerEvent) => {
       if (drag && e.pointerId === drag.id && drag.horizontal) {
         drag = null;
-        void animate(clampPage(Math.round(m.position)), SETTLE_MS, easeOut);
+        void animate(clamp(Math.round(m.position)), SETTLE_MS, easeOut);
       } else if (drag && e.pointerId === drag.id) drag = null;
     };
 

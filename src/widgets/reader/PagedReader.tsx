@@ -5,15 +5,13 @@ import { argbToCss } from '../../theme/colors';
 import { DateAndTimeRow } from '../DateAndTimeRow';
 import { IconRowWidget } from '../IconRowWidget';
 import { IconRowWidgetWithAudio } from '../IconRowWidgetWithAudio';
-import type { CounterController } from './CounterController';
+import { CounterController } from './CounterController';
 import { CounterRing } from './CounterRing';
 import { PageView } from './PageView';
 import { ReaderState, type PageController, type ReaderOptions } from './ReaderState';
 import './PagedReader.css';
 
 export interface PagedReaderProps extends ReaderOptions {
-  /** A fresh counter of the reader's own kind. */
-  readonly createController: () => CounterController;
   /** Space between the card's header row and its text. */
   readonly headerGap?: number;
   /** Padding of the text inside the card: [vertical, horizontal]. */
@@ -32,7 +30,7 @@ export interface PagedReaderProps extends ReaderOptions {
  */
 export function PagedReader(props: PagedReaderProps) {
   const platform = usePlatform();
-  const [state] = useState(() => new ReaderState(platform, props.createController(), props));
+  const [state] = useState(() => new ReaderState(platform, new CounterController(), props));
   useValue(state.changes);
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import type { AudioPlayer, Platform, PlayerState, Unsubscribe } from '../../plat
 import type { CountingTable } from './countingTable';
 import type { CounterController } from './CounterController';
 import { formatDayAndDate } from './dates';
+import { log, logAudioError } from '../../log';
 
 /** Every page move the reader starts (auto-slide, previous, following) takes 300 ms, ease-in-out. */
 export const PAGE_MOVE_MS = 300;
@@ -126,7 +127,7 @@ export class ReaderState {
     }
     await (
       this.screenLock ? this.platform.keepAwake.keepAwake() : this.platform.keepAwake.allowSleep()
-    ).catch((error: unknown) => console.log(`Error setting keep awake: ${String(error)}`));
+    ).catch((error: unknown) => log(`Error setting keep awake: ${String(error)}`));
   }
 
   /**
@@ -191,7 +192,7 @@ export class ReaderState {
     try {
       if (await this.platform.vibration.hasVibrator()) await this.platform.vibration.vibrate(VIBRATION_MS);
     } catch (error) {
-      console.log(`Error vibrating: ${String(error)}`);
+      log(`Error vibrating: ${String(error)}`);
     }
   }
 
@@ -273,10 +274,6 @@ export class ReaderState {
     }
     this.playerState = 'stopped';
   }
-}
-
-function logAudioError(error: unknown): void {
-  console.log(`Error playing audio: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 /** A whole decimal number such as "30" (an optional sign, digits only), else null. */

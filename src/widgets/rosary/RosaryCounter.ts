@@ -2,6 +2,7 @@ import { PreferenceStore } from '../../classes/PreferenceStore';
 import type { Setting } from '../../classes/settingsSchema';
 import { ValueNotifier } from '../../classes/ValueNotifier';
 import { FIXED_PHRASES, phraseTotal } from './tasbeehKeys';
+import { log } from '../../log';
 
 /** The target of a fresh cycle: on opening and after every phrase choice. */
 export const INITIAL_TARGET = 100;
@@ -32,7 +33,7 @@ export class RosaryCounter {
     // The tap belongs to the phrase shown when it was made.
     const total = phraseTotal(this.selection.value.index);
     const handled = this.taps.then(() => this.handleTap(total));
-    this.taps = handled.catch((error: unknown) => console.log(`Tasbeeh tap failed: ${String(error)}`));
+    this.taps = handled.catch((error: unknown) => log(`Tasbeeh tap failed: ${String(error)}`));
     return this.taps;
   }
 

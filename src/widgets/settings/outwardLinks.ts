@@ -1,5 +1,6 @@
 import type { AppConfig } from '../../config';
 import type { UrlOpenerService } from '../../platform/types';
+import { errorMessage, log } from '../../log';
 
 /** The configuration values the outward actions are built from. */
 export type LinkConfig = Pick<
@@ -53,7 +54,7 @@ export async function openOrIgnore(opener: UrlOpenerService, url: string): Promi
   try {
     await opener.open(url);
   } catch (error) {
-    console.log(`Could not open ${url}: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Could not open ${url}: ${errorMessage(error)}`);
   }
 }
 

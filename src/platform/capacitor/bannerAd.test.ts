@@ -36,7 +36,8 @@ vi.mock('@capacitor-community/admob', () => ({
 }));
 vi.mock('@capacitor/app', () => ({ App: {} }));
 
-const { CapacitorBannerAds, CapacitorMobileAds } = await import('./ads');
+const { CapacitorMobileAds } = await import('./ads');
+const { CapacitorBannerAds } = await import('./bannerAd');
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
