@@ -252,7 +252,9 @@ describe('reminders that follow a prayer', () => {
     expect(onceTimes(reminders)).toEqual(Array.from({ length: 30 }, (_, i) => fajrPlus(10 + i, 15)));
     expect(reminders.log.at(-2)).toMatch(/^cancel /);
     expect(reminders.log.at(-1)).toMatch(/^schedule /);
-    expect(top().getByTestId('reminder-next-morning')).toHaveTextContent('التذكير القادم: اليوم');
+    await vi.waitFor(() =>
+      expect(top().getByTestId('reminder-next-morning')).toHaveTextContent('التذكير القادم: اليوم'),
+    );
 
     // Back to a fixed time and again to Fajr: the kept place is used, nothing is asked a second time.
     fireEvent.click(top().getByRole('radio', { name: 'وقت محدد', checked: false }));
