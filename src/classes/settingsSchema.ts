@@ -33,41 +33,48 @@ type Removable = Pick<Setting<unknown>, 'key' | 'remove'>;
 
 const removeKey = (key: string) => () => PreferenceUtils.removeKey(key);
 
-function boolSetting(key: string, defaultValue: boolean): Setting<boolean> {
+/** How one value type is read from a loaded store and written through the store's utility. */
+interface ValueKind<T> {
+  get(store: PreferenceStore, key: string): T | undefined;
+  set(store: PreferenceStore, key: string, value: T): Promise<boolean>;
+  read(key: string, defaultValue: T): Promise<T>;
+  write(key: string, value: T): Promise<boolean>;
+}
+
+function scalarSetting<T>(key: string, defaultValue: T, kind: ValueKind<T>): Setting<T> {
   return Object.freeze({
     key,
     defaultValue,
-    peek: (store: PreferenceStore) => store.getBool(key) ?? defaultValue,
-    put: (store: PreferenceStore, value: boolean) => store.setBool(key, value),
-    read: () => PreferenceUtils.getBool(key, defaultValue),
-    write: (value: boolean) => PreferenceUtils.setBool(key, value),
+    peek: (store: PreferenceStore) => kind.get(store, key) ?? defaultValue,
+    put: (store: PreferenceStore, value: T) => kind.set(store, key, value),
+    read: () => kind.read(key, defaultValue),
+    write: (value: T) => kind.write(key, value),
     remove: removeKey(key),
   });
 }
 
-function intSetting(key: string, defaultValue: number): Setting<number> {
-  return Object.freeze({
-    key,
-    defaultValue,
-    peek: (store: PreferenceStore) => store.getInt(key) ?? defaultValue,
-    put: (store: PreferenceStore, value: number) => store.setInt(key, value),
-    read: () => PreferenceUtils.getInt(key, defaultValue),
-    write: (value: number) => PreferenceUtils.setInt(key, value),
-    remove: removeKey(key),
-  });
-}
+const BOOL: ValueKind<boolean> = {
+  get: (store, key) => store.getBool(key),
+  set: (store, key, value) => store.setBool(key, value),
+  read: (key, defaultValue) => PreferenceUtils.getBool(key, defaultValue),
+  write: (key, value) => PreferenceUtils.setBool(key, value),
+};
+const INT: ValueKind<number> = {
+  get: (store, key) => store.getInt(key),
+  set: (store, key, value) => store.setInt(key, value),
+  read: (key, defaultValue) => PreferenceUtils.getInt(key, defaultValue),
+  write: (key, value) => PreferenceUtils.setInt(key, value),
+};
+const TEXT: ValueKind<string> = {
+  get: (store, key) => store.getString(key),
+  set: (store, key, value) => store.setString(key, value),
+  read: (key, defaultValue) => PreferenceUtils.getString(key, defaultValue),
+  write: (key, value) => PreferenceUtils.setString(key, value),
+};
 
-function textSetting(key: string, defaultValue: string): Setting<string> {
-  return Object.freeze({
-    key,
-    defaultValue,
-    peek: (store: PreferenceStore) => store.getString(key) ?? defaultValue,
-    put: (store: PreferenceStore, value: string) => store.setString(key, value),
-    read: () => PreferenceUtils.getString(key, defaultValue),
-    write: (value: string) => PreferenceUtils.setString(key, value),
-    remove: removeKey(key),
-  });
-}
+const boolSetting = (key: string, defaultValue: boolean) => scalarSetting(key, defaultValue, BOOL);
+const intSetting = (key: string, defaultValue: number) => scalarSetting(key, defaultValue, INT);
+const textSetting = (key: string, defaultValue: string) => scalarSetting(key, defaultValue, TEXT);
 
 /** A text with no default: absent reads as undefined. Writing undefined is not a thing; removing is. */
 function optionalTextSetting(key: string): Setting<string | undefined> {

@@ -10,6 +10,10 @@ export const isReminderId = (id: number): boolean =>
 /** The repeating daily reminders' ids. */
 export const DAILY_REMINDER_ID = Object.freeze({ morning: 1001, evening: 1002 });
 
+/** A reminder's name as notifications carry it back (a tap's data, a start address). */
+export const isReminderKind = (value: unknown): value is 'morning' | 'evening' =>
+  value === 'morning' || value === 'evening';
+
 /**
  * A reminder that follows a prayer is one notification a day, planned 30 days ahead: its id names the
  * reminder and the day (1100–1199 for the morning, 1200–1299 for the evening, by the day number modulo 100),

@@ -163,6 +163,21 @@ test.describe('the two category screens', () => {
       ]);
     expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
   });
+
+  const dotColours = [
+    { theme: true, current: 'rgb(2, 103, 103)', other: 'rgb(158, 158, 158)' },
+    { theme: false, current: 'rgb(255, 255, 255)', other: 'rgb(17, 24, 32)' },
+  ];
+  for (const { theme, current, other } of dotColours) {
+    test(`the dots in the ${theme ? 'day' : 'night'} theme: the chosen one ${current}`, async ({ page }) => {
+      await openCategoryScreen(page, FULL_TITLE, { store: { theme } });
+      await chooseCategory(page, 'ادعية المنزل');
+      const colours = await page
+        .locator('.nav-screen:not([inert]) .page-indicator-dot')
+        .evaluateAll((dots) => dots.map((d) => getComputedStyle(d).backgroundColor));
+      expect(colours).toEqual(colours.map((_, i) => (i === 4 ? current : other)));
+    });
+  }
 });
 
 test.describe('one-item categories', () => {

@@ -18,6 +18,8 @@ const at = (hhmm: string) => new Date(`2026-01-10T${hhmm}:00+03:00`);
 const minutes = (n: number) => n * 60_000;
 
 interface Shown {
+  /** The page's local clock when it was shown. */
+  at: string;
   title: string;
   body: string;
   via: 'page' | 'worker';
@@ -27,13 +29,23 @@ interface Shown {
 /**
  * Stands in for the browser's notification permission and display: the permission starts undecided and the
  * user answers `answer` when asked (kept across a reload, as a browser keeps it); every notification the
- * app shows, by the page or through the service worker, is recorded instead of drawn. With `held`, the
- * question stands until the test calls `answerPermission`, as a browser's prompt waits for the user.
+ * app shows, by the page or through the service worker, is recorded instead of drawn, with the time. With
+ * the worker blocked, looking for a registration answers at once (not after a trip to the browser), so a
+ * notification is recorded at the fake minute it fires. With `held`, the question stands until the test
+ * calls `answerPermission`, as a browser's prompt waits for the user.
  */
 async function recordNotifications(page: Page, answer: NotificationPermission = 'granted', held = false) {
   await page.addInitScript(
     ({ answer, held }) => {
       const shown: unknown[] = [];
+      const now = () => new Date().toTimeString().slice(0, 5);
+      const container = ServiceWorkerContainer.prototype;
+      const getRegistration = container.getRegistration;
+      container.getRegistration = function (...args) {
+        return sessionStorage.getItem('e2e-worker')
+          ? getRegistration.apply(this, args)
+          : Promise.resolve(undefined);
+      };
       const w = window as unknown as Record<string, unknown>;
       w.__shown = shown;
       let permission = (sessionStorage.getItem('e2e-permission') ?? 'default') as NotificationPermission;
@@ -52,7 +64,7 @@ async function recordNotifications(page: Page, answer: NotificationPermission = 
           return new Promise((resolve) => (w.__answerPermission = () => resolve(decide())));
         }
         constructor(title: string, options: NotificationOptions = {}) {
-          shown.push({ title, body: options.body, via: 'page' });
+          shown.push({ at: now(), title, body: options.body, via: 'page' });
           w.__lastNotification = this;
         }
         close() {}
@@ -60,7 +72,7 @@ async function recordNotifications(page: Page, answer: NotificationPermission = 
       Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
       ServiceWorkerRegistration.prototype.showNotification = function (title, options = {}) {
         const data = options.data as { reminder?: string } | undefined;
-        shown.push({ title, body: options.body, via: 'worker', reminder: data?.reminder });
+        shown.push({ at: now(), title, body: options.body, via: 'worker', reminder: data?.reminder });
         return Promise.resolve();
       };
     },
@@ -72,6 +84,18 @@ async function recordNotifications(page: Page, answer: NotificationPermission = 
 const answerPermission = (page: Page) =>
   page.evaluate(() => (window as unknown as { __answerPermission: () => void }).__answerPermission());
 
+const morningShown = (at: string) => ({
+  at,
+  title: 'أذكار الصباح',
+  body: 'حان وقت أذكار الصباح',
+  via: 'page',
+});
+const eveningShown = (at: string) => ({
+  at,
+  title: 'أذكار المساء',
+  body: 'حان وقت أذكار المساء',
+  via: 'page',
+});
 const shown = (page: Page) => page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);
 
 async function openReminders(page: Page) {
@@ -118,7 +142,7 @@ test.describe('the daily reminders in the browser', () => {
     await page.clock.runFor(minutes(4));
     expect(await shown(page)).toEqual([]);
     await page.clock.runFor(minutes(2));
-    expect(await shown(page)).toEqual([{ title: 'أذكار الصباح', body: 'حان وقت أذكار الصباح', via: 'page' }]);
+    expect(await shown(page)).toEqual([morningShown('06:15')]);
     // Later minutes, and the page coming back to the front, show no second one.
     await page.clock.runFor(minutes(30));
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
@@ -151,7 +175,7 @@ test.describe('the daily reminders in the browser', () => {
     await page.clock.runFor(minutes(25));
     expect(await shown(page)).toEqual([]);
     await page.clock.runFor(minutes(6));
-    expect(await shown(page)).toEqual([{ title: 'أذكار المساء', body: 'حان وقت أذكار المساء', via: 'page' }]);
+    expect(await shown(page)).toEqual([eveningShown('17:20')]);
   });
 
   test('the switch and the time survive a reload, and the start schedules them again', async ({ page }) => {
@@ -165,7 +189,7 @@ test.describe('the daily reminders in the browser', () => {
     await passSplash(page);
     // Not opening the screen: the start alone has scheduled it.
     await page.clock.runFor(minutes(6));
-    expect(await shown(page)).toEqual([{ title: 'أذكار الصباح', body: 'حان وقت أذكار الصباح', via: 'page' }]);
+    expect(await shown(page)).toEqual([morningShown('06:15')]);
     await openReminders(page);
     await expect(settingsSwitch(page, MORNING)).toHaveAttribute('aria-checked', 'true');
     await expect(timeField(page, MORNING)).toHaveValue('06:15');
@@ -184,7 +208,7 @@ test.describe('the daily reminders in the browser', () => {
     expect(stored.fontSize).toBeUndefined();
     expect(stored).toMatchObject({ morningReminder: 'true', morningReminderTime: '"06:15"' });
     await page.clock.runFor(minutes(6));
-    expect(await shown(page)).toHaveLength(1);
+    expect(await shown(page)).toEqual([morningShown('06:15')]);
     await openReminders(page);
     await expect(settingsSwitch(page, MORNING)).toHaveAttribute('aria-checked', 'true');
     await expect(timeField(page, MORNING)).toHaveValue('06:15');
@@ -209,7 +233,7 @@ test.describe('the daily reminders in the browser', () => {
     await settingsSwitch(page, EVENING).tap();
     await expect(nextLine(page, 'evening')).toBeVisible();
     await page.clock.runFor(minutes(3));
-    expect(await shown(page)).toHaveLength(1);
+    expect(await shown(page)).toEqual([eveningShown('17:00')]);
     await page.evaluate(() =>
       (window as unknown as { __lastNotification: { onclick: () => void } }).__lastNotification.onclick(),
     );
@@ -238,6 +262,7 @@ test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
   test('the reminder is shown through the worker, which knows which tab to open', async ({ page }) => {
+    await page.addInitScript(() => sessionStorage.setItem('e2e-worker', '1'));
     await recordNotifications(page);
     await openApp(page, { pausedAt: at('06:10') });
     await expect
@@ -251,9 +276,12 @@ test.describe('with the service worker', () => {
     await openReminders(page);
     await morningAt0615(page);
     await page.clock.runFor(minutes(6));
-    expect(await shown(page)).toEqual([
-      { title: 'أذكار الصباح', body: 'حان وقت أذكار الصباح', via: 'worker', reminder: 'morning' },
-    ]);
+    // Reaching the worker's registration is a trip to the browser, outside the fake clock.
+    await expect
+      .poll(() => shown(page))
+      .toMatchObject([
+        { title: 'أذكار الصباح', body: 'حان وقت أذكار الصباح', via: 'worker', reminder: 'morning' },
+      ]);
   });
 });
 
@@ -283,6 +311,15 @@ async function shownPrayerTime(page: Page, kind: 'morning' | 'evening'): Promise
   const hhmm = `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
   return at(hhmm);
 }
+
+/** "05:26": the wall-clock minute of `moment` in Riyadh, as the recorder notes each notification. */
+const riyadhClock = (moment: Date) =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Riyadh',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(moment);
 
 /** Runs the paused clock up to `moment`. */
 async function runUntil(page: Page, moment: Date) {
@@ -324,9 +361,8 @@ test.describe('reminders after the prayers, in the browser', () => {
       await runUntil(page, new Date(fajr.getTime() + minutes(9)));
       expect(await shown(page)).toEqual([]);
       await runUntil(page, new Date(fajr.getTime() + minutes(11)));
-      expect(await shown(page)).toEqual([
-        { title: 'أذكار الصباح', body: 'حان وقت أذكار الصباح', via: 'page' },
-      ]);
+      // Shown at the very minute: Fajr + 10.
+      expect(await shown(page)).toEqual([morningShown(riyadhClock(new Date(fajr.getTime() + minutes(10))))]);
       await page.clock.runFor(minutes(60));
       expect(await shown(page)).toHaveLength(1);
       await expect(nextLine(page, 'morning')).toContainText('التذكير القادم: غداً');
@@ -393,9 +429,7 @@ test.describe('reminders after the prayers, in the browser', () => {
       await runUntil(page, new Date(asr.getTime() + minutes(14)));
       expect(await shown(page)).toEqual([]);
       await runUntil(page, new Date(asr.getTime() + minutes(16)));
-      expect(await shown(page)).toEqual([
-        { title: 'أذكار المساء', body: 'حان وقت أذكار المساء', via: 'page' },
-      ]);
+      expect(await shown(page)).toEqual([eveningShown(riyadhClock(new Date(asr.getTime() + minutes(15))))]);
     });
 
     test('typed coordinates are checked, kept to two decimals, and survive a reload', async ({ page }) => {

@@ -1,7 +1,9 @@
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
-import { isReminderId } from '../../reminders/reminderIds';
+import { isReminderId, isReminderKind } from '../../reminders/reminderIds';
+import { CapacitorNotificationPermission } from './push';
 import type {
   ExactAlarmState,
+  NotificationPermissionService,
   PermissionState,
   ReminderApplyOutcome,
   ReminderKind,
@@ -26,8 +28,6 @@ export const REMINDER_CHANNEL = Object.freeze({
 /** The status-bar icon drawn for the reminders (ic_stat_reminder.png in each res/drawable density). */
 export const REMINDER_SMALL_ICON = 'ic_stat_reminder';
 
-const isReminderKind = (value: unknown): value is ReminderKind => value === 'morning' || value === 'evening';
-
 /** The plugin's notification for one request. */
 export function toPluginNotification(request: ReminderRequest, exact: boolean): LocalNotificationSchema {
   const { timing } = request;
@@ -50,21 +50,21 @@ export function toPluginNotification(request: ReminderRequest, exact: boolean): 
   };
 }
 
-function fromPlugin(state: string): PermissionState {
-  if (state === 'granted' || state === 'denied') return state;
-  return 'prompt';
-}
-
 /** Daily reminders as the system's alarms, through @capacitor/local-notifications. */
 export class CapacitorReminderScheduler implements ReminderScheduler {
   readonly firesOnlyWhileOpen = false;
 
-  async permission(): Promise<PermissionState> {
-    return fromPlugin((await LocalNotifications.checkPermissions()).display);
+  /** The same permission push messages use: Android has one for all of an app's notifications. */
+  constructor(
+    private readonly notifications: NotificationPermissionService = new CapacitorNotificationPermission(),
+  ) {}
+
+  permission(): Promise<PermissionState> {
+    return this.notifications.status();
   }
 
-  async requestPermission(): Promise<PermissionState> {
-    return fromPlugin((await LocalNotifications.requestPermissions()).display);
+  requestPermission(): Promise<PermissionState> {
+    return this.notifications.request();
   }
 
   async exactAlarms(): Promise<ExactAlarmState> {

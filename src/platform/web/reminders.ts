@@ -1,7 +1,10 @@
 import { fixedTimeRule, nextFiring } from '../../reminders/nextFiring';
+import { isReminderKind } from '../../reminders/reminderIds';
+import { WebNotificationPermission } from './push';
 import type {
   ClockService,
   ExactAlarmState,
+  NotificationPermissionService,
   PermissionState,
   ReminderApplyOutcome,
   ReminderKind,
@@ -17,8 +20,6 @@ export const REMINDER_CHECK_MS = 60_000;
 export const REMINDER_GRACE_MS = 30 * 60_000;
 /** The address a notification tap opens when no window of the app is left (see public/reminder-sw.js). */
 export const REMINDER_QUERY_KEY = 'reminder';
-
-const isReminderKind = (value: unknown): value is ReminderKind => value === 'morning' || value === 'evening';
 
 interface Armed {
   readonly request: ReminderRequest;
@@ -48,17 +49,18 @@ export class WebReminderScheduler implements ReminderScheduler {
   private pendingTap: ReminderKind | null = null;
   private tapsWired = false;
 
-  constructor(private readonly clock: ClockService) {}
+  constructor(
+    private readonly clock: ClockService,
+    /** The page's one notification permission, the same push messages ask about. */
+    private readonly notifications: NotificationPermissionService = new WebNotificationPermission(),
+  ) {}
 
   permission(): Promise<PermissionState> {
-    if (typeof Notification === 'undefined') return Promise.resolve('denied');
-    return Promise.resolve(fromBrowser(Notification.permission));
+    return this.notifications.status();
   }
 
-  async requestPermission(): Promise<PermissionState> {
-    if (typeof Notification === 'undefined') return 'denied';
-    if (Notification.permission !== 'default') return fromBrowser(Notification.permission);
-    return fromBrowser(await Notification.requestPermission());
+  requestPermission(): Promise<PermissionState> {
+    return this.notifications.request();
   }
 
   exactAlarms(): Promise<ExactAlarmState> {
@@ -182,8 +184,4 @@ export class WebReminderScheduler implements ReminderScheduler {
     }
     for (const listener of [...this.tapListeners]) listener(reminder);
   }
-}
-
-function fromBrowser(permission: NotificationPermission): PermissionState {
-  return permission === 'default' ? 'prompt' : permission;
 }

@@ -1,6 +1,7 @@
 import { PreferenceStore } from '../../classes/PreferenceStore';
 import { FakeKeyValueBackend } from '../../platform/fake';
 import { INITIAL_TARGET, RosaryCounter, ringFraction } from './RosaryCounter';
+import { loadPhrases } from './tasbeehKeys';
 
 let backend: FakeKeyValueBackend;
 
@@ -94,6 +95,21 @@ describe('phrases and targets', () => {
     await tap(counter, 1);
     counter.choose({ index: 7, phrase: 'my own' });
     expect([counter.count.value, counter.target.value]).toEqual([0, INITIAL_TARGET]);
+  });
+
+  it('every phrase of the list, the last slot included, has a total of its own', async () => {
+    const phrases = await loadPhrases();
+    expect(phrases).toHaveLength(9);
+    const counter = new RosaryCounter();
+    counter.choose({ index: phrases.length - 1, phrase: 'tasbeha8' });
+    await tap(counter, 1);
+    expect(await storedTotal('8')).toBe(1);
+    // A phrase past the list has no total: the tap is refused with a log line, nothing is stored for it.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    counter.choose({ index: phrases.length, phrase: 'none' });
+    await expect(counter.increment()).resolves.toBeUndefined();
+    expect(await storedTotal('9')).toBeUndefined();
+    log.mockRestore();
   });
 
   it('a tap belongs to the phrase shown when it was made', async () => {

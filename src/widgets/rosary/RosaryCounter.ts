@@ -31,8 +31,8 @@ export class RosaryCounter {
    */
   increment(): Promise<void> {
     // The tap belongs to the phrase shown when it was made.
-    const total = phraseTotal(this.selection.value.index);
-    const handled = this.taps.then(() => this.handleTap(total));
+    const { index } = this.selection.value;
+    const handled = this.taps.then(() => this.handleTap(phraseTotal(index)));
     this.taps = handled.catch((error: unknown) => log(`Tasbeeh tap failed: ${String(error)}`));
     return this.taps;
   }
