@@ -58,16 +58,3 @@ export interface PrayerCalculation {
 
 /** The two prayers the remembrances follow: the morning ones after dawn, the evening ones after Asr. */
 export type ReminderPrayer = 'fajr' | 'asr';
-
-/** The minutes-after-prayer field accepts whole minutes in this range. */
-export const PRAYER_OFFSET = Object.freeze({ min: 0, max: 120, default: 15 });
-
-/** Whole minutes within the field's range; anything else (a damaged stored value) is null. */
-export function validOffset(value: number): number | null {
-  return Number.isInteger(value) && value >= PRAYER_OFFSET.min && value <= PRAYER_OFFSET.max ? value : null;
-}
-
-/** The time zone the device is set to (the one the reminders' local days are counted in). */
-export function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
-}

@@ -10,21 +10,24 @@ import type {
   Unsubscribe,
 } from '../platform/types';
 import { fixedTimeRule, formatClockTime, parseClockTime, type ClockTime, type DailyRule } from './nextFiring';
-import { formatPlace, parsePlace } from './place';
-import {
-  deviceTimeZone,
-  isAsrSchool,
-  isCalculationMethodId,
-  validOffset,
-  type AsrSchool,
-  type CalculationMethodId,
-  type PrayerPlace,
-  type ReminderPrayer,
-} from './prayerMethods';
+import type { ReminderPrayer } from './prayerMethods';
 import { DAILY_REMINDER_ID } from './reminderIds';
 import { errorMessage, log } from '../log';
 
 export type { ReminderKind };
+
+/** The minutes-after-prayer field accepts whole minutes in this range. */
+export const PRAYER_OFFSET = Object.freeze({ min: 0, max: 120, default: 15 });
+
+/** Whole minutes within the field's range; anything else (a damaged stored value) is null. */
+export function validOffset(value: number): number | null {
+  return Number.isInteger(value) && value >= PRAYER_OFFSET.min && value <= PRAYER_OFFSET.max ? value : null;
+}
+
+/** The time zone the device is set to (the one the reminders' local days are counted in). */
+export function deviceTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
 
 /** When a reminder fires: at its clock time, or some minutes after its prayer (Fajr or Asr). */
 export type ReminderMode = 'fixed' | 'prayer';
@@ -38,20 +41,7 @@ export interface ReminderSetting {
   readonly offsetMinutes: number;
 }
 
-/** What the prayer times of both reminders are computed from. */
-export interface PrayerSettings {
-  /** The method the user chose; null while none is: then it is the one of the device's time zone. */
-  readonly method: CalculationMethodId | null;
-  readonly asr: AsrSchool;
-  /** Null until the device gave a position or the user chose one: prayer mode cannot fire without it. */
-  readonly place: PrayerPlace | null;
-  /** The bundled city the place was chosen from, if it was. */
-  readonly cityId: string | null;
-}
-
-export interface ReminderSettings extends Readonly<Record<ReminderKind, ReminderSetting>> {
-  readonly prayer: PrayerSettings;
-}
+export type ReminderSettings = Readonly<Record<ReminderKind, ReminderSetting>>;
 
 /** What each reminder is: its row, its notification, its stored values and the tab a tap opens. */
 export interface ReminderDefinition {
@@ -125,24 +115,7 @@ export function defaultReminderSettings(): ReminderSettings {
       offsetMinutes: definition.offsetSetting.defaultValue,
     };
   };
-  return {
-    morning: fallback('morning'),
-    evening: fallback('evening'),
-    prayer: { method: null, asr: 'standard', place: null, cityId: null },
-  };
-}
-
-/** The prayer-time settings as stored. */
-export function readPrayerSettings(store: PreferenceStore): PrayerSettings {
-  const method = settings.prayerMethod.peek(store);
-  const asr = settings.prayerAsr.peek(store);
-  const place = parsePlace(settings.prayerPlace.peek(store));
-  return {
-    method: isCalculationMethodId(method) ? method : null,
-    asr: isAsrSchool(asr) ? asr : 'standard',
-    place,
-    cityId: place ? (settings.prayerCity.peek(store) ?? null) : null,
-  };
+  return { morning: fallback('morning'), evening: fallback('evening') };
 }
 
 /** Both reminders as stored, from an already loaded store. */
@@ -157,7 +130,7 @@ export function readReminderSettings(store: PreferenceStore): ReminderSettings {
         validOffset(definition.offsetSetting.peek(store)) ?? definition.offsetSetting.defaultValue,
     };
   };
-  return { morning: read('morning'), evening: read('evening'), prayer: readPrayerSettings(store) };
+  return { morning: read('morning'), evening: read('evening') };
 }
 
 /** Stores one reminder; resolves to whether all of its values were written. */
@@ -176,24 +149,6 @@ export async function writeReminderSetting(
   return results.every(Boolean);
 }
 
-/**
- * Stores what changed of the prayer-time settings: the method only once the user picked one (until then it
- * follows the time zone), the place with its city (or without one).
- */
-export async function writePrayerSettings(
-  store: PreferenceStore,
-  change: Partial<PrayerSettings>,
-): Promise<boolean> {
-  const writes: Promise<boolean>[] = [];
-  if (change.method) writes.push(settings.prayerMethod.put(store, change.method));
-  if (change.asr !== undefined) writes.push(settings.prayerAsr.put(store, change.asr));
-  if (change.place) {
-    writes.push(settings.prayerPlace.put(store, formatPlace(change.place)));
-    writes.push(settings.prayerCity.put(store, change.cityId ?? undefined));
-  }
-  return (await Promise.all(writes)).every(Boolean);
-}
-
 /** The rule a fixed-time reminder fires by (prayer-time rules live with the prayer calculation). */
 export const reminderRule = (setting: ReminderSetting): DailyRule => fixedTimeRule(setting.time);
 
@@ -202,10 +157,10 @@ export const followsPrayer = (setting: ReminderSetting): boolean =>
   setting.enabled && setting.mode === 'prayer';
 
 /**
- * Plans the prayer-time reminders (a notification per day, see reminders/prayerPlan): passed in, so the
- * prayer calculation is only loaded where a reminder follows a prayer.
+ * Plans a prayer-time reminder (a notification per day, see reminders/prayerPlan): passed in, so the prayer
+ * calculation and its settings are only loaded where a reminder follows a prayer.
  */
-export type PrayerPlanner = (kind: ReminderKind, reminders: ReminderSettings, now: Date) => ReminderRequest[];
+export type PrayerPlanner = (kind: ReminderKind, setting: ReminderSetting, now: Date) => ReminderRequest[];
 
 /** What the scheduler is given for the reminders that are on. */
 export function reminderRequests(
@@ -216,7 +171,7 @@ export function reminderRequests(
   return REMINDER_KINDS.filter((kind) => reminders[kind].enabled).flatMap((kind): ReminderRequest[] => {
     const { title, body } = REMINDERS[kind];
     const setting = reminders[kind];
-    if (setting.mode === 'prayer') return planPrayer ? planPrayer(kind, reminders, now) : [];
+    if (setting.mode === 'prayer') return planPrayer ? planPrayer(kind, setting, now) : [];
     const { time } = setting;
     return [
       {
@@ -242,7 +197,7 @@ export async function applyReminders(
 ): Promise<boolean> {
   try {
     const planPrayer = REMINDER_KINDS.some((kind) => followsPrayer(reminders[kind]))
-      ? (await import('./prayerPlan')).prayerReminderRequests
+      ? await (await import('./prayerPlan')).storedPrayerPlanner()
       : null;
     const outcome = await scheduler.apply(reminderRequests(reminders, now, planPrayer));
     if (outcome.blocked === 'permission') {

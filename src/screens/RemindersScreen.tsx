@@ -13,14 +13,18 @@ import {
   readReminderSettings,
   REMINDER_KINDS,
   REMINDERS,
-  writePrayerSettings,
   writeReminderSetting,
-  type PrayerSettings,
   type ReminderKind,
   type ReminderMode,
   type ReminderSetting,
   type ReminderSettings,
 } from '../reminders/reminders';
+import {
+  DEFAULT_PRAYER_SETTINGS,
+  readPrayerSettings,
+  writePrayerSettings,
+  type PrayerSettings,
+} from '../reminders/prayerSettings';
 import {
   LOCATING_TEXT,
   LOCATION_TIMEOUT_MS,
@@ -53,17 +57,25 @@ const REFRESH_MS = 60_000;
  * once. Turning one on asks for the notification permission (never earlier); a refusal turns it back off
  * and says where to allow it.
  */
+/** Both reminders, and what their prayer times are computed from. */
+type ScreenSettings = ReminderSettings & { readonly prayer: PrayerSettings };
+
+const initialSettings = (): ScreenSettings => ({
+  ...defaultReminderSettings(),
+  prayer: DEFAULT_PRAYER_SETTINGS,
+});
+
 export default function RemindersScreen() {
   const platform = usePlatform();
   const { reminders: scheduler, clock, toast, location } = platform;
-  const [reminders, setReminders] = useState<ReminderSettings>(defaultReminderSettings);
+  const [reminders, setReminders] = useState<ScreenSettings>(initialSettings);
   const [loaded, setLoaded] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [exact, setExact] = useState<ExactAlarmState>('notApplicable');
   const [now, setNow] = useState(() => clock.now());
   // The latest settings for handlers that run after an await; every change goes through `show`.
   const current = useRef(reminders);
-  const show = useCallback((next: ReminderSettings) => {
+  const show = useCallback((next: ScreenSettings) => {
     current.current = next;
     setReminders(next);
   }, []);
@@ -71,7 +83,8 @@ export default function RemindersScreen() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const loadedReminders = readReminderSettings(await PreferenceStore.getInstance());
+      const store = await PreferenceStore.getInstance();
+      const loadedReminders = { ...readReminderSettings(store), prayer: readPrayerSettings(store) };
       if (!live) return;
       show(loadedReminders);
       setLoaded(true);
@@ -100,7 +113,7 @@ export default function RemindersScreen() {
   // Reminders shown on while the system asks for the permission: until it answers yes they are stored and
   // scheduled as off, whatever else changes on their row meanwhile.
   const asking = useRef(new Set<ReminderKind>());
-  const storable = useCallback((all: ReminderSettings): ReminderSettings => {
+  const storable = useCallback((all: ScreenSettings): ScreenSettings => {
     let out = all;
     for (const kind of asking.current) out = { ...out, [kind]: { ...out[kind], enabled: false } };
     return out;
@@ -210,10 +223,12 @@ export default function RemindersScreen() {
         {REMINDER_KINDS.map((kind) => {
           const { label, prayerModeLabel, prayerName } = REMINDERS[kind];
           const setting = reminders[kind];
-          const rule = ruleFor(kind, reminders);
+          const rule = ruleFor(kind, setting, reminders.prayer);
           const next = setting.enabled && rule ? nextFiring(rule, now) : null;
           const prayerToday =
-            setting.enabled && setting.mode === 'prayer' ? todaysPrayerTime(kind, reminders, now) : null;
+            setting.enabled && setting.mode === 'prayer'
+              ? todaysPrayerTime(kind, reminders.prayer, now)
+              : null;
           const timeId = `reminder-time-${kind}`;
           const offsetId = `reminder-offset-${kind}`;
           return (

@@ -1,17 +1,28 @@
-import type { ClockService, Platform } from '../types';
+import type { ClockService, LocationService, Platform } from '../types';
 import { unavailableAds } from '../unavailable';
 import { WebAppState, webAppOpenAds, webBannerAds, webConsent } from './ads';
 import { webAudio } from './audio';
 import { WebKeepAwake, WebShare, WebUrlOpener, WebVibration } from './device';
 import { WebKeyValueBackend } from './keyValue';
 import { WebLifecycle } from './lifecycle';
-import { WebLocation } from './location';
 import { webFirebase, WebLocalNotifications, WebNotificationPermission, WebPushMessaging } from './push';
 import { WebReminderScheduler } from './reminders';
 import { WebStatusBar } from './statusBar';
 import { WebSystemTheme } from './systemTheme';
 import { WebToast } from './toast';
 import { WebDeviceVolume } from './volume';
+
+/**
+ * The position is asked for only by the reminders screen, so its code loads then, not with every start. A
+ * failed load is a result like any other.
+ */
+const lazyLocation: LocationService = {
+  getCurrentPosition: (timeoutMs) =>
+    import('./location').then(
+      ({ WebLocation }) => new WebLocation().getCurrentPosition(timeoutMs),
+      (error: unknown) => ({ kind: 'unavailable', reason: String(error) }) as const,
+    ),
+};
 
 export function createWebPlatform(): Platform {
   const toast = new WebToast();
@@ -35,7 +46,7 @@ export function createWebPlatform(): Platform {
     keepAwake: new WebKeepAwake(),
     urlOpener: new WebUrlOpener(),
     volume: new WebDeviceVolume(),
-    location: new WebLocation(),
+    location: lazyLocation,
     clock,
     // Google Mobile Ads has no browser SDK: no ad loads, the banner slots stay empty, nothing needs consent.
     ads: unavailableAds('not in a browser'),

@@ -7,13 +7,12 @@ import {
   CALCULATION_METHOD_IDS,
   isAsrSchool,
   isCalculationMethodId,
-  PRAYER_OFFSET,
-  validOffset,
   type AsrSchool,
   type CalculationMethodId,
 } from '../../reminders/prayerMethods';
 import { methodOf } from '../../reminders/prayerPlan';
-import type { PrayerSettings } from '../../reminders/reminders';
+import type { PrayerSettings } from '../../reminders/prayerSettings';
+import { PRAYER_OFFSET, validOffset } from '../../reminders/reminders';
 import './PrayerSettingsSection.css';
 
 /** The name a user knows each method by. */
