@@ -1,15 +1,65 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { configDefaults } from './src/configDefaults.ts';
 
 const displayName = process.env.VITE_APP_DISPLAY_NAME?.trim() || configDefaults.displayName;
 
+/**
+ * Asks from the HTML, at once, for every piece of code and style the start-up path loads on demand (the
+ * start-up module and the browser's platform services, with everything they import), so no request waits for
+ * the one before it to arrive and run. (The home menu's code is asked for by the splash, while the menu's
+ * pictures are already coming in: early on, every request less leaves more of the connection to the logo.) Only fetched, not run: the
+ * Android shell, which loads its own platform instead, reads these from the device.
+ */
+function startupPreload(modules: readonly string[]): Plugin {
+  return {
+    name: 'startup-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {}).flatMap((output) =>
+          output.type === 'chunk' ? [output] : [],
+        );
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = byFile.get(fileName);
+          if (!chunk || chunk.isEntry || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.replaceAll('\\', '/');
+          if (id && modules.some((module) => id.endsWith(`/${module}`))) visit(chunk.fileName);
+        }
+        // Vite's own loader later asks for the same files with crossorigin set: the answers are reused.
+        return [
+          ...[...styles].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `./${href}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `./${href}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    startupPreload(['src/startup.tsx', 'src/platform/web/index.ts']),
     VitePWA({
       // Registered by the browser platform itself, after the first paint and never inside the Android app.
       injectRegister: false,

@@ -3,9 +3,14 @@
 // against its budget. Timings on a shared machine are noisy, so this is not part of the test command; it exits
 // non-zero when a budget is broken. Run `npm run build` first (or pass --build).
 //
-//   npm run bench [-- --build] [-- --rate 4] [-- --out bench-results.json] [-- --dist dist]
-import { execFileSync, spawn } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+// The build is served with gzip, as any real host serves it. The start-up figures (splash to a complete home
+// menu) are taken on a slow phone on a slow connection: the network and CPU below.
+//
+//   npm run bench [-- --build] [-- --rate 4] [-- --out bench-results.json] [-- --dist dist] [-- --only start,taps] [-- --serve]
+import { execFileSync } from 'node:child_process';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
@@ -19,10 +24,30 @@ const OUT = option('--out', 'bench-results.json');
 const PORT = Number(option('--port', '4399'));
 const DIST = option('--dist', 'dist');
 const BASE = `http://127.0.0.1:${PORT}/`;
+/** Names of the measurements to run (all when not given): start, routes, cardTaps, taps, longPage, heap, recordings. */
+const ONLY = option('--only', '').split(',').filter(Boolean);
+
+/** The slow phone on a slow connection of the start-up figures. */
+const SLOW = {
+  cpuRate: 6,
+  network: { offline: false, latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 },
+};
 
 /** Budgets: tighten them, never loosen them. `max` is inclusive. */
 const budgets = {
   splashFirstPaintMs: { max: 500, unit: 'ms', label: 'splash first paint' },
+  firstVisitMenuMs: {
+    max: 5300,
+    unit: 'ms',
+    label: 'first visit: splash first paint → complete home menu (slow phone, slow net)',
+  },
+  repeatVisitMenuMs: {
+    max: 5100,
+    unit: 'ms',
+    label: 'repeat visit, offline cache filled: same (slow phone, slow net)',
+  },
+  tapToScreenMaxMs: { max: 100, unit: 'ms', label: 'menu card tap → its screen painted, worst card' },
+  tapLongTaskMaxMs: { max: 50, unit: 'ms', label: 'longest task around a menu card tap' },
   homeJsCssGzipKb: { max: 80, unit: 'KB', label: 'home JS+CSS before interactive (gzip)' },
   // The browser alone takes a while from a finger's lift to its next frame (measured on an empty page in the
   // same run): the budget is on what the app adds to that.
@@ -67,41 +92,76 @@ const percentile = (values, p) => {
 const round = (n, digits = 1) => (Number.isFinite(n) ? Number(n.toFixed(digits)) : n);
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function startServer() {
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(PORT),
-      '--strictPort',
-      '--bypass-lock',
-      '--outDir',
-      DIST,
-    ],
-    { stdio: ['ignore', 'pipe', 'pipe'], detached: true },
-  );
-  server.stop = () => {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
+
+/**
+ * The build as a static host serves it: text compressed with gzip when the browser accepts it, byte ranges
+ * for the recordings, no caching headers (the browser decides, as with most hosts' defaults).
+ */
+function startServer() {
+  const root = resolve(DIST);
+  const gzipped = new Map();
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url, BASE).pathname);
+    let file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
+    if (!file.startsWith(root)) {
+      response.writeHead(403).end();
+      return;
     }
-  };
-  for (let i = 0; i < 300; i++) {
     try {
-      const response = await fetch(BASE);
-      if (response.ok) return server;
+      if (!statSync(file).isFile()) throw new Error('not a file');
     } catch {
-      // not up yet
+      // Unknown paths get the app, as the offline worker's navigation fallback does.
+      if (extname(file) !== '') {
+        response.writeHead(404).end();
+        return;
+      }
+      file = join(root, 'index.html');
     }
-    await sleep(100);
-  }
-  server.stop();
-  throw new Error('vite preview did not start');
+    const type = extname(file);
+    const headers = { 'Content-Type': TYPES[type] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
+    let body = readFileSync(file);
+    if (COMPRESSIBLE.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
+      body = gzipped.get(file);
+      headers['Content-Encoding'] = 'gzip';
+    } else {
+      headers['Accept-Ranges'] = 'bytes';
+      const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+      if (range) {
+        const size = body.length;
+        const start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
+        const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+        headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
+        response.writeHead(206, { ...headers, 'Content-Length': end - start + 1 });
+        response.end(request.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
+        return;
+      }
+    }
+    response.writeHead(200, { ...headers, 'Content-Length': body.length });
+    response.end(request.method === 'HEAD' ? undefined : body);
+  });
+  return new Promise((resolveServer, reject) => {
+    server.once('error', reject);
+    server.listen(PORT, '127.0.0.1', () => {
+      server.stop = () => {
+        server.closeAllConnections();
+        server.close();
+      };
+      resolveServer(server);
+    });
+  });
 }
 
 /** Records every script and style sheet the page fetches, with its gzip size. */
@@ -120,17 +180,17 @@ function trackCode(page) {
   return seen;
 }
 
-async function newPage(browser) {
+async function newPage(browser, { rate = RATE, serviceWorkers = 'block' } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, cdp };
 }
 
@@ -205,6 +265,154 @@ async function measureStartAndRoutes(browser, results) {
     await back(page);
   }
   results.routeChunksGzipKb = routes;
+  await context.close();
+}
+
+/**
+ * In the page: the first frame that shows the home menu, and the first frame in which it is complete (every
+ * card picture loaded with its size known, the menu's text font loaded).
+ */
+function watchMenu() {
+  const state = { shownAt: null, completeAt: null, completeInFirstFrame: null };
+  window.__menu = state;
+  const complete = () => {
+    const pictures = [...document.querySelectorAll('.landing-card img')];
+    return (
+      pictures.length === 9 &&
+      pictures.every((img) => img.complete && img.naturalWidth > 0) &&
+      document.fonts.check('14px AppCustomFont', 'الإصدار : 4.0')
+    );
+  };
+  const nextFrame = () =>
+    requestAnimationFrame((t) => {
+      const done = complete();
+      if (state.shownAt === null) {
+        state.shownAt = t;
+        state.completeInFirstFrame = done;
+      }
+      if (done) state.completeAt = t;
+      else nextFrame();
+    });
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('nav[aria-label="القائمة الرئيسية"]')) {
+      observer.disconnect();
+      nextFrame();
+    }
+  }).observe(document, { subtree: true, childList: true });
+}
+
+/** Waits for the complete home menu and reads its frames against the splash's first paint. */
+async function menuAfterSplash(page) {
+  await page.waitForFunction(() => window.__menu?.completeAt != null, null, {
+    timeout: 120_000,
+    polling: 200,
+  });
+  return page.evaluate(() => {
+    const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+    const menu = window.__menu;
+    return {
+      paint: paint?.startTime ?? NaN,
+      shown: menu.shownAt,
+      complete: menu.completeAt,
+      completeInFirstFrame: menu.completeInFirstFrame,
+      offlineCache: navigator.serviceWorker?.controller != null,
+    };
+  });
+}
+
+/** First visit (nothing cached) and a repeat visit with the offline cache filled, on the slow phone. */
+async function measureSlowStart(browser, results) {
+  const { context, page, cdp } = await newPage(browser, { rate: SLOW.cpuRate, serviceWorkers: 'allow' });
+  await page.addInitScript(watchMenu);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW.network);
+  await page.goto(BASE, { waitUntil: 'commit' });
+  const first = await menuAfterSplash(page);
+  results.firstVisitFirstPaintMs = round(first.paint, 0);
+  results.firstVisitMenuShownMs = round(first.shown - first.paint, 0);
+  results.firstVisitMenuMs = round(first.complete - first.paint, 0);
+  results.firstVisitMenuCompleteInFirstFrame = first.completeInFirstFrame;
+
+  // The offline cache fills at full speed (2.5 MB would take a minute at 400 kbit/s), then the slow net
+  // comes back for the second start.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await cdp.send('Network.emulateNetworkConditions', SLOW.network);
+  await page.reload({ waitUntil: 'commit' });
+  const repeat = await menuAfterSplash(page);
+  results.repeatVisitFirstPaintMs = round(repeat.paint, 0);
+  results.repeatVisitMenuShownMs = round(repeat.shown - repeat.paint, 0);
+  results.repeatVisitMenuMs = round(repeat.complete - repeat.paint, 0);
+  results.repeatVisitMenuCompleteInFirstFrame = repeat.completeInFirstFrame;
+  results.repeatVisitFromOfflineCache = repeat.offlineCache;
+  await context.close();
+}
+
+/** Each menu card: from the finger's lift to the first frame of its screen, and the longest task meanwhile. */
+async function measureCardTaps(browser, results) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.addInitScript(() => {
+    const state = { liftAt: null, longTasks: [] };
+    window.__taps = state;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) state.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    document.addEventListener('pointerup', (e) => (state.liftAt = e.timeStamp), true);
+  });
+  await page.goto(BASE);
+  await toHome(page);
+  // Nobody taps in the first seconds of a menu: that is when it fetches the screens' code.
+  await sleep(3000);
+  const perCard = {};
+  let worst = 0;
+  let longest = 0;
+  for (const label of cards) {
+    const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
+    const painted = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const screens = document.querySelectorAll('.nav-screen').length;
+          const observer = new MutationObserver(() => {
+            const title = document.querySelector('.nav-screen:not([inert]) .title-bar-title');
+            if (title && document.querySelectorAll('.nav-screen').length > screens) {
+              observer.disconnect();
+              // The frame's own time stamp can predate a long task it waited for: take the clock once the
+              // frame's rendering is done (a message posted from its animation callback runs after it).
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () =>
+                  resolve({ lift: window.__taps.liftAt, frame: performance.now() });
+                channel.port2.postMessage(null);
+              });
+            }
+          });
+          observer.observe(document.body, { subtree: true, childList: true });
+        }),
+    );
+    await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+    const { lift, frame } = await painted;
+    // The slide-in that follows belongs to the tap too.
+    await sleep(400);
+    const tasks = await page.evaluate(
+      ({ from, to }) =>
+        window.__taps.longTasks.filter((t) => t.start >= from && t.start <= to).map((t) => t.duration),
+      { from: lift - 1, to: frame + 300 },
+    );
+    const longTask = Math.max(0, ...tasks);
+    perCard[label] = { ms: round(frame - lift), longTaskMs: round(longTask) };
+    worst = Math.max(worst, frame - lift);
+    longest = Math.max(longest, longTask);
+    await back(page);
+    await sleep(300);
+  }
+  results.tapToScreenMaxMs = round(worst);
+  results.tapLongTaskMaxMs = round(longest);
+  results.tapToScreenPerCard = perCard;
   await context.close();
 }
 
@@ -434,6 +642,12 @@ async function measureRecordingGap(browser, results) {
 
 async function main() {
   if (args.includes('--build')) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+  if (args.includes('--serve')) {
+    // Only the server, to look at the build by hand as the bench serves it.
+    await startServer();
+    console.log(`serving ${DIST} with gzip at ${BASE}`);
+    return;
+  }
   const server = await startServer();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -444,13 +658,20 @@ async function main() {
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
-  const results = { date: new Date().toISOString(), cpuThrottling: RATE };
+  const results = { date: new Date().toISOString(), cpuThrottling: RATE, slowStart: SLOW };
   try {
-    await measureStartAndRoutes(browser, results);
-    await measureTaps(browser, results);
-    await measureLongPage(browser, results);
-    await measureHeap(browser, results);
-    await measureRecordingGap(browser, results);
+    const measurements = {
+      start: measureSlowStart,
+      routes: measureStartAndRoutes,
+      cardTaps: measureCardTaps,
+      taps: measureTaps,
+      longPage: measureLongPage,
+      heap: measureHeap,
+      recordings: measureRecordingGap,
+    };
+    for (const [name, measure] of Object.entries(measurements)) {
+      if (ONLY.length === 0 || ONLY.includes(name)) await measure(browser, results);
+    }
   } finally {
     await browser.close();
     server.stop();
@@ -474,6 +695,16 @@ async function main() {
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
   console.log('\nper-route code loaded on demand (gzip KB):');
   for (const [label, kb] of Object.entries(results.routeChunksGzipKb ?? {})) console.log(`  ${label}: ${kb}`);
+  console.log('\nslow start (first visit / repeat visit), ms from the splash first paint:');
+  console.log(
+    `  first paint ${results.firstVisitFirstPaintMs} / ${results.repeatVisitFirstPaintMs} after navigation; ` +
+      `menu shown ${results.firstVisitMenuShownMs} / ${results.repeatVisitMenuShownMs}; ` +
+      `complete in its first frame ${results.firstVisitMenuCompleteInFirstFrame} / ` +
+      `${results.repeatVisitMenuCompleteInFirstFrame}; repeat from the offline cache ${results.repeatVisitFromOfflineCache}`,
+  );
+  console.log('\nmenu card tap → screen painted (ms, longest task ms):');
+  for (const [label, t] of Object.entries(results.tapToScreenPerCard ?? {}))
+    console.log(`  ${label}: ${t.ms}, ${t.longTaskMs}`);
   writeFileSync(OUT, `${JSON.stringify({ results, budgets }, null, 2)}\n`);
   console.log(`\nwritten to ${OUT}`);
   if (broken > 0) {

@@ -1,6 +1,9 @@
 // Draws every picture the app ships in public/images/ as SVG and renders it to
 // PNG with resvg. Run with `npm run assets`; the output is committed, so the app
 // build never needs this script, but re-running it must reproduce the files.
+// Every file is stored as a 256-colour palette PNG: these flat drawings and the
+// pale background look the same, at about a third of the bytes a phone on a slow
+// connection has to fetch before the home menu can show.
 //
 // Arabic captions are real text shaped by resvg (joined letters, right-to-left),
 // using fonts from the @fontsource packages. Those ship WOFF only, so each font
@@ -8,6 +11,7 @@
 // loaded, so the result is the same on every machine.
 
 import { Resvg } from '@resvg/resvg-js';
+import UPNG from 'upng-js';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -603,6 +607,8 @@ function buildJobs() {
     { file: 'roasary_background.png', fillsCanvas: true, svg: () => backgroundSvg(1080, 1920) },
     { file: 'logoldpi.png', svg: () => logoSvg(500) },
     // Icons of the installable web app; the maskable one keeps the emblem inside the safe circle.
+    // The browser tab's icon: small, so it never fetches the splash logo a second time.
+    { file: 'icon-64.png', svg: () => logoSvg(64) },
     { file: 'icon-192.png', svg: () => logoSvg(192) },
     { file: 'icon-512.png', svg: () => logoSvg(512) },
     { file: 'icon-maskable-512.png', svg: () => maskableIconSvg(512) },
@@ -636,6 +642,14 @@ function buildJobs() {
   ];
 }
 
+const PALETTE_COLOURS = 256;
+
+function toPalettePng(png) {
+  const decoded = UPNG.decode(png.buffer.slice(png.byteOffset, png.byteOffset + png.length));
+  const [rgba] = UPNG.toRGBA8(decoded);
+  return Buffer.from(UPNG.encode([rgba], decoded.width, decoded.height, PALETTE_COLOURS));
+}
+
 // Everything is rendered and checked before the first file is written, so a
 // broken drawing never leaves the folder half old, half new.
 function main() {
@@ -661,7 +675,7 @@ function main() {
         `${job.file}: drawing (${n(box.x)},${n(box.y)} ${n(box.width)}×${n(box.height)}) exceeds the ${r.width}×${r.height} canvas`,
       );
     }
-    return { file: job.file, width: r.width, height: r.height, png: r.render().asPng() };
+    return { file: job.file, width: r.width, height: r.height, png: toPalettePng(r.render().asPng()) };
   });
 
   mkdirSync(OUT_DIR, { recursive: true });

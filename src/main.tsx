@@ -1,6 +1,10 @@
-import { main } from './startup';
-import './theme/fonts.css';
-import './theme/app.css';
+import { prepareLandingAssets } from './screens/landingAssets';
 
+// The entry only hands over to the start-up code: its style sheets and modules load together, requested from
+// the HTML at once, and none of them holds back the splash the HTML paints by itself. Meanwhile the home
+// menu's pictures and font come in behind the splash's own.
 const container = document.getElementById('root');
-if (container) void main(container);
+if (container) {
+  void import('./startup').then(({ main }) => main(container));
+  void prepareLandingAssets();
+}

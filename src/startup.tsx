@@ -4,6 +4,8 @@ import { loadLocalizations, MyApp } from './MyApp';
 import { loadPlatform } from './platform';
 import type { Platform } from './platform/types';
 import { log } from './log';
+import './theme/fonts.css';
+import './theme/app.css';
 
 /** How long start-up waits for Firebase before going on without push messaging. */
 export const FIREBASE_START_TIMEOUT_MS = 3000;

@@ -96,11 +96,24 @@ export function Navigator({ initial }: { initial: ReactNode }) {
     [commit, settle],
   );
 
+  // An entering screen settles one transition after it is first drawn, not after it was asked for: a screen
+  // drawn in slices (a transition) still slides in for the whole of its animation.
+  const scheduled = useRef(new Set<number>());
+  useEffect(() => {
+    for (const route of routes) {
+      if (route.phase !== 'entering' || scheduled.current.has(route.key)) continue;
+      scheduled.current.add(route.key);
+      settle(route.key);
+    }
+    for (const key of scheduled.current) {
+      if (!routes.some((route) => route.key === key)) scheduled.current.delete(key);
+    }
+  }, [routes, settle]);
+
   const api = useMemo<NavigationApi>(() => {
     const add = (route: Route) => {
       commit([...routesRef.current, route]);
       platform.lifecycle.screenPushed();
-      settle(route.key);
     };
     return {
       push(element) {
@@ -114,7 +127,6 @@ export function Navigator({ initial }: { initial: ReactNode }) {
         const top = live[live.length - 1];
         const route: Route = { key: nextKey.current++, element, phase: 'entering', transition: 'fade' };
         commit([...routesRef.current.filter((r) => r !== top), route]);
-        settle(route.key);
       },
       showDialog<T>(element: ReactNode) {
         return new Promise<T | undefined>((resolve) => {
@@ -128,7 +140,7 @@ export function Navigator({ initial }: { initial: ReactNode }) {
         });
       },
     };
-  }, [platform, commit, popTop, settle]);
+  }, [platform, commit, popTop]);
 
   useEffect(
     () =>

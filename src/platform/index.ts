@@ -11,10 +11,7 @@ export async function loadPlatform(): Promise<Platform> {
     const { createCapacitorPlatform } = await import('./capacitor');
     return createCapacitorPlatform();
   }
-  const [{ createWebPlatform }, { startOfflineSupport }] = await Promise.all([
-    import('./web'),
-    import('./web/offline'),
-  ]);
+  const { createWebPlatform, startOfflineSupport } = await import('./web');
   startOfflineSupport();
   return createWebPlatform();
 }

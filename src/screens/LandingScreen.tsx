@@ -1,9 +1,16 @@
-import { useEffect, useReducer } from 'react';
-import { useNavigation } from '../navigation/Navigator';
+import { startTransition, useEffect, useReducer, useRef } from 'react';
+import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
 import { useReminderTapRouting } from '../widgets/useReminderTapRouting';
-import { lazyScreen } from './lazyScreen';
+import {
+  loadMenuFont,
+  MENU_PICTURES,
+  prepareLandingAssets,
+  releasePreparedPictures,
+  VERSION_LABEL,
+} from './landingAssets';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import './LandingScreen.css';
 
 interface MenuCard {
@@ -11,7 +18,8 @@ interface MenuCard {
   readonly image: string;
   /** The caption, for screen readers (the picture shows it). */
   readonly label: string;
-  readonly open: () => React.ReactNode;
+  /** The destination (a fresh screen, no arguments). */
+  readonly screen: LazyScreen<never>;
 }
 
 /** The morning and evening remembrances, on the morning tab or, from a reminder's tap, on either. */
@@ -25,68 +33,67 @@ const openOnTab = (tabIndex: 0 | 1) => openMorningEvening({ initialIndex: tabInd
 export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
   [
     {
-      image: 'images/nighticon.png',
+      image: MENU_PICTURES[0],
       label: 'أذكار الصباح والمساء',
-      open: () => openMorningEvening(),
+      screen: openMorningEvening,
     },
     {
-      image: 'images/samaaalthkar.png',
+      image: MENU_PICTURES[1],
       label: 'سماع الأذكار',
-      open: lazyScreen(() => import('./ListenToMorningEveningAthkar')),
+      screen: lazyScreen(() => import('./ListenToMorningEveningAthkar')),
     },
   ],
   [
     {
-      image: 'images/rosary_icon.png',
+      image: MENU_PICTURES[2],
       label: 'المسبحة الالكترونية',
-      open: lazyScreen(() => import('./RosaryScreen')),
+      screen: lazyScreen(() => import('./RosaryScreen')),
     },
     {
-      image: 'images/full_athkar.png',
+      image: MENU_PICTURES[3],
       label: 'الاذكار الشاملة',
-      open: lazyScreen(() => import('./FullAthkarScreen')),
+      screen: lazyScreen(() => import('./FullAthkarScreen')),
     },
   ],
   [
     {
-      image: 'images/alroqya.png',
+      image: MENU_PICTURES[4],
       label: 'الرقية الشرعية',
-      open: lazyScreen(() => import('./AlRoqyaAlSharayahScreen')),
+      screen: lazyScreen(() => import('./AlRoqyaAlSharayahScreen')),
     },
     {
-      image: 'images/add_thkr_newone.png',
+      image: MENU_PICTURES[5],
       label: 'الدعاء الخاص بي',
-      open: lazyScreen(() => import('./AddAthkarScreen')),
+      screen: lazyScreen(() => import('./AddAthkarScreen')),
     },
   ],
   [
     {
-      image: 'images/asmaa_allah.png',
+      image: MENU_PICTURES[6],
       label: 'اسماء الله الحسنى',
-      open: lazyScreen(() => import('./AsmaaAllahScreen')),
+      screen: lazyScreen(() => import('./AsmaaAllahScreen')),
     },
     {
-      image: 'images/ramdan_icon.png',
+      image: MENU_PICTURES[7],
       label: 'ادعية رمضان',
-      open: lazyScreen(() => import('./RamdanAthkarScreen')),
+      screen: lazyScreen(() => import('./RamdanAthkarScreen')),
     },
   ],
 ];
 
 export const settingsCard: MenuCard = {
-  image: 'images/settings.png',
+  image: MENU_PICTURES[8],
   label: 'الإعدادات',
-  open: lazyScreen(() => import('./SettingsPage')),
+  screen: lazyScreen(() => import('./SettingsPage')),
 };
 
-function Card({ card, wide }: { card: MenuCard; wide?: boolean }) {
-  const navigation = useNavigation();
+function Card({ card, wide, onOpen }: { card: MenuCard; wide?: boolean; onOpen: (card: MenuCard) => void }) {
   return (
     <button
       type="button"
       className={wide ? 'landing-card landing-card-wide' : 'landing-card'}
       aria-label={card.label}
-      onClick={() => navigation.push(card.open())}
+      onClick={() => onOpen(card)}
     >
       <span className="landing-card-box">
         <img src={card.image} alt="" width={80} draggable={false} />
@@ -95,16 +102,72 @@ function Card({ card, wide }: { card: MenuCard; wide?: boolean }) {
   );
 }
 
+const allCards: readonly MenuCard[] = [...menuRows.flat(), settingsCard];
+
+const loadAds = () => import('../widgets/LandingPageAds');
+
+/**
+ * Everything the menu's first frame needs besides this code: the pictures and font (already on their way
+ * since the entry ran), and the advertising start's code. Never rejects.
+ */
+export async function prepareLandingPage(): Promise<void> {
+  await Promise.all([prepareLandingAssets(), loadMenuFont(), loadAds().catch(() => undefined)]);
+}
+
+/** Runs `task` when the page has nothing else to do; the result cancels it. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 500);
+  return () => clearTimeout(id);
+}
+
+/** The destinations' code, one screen per idle moment, so a tap never waits for a download. */
+function prefetchScreens(): () => void {
+  let cancel = () => {};
+  const next = (index: number) => {
+    const card = allCards[index];
+    if (!card) return;
+    cancel = whenIdle(() => {
+      card.screen.prefetch().then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  next(0);
+  return () => cancel();
+}
+
 /** The home menu: the root of the screen stack for the rest of the app's life. */
 export function LandingPage() {
   const platform = usePlatform();
   useReminderTapRouting(openOnTab);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  // The advertising start: its code is loaded after the menu shows, so it stays off the start-up path.
+  const navigation = useNavigation();
+  const isTop = useIsTopScreen();
+  const opening = useRef(false);
+  useEffect(() => {
+    // Back on top: the screen that was opened has closed.
+    if (isTop) opening.current = false;
+  }, [isTop]);
+  const open = (card: MenuCard) => {
+    // One screen per tap: a second tap while the first screen is being drawn opens nothing more.
+    if (opening.current) return;
+    opening.current = true;
+    const push = () => navigation.push(card.screen());
+    // A screen whose code is here is drawn in slices that leave the page free to answer, then shown at
+    // once; one still loading slides in at once with its loading state.
+    if (card.screen.loaded) startTransition(push);
+    else push();
+  };
+  // The advertising start: its code came in during the splash, so it stays off the start-up path.
   useEffect(() => {
     let live = true;
     let stop: Unsubscribe | undefined;
-    void import('../widgets/LandingPageAds').then(({ _LandingPageAdsState }) => {
+    void loadAds().then(({ _LandingPageAdsState }) => {
       if (live) stop = new _LandingPageAdsState(platform, refresh).open();
     });
     return () => {
@@ -112,20 +175,24 @@ export function LandingPage() {
       stop?.();
     };
   }, [platform]);
+  useEffect(() => {
+    releasePreparedPictures();
+    return prefetchScreens();
+  }, []);
   return (
     <main className="landing-page">
       <div className="landing-scroll" data-testid="landing-scroll">
-        <p className="landing-version">الإصدار : 4.0</p>
+        <p className="landing-version">{VERSION_LABEL}</p>
         <nav className="landing-grid" aria-label="القائمة الرئيسية">
           {menuRows.map(([first, second]) => (
             <div className="landing-row" key={first.image}>
-              <Card card={first} />
-              <Card card={second} />
+              <Card card={first} onOpen={open} />
+              <Card card={second} onOpen={open} />
             </div>
           ))}
         </nav>
         <div className="landing-settings">
-          <Card card={settingsCard} wide />
+          <Card card={settingsCard} wide onOpen={open} />
         </div>
       </div>
     </main>

@@ -1,28 +1,99 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
-import { LandingPage } from './LandingScreen';
+import { errorMessage, log } from '../log';
+import type { ClockService } from '../platform/types';
+import { pageSplashPictures, whenDecoded } from './landingAssets';
 import './SplashScreen.css';
 
-/** How long the splash shows before the home menu replaces it. */
+/** How long the splash shows before the home menu replaces it, counted from the splash's first paint. */
 export const SPLASH_MS = 5000;
+
+/**
+ * How long the menu's pictures and font may hold the menu back once its code is there: long enough for a
+ * slow connection, short enough that a picture that never arrives costs a blank card, not the app.
+ */
+export const MENU_PREPARE_LIMIT_MS = 8000;
+
+/**
+ * Milliseconds of the splash still to run at `now` (wall clock) for a splash that first painted at
+ * `shownAt`. An unknown first paint, or one after `now` (the device clock moved), counts as just now.
+ */
+export function splashTimeLeft(now: number, shownAt: number | null): number {
+  if (shownAt === null || !Number.isFinite(shownAt) || shownAt > now) return SPLASH_MS;
+  return Math.max(0, SPLASH_MS - (now - shownAt));
+}
+
+/** When the page noted the splash's first paint, before the app's code ran (public/splash-start.js). */
+function splashShownAt(): number | null {
+  const noted = document.documentElement.dataset.splashShownAt;
+  const at = noted === undefined ? NaN : Number(noted);
+  return Number.isFinite(at) ? at : null;
+}
+
+/**
+ * The HTML's own splash stays over this one until this one's pictures are ready to paint (the same files,
+ * already in the page's memory), so every frame of the hand-over shows the logo.
+ */
+async function takeOverFromPageSplash(logo: HTMLImageElement | null): Promise<void> {
+  await Promise.all([logo ? whenDecoded(logo) : null, pageSplashPictures()]);
+  document.getElementById('boot-splash')?.remove();
+}
+
+const pause = (clock: ClockService, ms: number) =>
+  new Promise<void>((resolve) => {
+    clock.setTimeout(resolve, ms);
+  });
+
+/**
+ * The home menu's code, and (within a limit) its pictures decoded and its font loaded, so the menu's first
+ * frame is complete.
+ */
+async function loadLandingPage(clock: ClockService): Promise<ComponentType> {
+  const { LandingPage, prepareLandingPage } = await import('./LandingScreen');
+  await Promise.race([prepareLandingPage(), pause(clock, MENU_PREPARE_LIMIT_MS)]);
+  return LandingPage;
+}
 
 /**
  * The logo shrinks from 1.5 times to its size over the first half of a 5 s cycle, rests for the second
  * half, and the cycle runs forward and backward without end (the CSS animation). The splash is replaced by
- * the home menu after 5 s; being a replacement, back from the home menu never returns here.
+ * the home menu 5 s after the splash first painted (the HTML's splash included), or once the menu is ready
+ * if that is later; being a replacement, back from the home menu never returns here.
  */
 export function ZoomInOutAnimation() {
   const navigation = useNavigation();
   const { clock } = usePlatform();
+  const logo = useRef<HTMLImageElement>(null);
 
-  useEffect(
-    () => clock.setTimeout(() => navigation.replace(<LandingPage />), SPLASH_MS),
-    [clock, navigation],
-  );
+  useEffect(() => {
+    let live = true;
+    let cancel = () => {};
+    const left = splashTimeLeft(clock.now().getTime(), splashShownAt());
+    // Code that came in after the five seconds shows the menu as soon as the menu is ready.
+    const timeUp =
+      left === 0
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            cancel = clock.setTimeout(resolve, left);
+          });
+    // The menu is fetched only once the splash is on screen, so it never competes with the splash's paint.
+    const menu = takeOverFromPageSplash(logo.current).then(() => loadLandingPage(clock));
+    Promise.all([menu, timeUp]).then(
+      ([LandingPage]) => {
+        if (live) navigation.replace(<LandingPage />);
+      },
+      (error: unknown) => log(`Home menu failed to load: ${errorMessage(error)}`),
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [clock, navigation]);
 
   return (
     <img
+      ref={logo}
       className="splash-logo"
       src="images/logoldpi.png"
       alt="شعار التطبيق"

@@ -100,6 +100,9 @@ export async function openListening(page: Page, options: OpenOptions = {}): Prom
   await openApp(page, options);
   await card(page, 'سماع الأذكار').tap();
   await expect(listeningPlayer(page)).toBeVisible();
+  // The screen's code is usually here before the tap, so the player shows as the slide-in starts: let the
+  // slide end before anything is tapped at a measured position.
+  await expect(page.locator('.nav-screen').last()).toHaveClass(/nav-shown/);
 }
 
 export const listeningPlayer = (page: Page): Locator =>

@@ -183,6 +183,37 @@ test.describe('home menu', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('a second tap while the first screen is still being drawn opens nothing more', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    const cdp = await context.newCDPSession(page);
+    // A slow phone: the first screen is still being drawn when the second tap lands.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    const taps = [];
+    for (const label of ['اسماء الله الحسنى', 'ادعية رمضان']) {
+      const box = (await card(page, label).boundingBox())!;
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      taps.push(
+        { type: 'touchStart' as const, touchPoints: [point] },
+        { type: 'touchEnd' as const, touchPoints: [] },
+      );
+    }
+    // Sent back to back, without waiting for the page to answer the first tap.
+    await Promise.all(taps.map((tap) => cdp.send('Input.dispatchTouchEvent', tap)));
+    await expect(topTitle(page)).toHaveText('اسماء الله الحسنى');
+    await page.clock.runFor(600);
+    await expect(page.locator('.nav-screen')).toHaveCount(2);
+
+    // Back on the menu, a card opens its screen again.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'رجوع' }).tap();
+    await page.clock.runFor(300);
+    await card(page, 'ادعية رمضان').tap();
+    await expect(topTitle(page)).toHaveText('ادعية رمضان');
+  });
+
   test('screens closed with their back arrow leave no history behind: one browser back leaves', async ({
     page,
   }) => {

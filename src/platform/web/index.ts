@@ -62,3 +62,6 @@ export function createWebPlatform(): Platform {
     reminders: new WebReminderScheduler(clock),
   };
 }
+
+// One piece of code with the services, so the start-up asks for one file less.
+export { startOfflineSupport } from './offline';
