@@ -13,7 +13,7 @@ import type {
   Platform,
   PushMessage,
 } from './platform/types';
-import { applyReminders, readReminderSettings } from './reminders/reminders';
+import { applyReminders, readReminderSettings, watchPlanChanges } from './reminders/reminders';
 import { SplashScreen } from './screens/SplashScreen';
 import { ThemeMode } from './theme/ThemeMode';
 import { themeFor } from './theme/themes';
@@ -168,8 +168,18 @@ function MyAppShell({ app }: { app: MyApp }) {
     void _loadLocale(app);
     const stopPush = _setUpPushMessages(app.platform);
     // Every start schedules the stored reminders again: an update, a restore or a cleared alarm list heals.
-    void app.preferences.then((store) => applyReminders(app.platform.reminders, readReminderSettings(store)));
-    return stopPush;
+    const { reminders, clock, lifecycle } = app.platform;
+    const replan = () =>
+      void app.preferences.then((store) =>
+        applyReminders(reminders, readReminderSettings(store), clock.now()),
+      );
+    replan();
+    // A plan that follows the prayers counts its days in the device's zone and runs 30 days ahead.
+    const stopZoneWatch = watchPlanChanges(lifecycle, clock, replan);
+    return () => {
+      stopPush();
+      stopZoneWatch();
+    };
   }, [app]);
 
   return (

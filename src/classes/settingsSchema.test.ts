@@ -32,6 +32,14 @@ const rows: Row[] = [
   ['morningReminderTime', settings.morningReminderTime, '06:00', '"05:30"', '05:30', '530'],
   ['eveningReminder', settings.eveningReminder, false, 'true', true, '1'],
   ['eveningReminderTime', settings.eveningReminderTime, '17:00', '"18:45"', '18:45', 'false'],
+  ['morningReminderMode', settings.morningReminderMode, 'fixed', '"prayer"', 'prayer', 'true'],
+  ['morningReminderOffset', settings.morningReminderOffset, 15, '10', 10, '"10"'],
+  ['eveningReminderMode', settings.eveningReminderMode, 'fixed', '"prayer"', 'prayer', '1'],
+  ['eveningReminderOffset', settings.eveningReminderOffset, 15, '0', 0, '1.5'],
+  ['prayerMethod', settings.prayerMethod, undefined, '"Egyptian"', 'Egyptian', '3'],
+  ['prayerAsr', settings.prayerAsr, 'standard', '"hanafi"', 'hanafi', 'false'],
+  ['prayerPlace', settings.prayerPlace, undefined, '"21.43,39.83"', '21.43,39.83', '[21.43,39.83]'],
+  ['prayerCity', settings.prayerCity, undefined, '"makkah"', 'makkah', 'null'],
 ];
 
 describe('every stored value', () => {

@@ -183,6 +183,25 @@ export const morningReminderTime = textSetting('morningReminderTime', '06:00');
 export const eveningReminder = boolSetting('eveningReminder', false);
 export const eveningReminderTime = textSetting('eveningReminderTime', '17:00');
 
+// Either reminder can instead follow a prayer: the morning one some minutes after Fajr, the evening one after
+// Asr. The mode is "fixed" (the clock time above) or "prayer"; the minutes are 0–120, and a stored value
+// outside that reads as the default. The reset leaves these alone too.
+
+export const morningReminderMode = textSetting('morningReminderMode', 'fixed');
+export const morningReminderOffset = intSetting('morningReminderOffset', 15);
+export const eveningReminderMode = textSetting('eveningReminderMode', 'fixed');
+export const eveningReminderOffset = intSetting('eveningReminderOffset', 15);
+
+// What the prayer times are computed from. The method has no fixed default: while none is stored it is the
+// one of the device's time zone (reminders/defaultMethod), so a traveller's first choice fits where they are.
+export const prayerMethod = optionalTextSetting('prayerMethod');
+/** "standard" or "hanafi". */
+export const prayerAsr = textSetting('prayerAsr', 'standard');
+/** "latitude,longitude" in degrees to two decimals; absent until the device gave a position or the user chose. */
+export const prayerPlace = optionalTextSetting('prayerPlace');
+/** The bundled city the place was chosen from; absent for the device's own position or typed coordinates. */
+export const prayerCity = optionalTextSetting('prayerCity');
+
 /**
  * What the settings reset deletes, in this order. "theme" is not among them: the reset writes it true
  * instead. Every other key (tasbeeh phrases and totals, the personal list, "languageCode") stays.

@@ -264,6 +264,30 @@ export interface NotificationPermissionService {
   request(): Promise<PermissionState>;
 }
 
+/** What asking the device for its position came to. */
+export type PositionResult =
+  /** Degrees (north and east positive), already rounded to two decimals. */
+  | { readonly kind: 'position'; readonly latitude: number; readonly longitude: number }
+  /** The user (or a policy) refused the app the position. */
+  | { readonly kind: 'denied' }
+  /** No position came in time. */
+  | { readonly kind: 'timeout' }
+  /** The device has no position to give (no service, location switched off); `reason` is for the log. */
+  | { readonly kind: 'unavailable'; readonly reason: string };
+
+/**
+ * The device's rough position, asked for once when prayer times need a place. Only two decimals (about a
+ * kilometre) leave the implementation, and the app keeps them on the device: nothing is sent anywhere.
+ */
+export interface LocationService {
+  /**
+   * Asks for the location permission where it has not been answered yet, then for one position. Never
+   * rejects: every failure is a result. Gives up with `timeout` after `timeoutMs` milliseconds without a
+   * position (a late position is dropped).
+   */
+  getCurrentPosition(timeoutMs: number): Promise<PositionResult>;
+}
+
 /** The two daily reminders: the morning remembrances and the evening ones. */
 export type ReminderKind = 'morning' | 'evening';
 
@@ -444,4 +468,5 @@ export interface Platform {
   readonly keepAwake: KeepAwakeService;
   readonly urlOpener: UrlOpenerService;
   readonly volume: DeviceVolumeService;
+  readonly location: LocationService;
 }

@@ -13,10 +13,12 @@ import type {
   Unsubscribe,
 } from '../types';
 import { FakeAppOpenAds, FakeAppState, FakeBannerAds, FakeConsent } from './ads';
+import { FakeLocation } from './location';
 import { FakeLocalNotifications, FakeNotificationPermission, FakePushMessaging } from './push';
 import { FakeReminderScheduler } from './reminders';
 
 export * from './ads';
+export * from './location';
 export * from './push';
 export * from './reminders';
 
@@ -256,6 +258,7 @@ export interface FakePlatform extends Platform {
   readonly bannerAds: FakeBannerAds;
   readonly appState: FakeAppState;
   readonly consent: FakeConsent;
+  readonly location: FakeLocation;
   /** What each service was asked to do, in order. */
   readonly calls: {
     toasts: string[];
@@ -373,6 +376,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     bannerAds: new FakeBannerAds(),
     appState: new FakeAppState(),
     consent: new FakeConsent(),
+    location: new FakeLocation(),
     calls,
     players,
   };
