@@ -57,8 +57,16 @@ export async function seriousFindings(page: Page, rules?: readonly string[]): Pr
   // in real time for the run and is paused again after it.
   await page.clock.resume();
   const analysis = await builder.analyze();
-  // A little ahead of the page's now: pausing in its past is refused.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
+  // A little ahead of the page's now: pausing in its past is refused, and on a loaded machine the page's
+  // clock can pass that moment before the pause arrives, so it is asked again.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250 * attempt);
+      break;
+    } catch (error) {
+      if (attempt >= 8 || !String(error).includes('to the past')) throw error;
+    }
+  }
   const result = analysis;
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region')
