@@ -11,14 +11,17 @@ export const smallTargets = (page: Page): Promise<string[]> =>
     const controls = document.querySelectorAll<HTMLElement>(
       '.nav-screen:not([inert]) :is(button, a[href], input, select, textarea, [role="switch"], [role="tab"], [role="slider"])',
     );
-    return [...controls]
-      .filter((el) => el.checkVisibility())
-      .map((el) => ({ el, box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.width < 44 || box.height < 44)
-      .map(
-        ({ el, box }) =>
-          `${el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.className} (${Math.round(box.width)}×${Math.round(box.height)})`,
-      );
+    return (
+      [...controls]
+        .filter((el) => el.checkVisibility())
+        // A radio or check box inside its label is tapped anywhere on the label: the label is the target.
+        .map((el) => ({ el, box: (el.closest('label') ?? el).getBoundingClientRect() }))
+        .filter(({ box }) => box.width < 44 || box.height < 44)
+        .map(
+          ({ el, box }) =>
+            `${el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.className} (${Math.round(box.width)}×${Math.round(box.height)})`,
+        )
+    );
   });
 
 /** One serious or critical finding of axe, small enough to read in a failed assertion. */
