@@ -6,7 +6,7 @@
 // The build is served with gzip, as any real host serves it. The start-up figures (splash to a complete home
 // menu) are taken on a slow phone on a slow connection: the network and CPU below.
 //
-//   npm run bench [-- --build] [-- --rate 4] [-- --out bench-results.json] [-- --dist dist] [-- --only start,taps] [-- --serve]
+//   npm run bench [-- --build] [-- --rate 4] [-- --out bench-results.json] [-- --dist dist] [-- --only start,taps,longEntries] [-- --serve]
 import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -58,6 +58,16 @@ const budgets = {
   longPageFirstPaintMs: { max: 100, unit: 'ms', label: 'first paint of the longest Ramadan page' },
   heapGrowthMb: { max: 1, unit: 'MB', label: 'JS heap growth after opening every screen 10×' },
   recordingGapMs: { max: 50, unit: 'ms', label: 'gap between two recordings (listening)' },
+  hugeEntryListOpenMs: {
+    max: 300,
+    unit: 'ms',
+    label: 'personal list with a stored 1 MB entry: tap → painted (p50 of 5)',
+  },
+  longEntryViewerFirstPaintMs: {
+    max: 100,
+    unit: 'ms',
+    label: 'viewer of a 100,000-character entry: first paint (p50 of 5)',
+  },
 };
 
 const cards = [
@@ -469,7 +479,8 @@ async function measureTaps(browser, results) {
       for (const record of records) {
         const el = record.target.nodeType === 1 ? record.target : record.target.parentElement;
         if (el?.closest('.counter-ring')) ringChanged = true;
-        else state.outside++;
+        // The spoken count for screen readers changes with the ring by design.
+        else if (!el?.closest('[aria-live]')) state.outside++;
       }
       if (ringChanged && state.pending !== null) {
         const start = state.pending;
@@ -640,6 +651,73 @@ async function measureRecordingGap(browser, results) {
   await context.close();
 }
 
+/** One unbroken Arabic paragraph of `length` characters, as a user might paste it. */
+const longParagraph = (length) =>
+  'سبحان الله وبحمده سبحان الله العظيم '.repeat(Math.ceil(length / 36)).slice(0, length);
+
+/**
+ * From a tap (a click dispatched in the page, so the timing starts in the page's own clock) until what
+ * `selector` finds is in the document and two frames have been painted after it.
+ */
+const tapToPaint = (page, tapSelector, selector) =>
+  page.evaluate(
+    async ([tapSelector, selector]) => {
+      const start = performance.now();
+      document.querySelector(tapSelector).click();
+      while (!document.querySelector(selector))
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return performance.now() - start;
+    },
+    [tapSelector, selector],
+  );
+
+/** The user's own list with a stored 1 MB entry, and the viewer of a 100,000-character one. */
+async function measureLongEntries(browser, results) {
+  const open = async (entries) => {
+    const { context, page } = await newPage(browser);
+    await page.addInitScript((list) => {
+      if (!localStorage.getItem('athkar.userTextList')) localStorage.setItem('athkar.userTextList', list);
+    }, JSON.stringify(entries));
+    await page.goto(BASE);
+    await toHome(page);
+    return { context, page };
+  };
+  const top = '.nav-screen:not([inert])';
+  const personalCard = 'button[aria-label="الدعاء الخاص بي"]';
+
+  // Each figure is the median of five opens (a shared machine is noisy); the screen's code is loaded once
+  // before, so the figure is the list's and the viewer's own cost.
+  const SAMPLES = 5;
+  const list = await open([longParagraph(1_000_000)]);
+  await openCard(list.page, 'الدعاء الخاص بي');
+  await back(list.page);
+  const listTimes = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    listTimes.push(await tapToPaint(list.page, personalCard, `${top} .add-athkar-card-text`));
+    await sleep(400);
+    await back(list.page);
+  }
+  results.hugeEntryListOpenMs = round(percentile(listTimes, 50));
+  await list.context.close();
+
+  const viewer = await open([longParagraph(100_000)]);
+  await openCard(viewer.page, 'الدعاء الخاص بي');
+  await viewer.page.locator(`${top} .add-athkar-card-text`).waitFor();
+  const viewerTimes = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    viewerTimes.push(
+      await tapToPaint(viewer.page, `${top} .add-athkar-card-text`, `${top} .thkr-details-text`),
+    );
+    await sleep(400);
+    await viewer.page.locator(top).getByRole('button', { name: 'رجوع' }).first().tap();
+    await viewer.page.locator('.thkr-details-text').waitFor({ state: 'detached', timeout: 10_000 });
+    await sleep(400);
+  }
+  results.longEntryViewerFirstPaintMs = round(percentile(viewerTimes, 50));
+  await viewer.context.close();
+}
+
 async function main() {
   if (args.includes('--build')) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
   if (args.includes('--serve')) {
@@ -668,6 +746,7 @@ async function main() {
       longPage: measureLongPage,
       heap: measureHeap,
       recordings: measureRecordingGap,
+      longEntries: measureLongEntries,
     };
     for (const [name, measure] of Object.entries(measurements)) {
       if (ONLY.length === 0 || ONLY.includes(name)) await measure(browser, results);

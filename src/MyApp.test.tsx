@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { PreferenceStore } from './classes/PreferenceStore';
-import { _setUpPushMessages, MyApp, NOTIFICATION_CHANNEL } from './MyApp';
+import { config } from './config';
+import { _setUpPushMessages, CHANGES_NOT_KEPT, MyApp, NOTIFICATION_CHANNEL } from './MyApp';
 import { createFakePlatform, type FakePlatform } from './platform/fake';
 import type { PushMessage } from './platform/types';
 
@@ -59,19 +60,25 @@ describe('push messages as local notifications', () => {
     });
   });
 
-  // [case, data, notification part, logged body, shown title, shown body]
+  // [case, data, notification part, logged body, shown title, shown body]. A notification is never empty:
+  // the data texts first, then the notification part's (what the Firebase console sends), then the app's name.
+  const name = config.displayName;
   const cases: [
     string,
     Record<string, string>,
     PushMessage['notification'],
     string,
-    string | null,
+    string,
     string | null,
   ][] = [
-    ['no data title', { body: 'نص' }, { body: 'b' }, 'b', null, 'نص'],
-    ['no data body', { title: 'عنوان' }, { title: 't', body: 'b' }, 'b', 'عنوان', null],
+    ['no data title', { body: 'نص' }, { body: 'b' }, 'b', name, 'نص'],
+    ['no data title, a notification title', { body: 'نص' }, { title: 't' }, 'null', 't', 'نص'],
+    ['no data body', { title: 'عنوان' }, { title: 't', body: 'b' }, 'b', 'عنوان', 'b'],
     ['no notification part', { title: 'عنوان', body: 'نص' }, null, 'null', 'عنوان', 'نص'],
     ['a notification part without body', { title: 'عنوان' }, { title: 't' }, 'null', 'عنوان', null],
+    ['notification only', {}, { title: 'تذكير', body: 'نص' }, 'نص', 'تذكير', 'نص'],
+    ['data without title or body', { id: '7' }, null, 'null', name, null],
+    ['blank data texts', { title: ' ', body: '' }, { body: ' ' }, ' ', name, null],
   ];
   it.each(cases)('%s: still shown', async (_name, data, notification, logged, title, body) => {
     _setUpPushMessages(platform);
@@ -141,5 +148,31 @@ describe('push messages as local notifications', () => {
     expect(platform.pushMessaging.topics).toEqual(['app']);
     view.unmount();
     expect(platform.pushMessaging.foregroundListenerCount).toBe(0);
+  });
+
+  it('a browser, where push cannot work, is never asked for the permission', async () => {
+    platform.notificationPermission.state = 'prompt';
+    _setUpPushMessages({ ...platform, kind: 'web' });
+    await settle();
+    expect([platform.notificationPermission.statusChecks, platform.notificationPermission.requests]).toEqual([
+      0, 0,
+    ]);
+  });
+});
+
+describe('changes the device does not keep', () => {
+  it('are said once in a toast until a write succeeds again', async () => {
+    PreferenceStore.setBackend(platform.keyValue);
+    const store = PreferenceStore.getInstance();
+    new MyApp(platform, store);
+    const preferences = await store;
+    platform.keyValue.failWrites = true;
+    for (let total = 1; total <= 5; total++) await preferences.setInt('0', total);
+    expect(platform.calls.toasts).toEqual([CHANGES_NOT_KEPT]);
+    platform.keyValue.failWrites = false;
+    await preferences.setInt('0', 6);
+    platform.keyValue.failWrites = true;
+    await preferences.setInt('0', 7);
+    expect(platform.calls.toasts).toEqual([CHANGES_NOT_KEPT, CHANGES_NOT_KEPT]);
   });
 });

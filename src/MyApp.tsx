@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { AppContext, type AppContextValue } from './AppContext';
 import { PreferenceStore } from './classes/PreferenceStore';
 import * as settings from './classes/settingsSchema';
+import { config } from './config';
 import { appLocalizationsDelegate, type AppLocalizations } from './gen_l10n/app_localizations';
 import { Navigator } from './navigation/Navigator';
 import { PlatformProvider } from './platform/PlatformProvider';
@@ -12,14 +13,18 @@ import type {
   Platform,
   PushMessage,
 } from './platform/types';
-import { applyReminders, readReminderSettings } from './reminders/reminders';
+import { applyReminders, readReminderSettings, watchPlanChanges } from './reminders/reminders';
 import { SplashScreen } from './screens/SplashScreen';
 import { ThemeMode } from './theme/ThemeMode';
 import { themeFor } from './theme/themes';
+import { AppBoundary } from './widgets/ScreenFailure';
 import { log } from './log';
 
 /** The one locale of the interface: Arabic, laid out right to left, whatever is stored. */
 export const APP_LOCALE = { languageCode: 'ar' } as const;
+
+/** Said once when the device stops keeping changes (full, locked, or a stored value it could not read). */
+export const CHANGES_NOT_KEPT = 'تعذّر الحفظ على الجهاز، فقد لا تبقى التغييرات بعد إغلاق التطبيق';
 
 /**
  * The root application: owns the theme-mode switch, and with it the day/night flag, for the life of the
@@ -35,6 +40,8 @@ export class MyApp implements AppContextValue {
     readonly preferences: Promise<PreferenceStore>,
   ) {
     this.themeMode = new ThemeMode(platform.systemTheme);
+    // Whatever screen made the change, the user hears once that it may not be kept.
+    void preferences.then((store) => store.onUnsaved(() => platform.toast.show(CHANGES_NOT_KEPT)));
   }
 
   /** Reads the stored day/night flag and applies it to the whole app and the status bar. */
@@ -79,6 +86,21 @@ export const NOTIFICATION_CHANNEL: NotificationChannelSettings = Object.freeze({
 /** The notification part's body for the log: the text "null" when there is none. */
 const notificationBody = (message: PushMessage): string => message.notification?.body ?? 'null';
 
+/** A text that shows something: absent, empty and blank texts are none. */
+const shown = (text: string | null | undefined): string | null => (text && text.trim() !== '' ? text : null);
+
+/**
+ * What a push message's notification says: the data "title" and "body" when the sender gave them, else the
+ * notification part's (what the Firebase console sends). A message that names no title is shown under the
+ * app's name, so a notification is never empty and never shows a text the sender did not write.
+ */
+export function notificationTexts(message: PushMessage): { title: string; body: string | null } {
+  return {
+    title: shown(message.data['title']) ?? shown(message.notification?.title) ?? config.displayName,
+    body: shown(message.data['body']) ?? shown(message.notification?.body),
+  };
+}
+
 /** Shows a push message as local notification 0 (a newer message replaces the one still shown). */
 export async function _showNotification(
   localNotifications: LocalNotificationsService,
@@ -87,8 +109,7 @@ export async function _showNotification(
   try {
     await localNotifications.show({
       id: 0,
-      title: message.data['title'] ?? null,
-      body: message.data['body'] ?? null,
+      ...notificationTexts(message),
       payload: 'item x',
       channel: NOTIFICATION_CHANNEL,
       priority: 1,
@@ -130,7 +151,8 @@ export function _setUpPushMessages(platform: Platform): () => void {
   messaging
     .subscribeToTopic('app')
     .catch((error: unknown) => log(`Error subscribing to topic: ${String(error)}`));
-  void requestAndroidNotificaitons(platform.notificationPermission);
+  // Push messages exist only in the Android app: a browser is not asked for a permission it cannot use.
+  if (platform.kind !== 'web') void requestAndroidNotificaitons(platform.notificationPermission);
   const stop = messaging.onForegroundMessage((message) => {
     log(`Foreground message received: ${notificationBody(message)}`);
     void _showNotification(localNotifications, message);
@@ -146,14 +168,26 @@ function MyAppShell({ app }: { app: MyApp }) {
     void _loadLocale(app);
     const stopPush = _setUpPushMessages(app.platform);
     // Every start schedules the stored reminders again: an update, a restore or a cleared alarm list heals.
-    void app.preferences.then((store) => applyReminders(app.platform.reminders, readReminderSettings(store)));
-    return stopPush;
+    const { reminders, clock, lifecycle } = app.platform;
+    const replan = () =>
+      void app.preferences.then((store) =>
+        applyReminders(reminders, readReminderSettings(store), clock.now()),
+      );
+    replan();
+    // A plan that follows the prayers counts its days in the device's zone and runs 30 days ahead.
+    const stopZoneWatch = watchPlanChanges(lifecycle, clock, replan);
+    return () => {
+      stopPush();
+      stopZoneWatch();
+    };
   }, [app]);
 
   return (
     <PlatformProvider platform={app.platform}>
       <AppContext.Provider value={app}>
-        <Navigator initial={<SplashScreen />} />
+        <AppBoundary>
+          <Navigator initial={<SplashScreen />} />
+        </AppBoundary>
       </AppContext.Provider>
     </PlatformProvider>
   );

@@ -134,3 +134,122 @@ describe('over localStorage', () => {
     log.mockRestore();
   });
 });
+
+describe('what could not be read is never written over', () => {
+  // How the device answered the load → whether a write of "0" reaches it, and what it then holds.
+  const cases: [string, (b: FakeKeyValueBackend) => void, boolean, string | undefined][] = [
+    ['the key was read', () => {}, true, '1'],
+    ['the key could not be read', (b) => b.unreadable.add('0'), false, '500'],
+    ['no key could even be listed', (b) => (b.failLoad = true), false, '500'],
+  ];
+
+  it.each(cases)('%s', async (_name, fault, reaches, stored) => {
+    const backend = new FakeKeyValueBackend({ '0': '500', '1': '7' });
+    fault(backend);
+    const store = await storeOver(backend);
+    const said = vi.fn();
+    store.onUnsaved(said);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await store.setInt('0', 1)).toBe(reaches);
+    expect(await store.setInt('0', 2)).toBe(reaches);
+    log.mockRestore();
+    // The change lives in memory for this run either way; the user is told once when it does not persist.
+    expect(store.getInt('0')).toBe(2);
+    expect(backend.data.get('0')).toBe(reaches ? '2' : stored);
+    expect(said).toHaveBeenCalledTimes(reaches ? 0 : 1);
+  });
+
+  it('keys that were read keep working beside one that was not', async () => {
+    const backend = new FakeKeyValueBackend({ userTextList: '["a","b"]', '0': '500' });
+    backend.unreadable.add('userTextList');
+    const store = await storeOver(backend);
+    expect(await store.setInt('0', 501)).toBe(true);
+    expect(await store.setStringList('userTextList', ['c'])).toBe(false);
+    expect(await store.remove('userTextList')).toBe(false);
+    expect(Object.fromEntries(backend.data)).toEqual({ userTextList: '["a","b"]', '0': '501' });
+  });
+});
+
+describe('refused writes', () => {
+  it('are said once per run of failures, and tried again with the next write', async () => {
+    const backend = new FakeKeyValueBackend();
+    const store = await storeOver(backend);
+    const said = vi.fn();
+    store.onUnsaved(said);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    backend.failWrites = true;
+    for (let total = 1; total <= 3; total++) expect(await store.setInt('0', total)).toBe(false);
+    expect(await store.setStringList('userTextList', ['ذكر'])).toBe(false);
+    expect(said).toHaveBeenCalledTimes(1);
+    backend.failWrites = false;
+    // Any later write carries the refused ones along, with their values as they are now.
+    expect(await store.setBool('theme', false)).toBe(true);
+    expect(Object.fromEntries(backend.data)).toEqual({ '0': '3', userTextList: '["ذكر"]', theme: 'false' });
+    backend.failWrites = true;
+    await store.setInt('0', 4);
+    log.mockRestore();
+    expect(said).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('another window', () => {
+  it("writes are taken in, so a read-modify-write here builds on the other window's value", async () => {
+    const backend = new FakeKeyValueBackend({ '0': '10', userTextList: '["a"]' });
+    const store = await storeOver(backend);
+    const changed = vi.fn();
+    store.subscribe(changed);
+    backend.writeFromElsewhere('0', '20');
+    backend.writeFromElsewhere('userTextList', '["a","b"]');
+    backend.writeFromElsewhere('theme', null);
+    expect(changed.mock.calls).toEqual([['0'], ['userTextList'], ['theme']]);
+    await store.setInt('0', (store.getInt('0') ?? 0) + 1);
+    await store.setStringList('userTextList', [...(store.getStringList('userTextList') ?? []), 'c']);
+    expect(backend.data.get('0')).toBe('21');
+    expect(backend.data.get('userTextList')).toBe('["a","b","c"]');
+  });
+
+  it('a value written elsewhere makes a key that could not be read writable again', async () => {
+    const backend = new FakeKeyValueBackend({ '0': '500' });
+    backend.unreadable.add('0');
+    const store = await storeOver(backend);
+    backend.writeFromElsewhere('0', '501');
+    expect(store.getInt('0')).toBe(501);
+    expect(await store.setInt('0', 502)).toBe(true);
+  });
+});
+
+describe('over a localStorage that fails', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a read that fails once is tried again, so nothing is lost', async () => {
+    localStorage.setItem('athkar.0', '500');
+    localStorage.setItem('athkar.userTextList', '["a","b"]');
+    const getItem = Storage.prototype.getItem;
+    let calls = 0;
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(function (this: Storage, key: string) {
+      if (calls++ === 0) throw new DOMException('busy', 'UnknownError');
+      return getItem.call(this, key);
+    });
+    const store = await storeOver(new WebKeyValueBackend());
+    expect(store.getInt('0')).toBe(500);
+    expect(store.getStringList('userTextList')).toEqual(['a', 'b']);
+    expect(await store.setInt('0', 501)).toBe(true);
+  });
+
+  it('a key that fails twice is kept as it is on the device', async () => {
+    localStorage.setItem('athkar.0', '500');
+    localStorage.setItem('athkar.1', '3');
+    const getItem = Storage.prototype.getItem;
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(function (this: Storage, key: string) {
+      if (key === 'athkar.0') throw new DOMException('busy', 'UnknownError');
+      return getItem.call(this, key);
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const store = await storeOver(new WebKeyValueBackend());
+    expect(await store.setInt('0', 1)).toBe(false);
+    expect(await store.setInt('1', 4)).toBe(true);
+    vi.restoreAllMocks();
+    expect([localStorage.getItem('athkar.0'), localStorage.getItem('athkar.1')]).toEqual(['500', '4']);
+  });
+});

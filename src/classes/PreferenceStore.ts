@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from '../platform/types';
+import type { KeyValueBackend, LoadedValues, Unsubscribe } from '../platform/types';
 import { log } from '../log';
 
 /** The value types the store holds. A key keeps one type for its whole life. */
@@ -10,6 +10,10 @@ export type PreferenceValue = boolean | number | string | readonly string[];
  * Writes and removals reach the backend one after another in the order they were made; each returns
  * whether its own write made it. Values are kept on the backend as JSON texts, which carries the type: a
  * text that does not parse, or holds another type than asked for, reads as absent (the caller's default).
+ *
+ * What the user kept is never written over by what the app did not read: a key whose value could not be
+ * loaded keeps its changes in memory for this run only. A write the device refused is tried again with the
+ * next write. Either way the store says once (until a write succeeds again) that changes may not be kept.
  */
 export class PreferenceStore {
   private static backend: KeyValueBackend | null = null;
@@ -17,6 +21,7 @@ export class PreferenceStore {
 
   /** Chooses where values live. Called once at start-up, before the first `getInstance`. */
   static setBackend(backend: KeyValueBackend): void {
+    PreferenceStore.instance?.then((store) => store.detach()).catch(() => {});
     PreferenceStore.backend = backend;
     PreferenceStore.instance = null;
   }
@@ -28,29 +33,42 @@ export class PreferenceStore {
       if (!backend) throw new Error('PreferenceStore.setBackend was not called');
       PreferenceStore.instance = backend
         .loadAll()
-        .catch((error: unknown) => {
+        .catch((error: unknown): LoadedValues => {
           log(`Preferences unavailable, keeping values in memory: ${String(error)}`);
-          return new Map<string, string>();
+          return { values: new Map(), unreadable: new Set(), complete: false };
         })
-        .then((raw) => new PreferenceStore(backend, raw));
+        .then((loaded) => new PreferenceStore(backend, loaded));
     }
     return PreferenceStore.instance;
   }
 
   private readonly values = new Map<string, unknown>();
+  /** Keys whose device value was read, or written by another window since. */
+  private readonly known = new Set<string>();
+  /** Keys on the device whose value could not be read: never written this run. */
+  private readonly unreadableKeys = new Set<string>();
+  /** Whether every key on the device was listed: if not, a key not in `known` may hold something unseen. */
+  private readonly complete: boolean;
+  /** Keys whose last write the device refused: written again, from memory, before the next write. */
+  private readonly unsaved = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
+  private failing = false;
+  private readonly unsavedListeners = new Set<() => void>();
+  private readonly changeListeners = new Set<(key: string) => void>();
+  private readonly stopExternal: Unsubscribe;
 
   private constructor(
     private readonly backend: KeyValueBackend,
-    raw: Map<string, string>,
+    loaded: LoadedValues,
   ) {
-    for (const [key, text] of raw) {
-      try {
-        this.values.set(key, JSON.parse(text) as unknown);
-      } catch {
-        // Unreadable leftovers read as absent; the next write of the key replaces them.
-      }
+    this.complete = loaded.complete;
+    for (const [key, text] of loaded.values) {
+      this.known.add(key);
+      const value = parse(text);
+      if (value !== undefined) this.values.set(key, value);
     }
+    for (const key of loaded.unreadable) this.unreadableKeys.add(key);
+    this.stopExternal = backend.onExternalChange((key, text) => this.takeExternal(key, text));
   }
 
   getBool(key: string): boolean | undefined {
@@ -79,6 +97,16 @@ export class PreferenceStore {
     return this.values.has(key);
   }
 
+  /**
+   * Whether writes of `key` can reach the device: false when its stored value could not be read, so that
+   * what the user kept is not replaced by a default.
+   */
+  isWritable(key: string): boolean {
+    if (this.known.has(key)) return true;
+    // Not read: writable only when the device listed every key and this one is not among the unreadable.
+    return this.complete && !this.unreadableKeys.has(key);
+  }
+
   setBool(key: string, value: boolean): Promise<boolean> {
     return this.write(key, value);
   }
@@ -98,24 +126,96 @@ export class PreferenceStore {
 
   remove(key: string): Promise<boolean> {
     this.values.delete(key);
-    return this.enqueue(() => this.backend.remove(key));
+    return this.persist(key, () => this.backend.remove(key));
+  }
+
+  /**
+   * Called once each time writes start failing (a refused write, or a change of a key that could not be
+   * read), not again until a write has succeeded. The result stops the calls.
+   */
+  onUnsaved(listener: () => void): Unsubscribe {
+    this.unsavedListeners.add(listener);
+    return () => this.unsavedListeners.delete(listener);
+  }
+
+  /** Called with the key whenever another window of the app changed a value here. */
+  subscribe(listener: (key: string) => void): Unsubscribe {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
 
   private write(key: string, value: PreferenceValue): Promise<boolean> {
     this.values.set(key, value);
     const text = JSON.stringify(value);
-    return this.enqueue(() => this.backend.set(key, text));
+    return this.persist(key, () => this.backend.set(key, text));
   }
 
-  private enqueue(persist: () => Promise<void>): Promise<boolean> {
-    const done = this.queue.then(persist).then(
-      () => true,
-      (error: unknown) => {
+  private persist(key: string, operation: () => Promise<void>): Promise<boolean> {
+    if (!this.isWritable(key)) {
+      log(`Preference "${key}" was not read; its change is kept in memory only`);
+      this.failed();
+      return Promise.resolve(false);
+    }
+    const done = this.queue.then(async () => {
+      await this.retryUnsaved(key);
+      try {
+        await operation();
+      } catch (error) {
         log(`Preference write failed: ${String(error)}`);
+        this.unsaved.add(key);
+        this.failed();
         return false;
-      },
-    );
+      }
+      this.unsaved.delete(key);
+      this.failing = false;
+      return true;
+    });
     this.queue = done;
     return done;
+  }
+
+  /** Writes that the device refused earlier, again from the values in memory now. */
+  private async retryUnsaved(except: string): Promise<void> {
+    for (const key of [...this.unsaved]) {
+      if (key === except) continue;
+      try {
+        const value = this.values.get(key);
+        if (value === undefined) await this.backend.remove(key);
+        else await this.backend.set(key, JSON.stringify(value));
+        this.unsaved.delete(key);
+      } catch {
+        // Still refused: kept for the next write.
+      }
+    }
+  }
+
+  private failed(): void {
+    if (this.failing) return;
+    this.failing = true;
+    for (const listener of this.unsavedListeners) listener();
+  }
+
+  /** Another window wrote `key`: its value is now the stored one, and known, so it may be written again. */
+  private takeExternal(key: string, text: string | null): void {
+    this.known.add(key);
+    this.unreadableKeys.delete(key);
+    this.unsaved.delete(key);
+    const value = text === null ? undefined : parse(text);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const listener of this.changeListeners) listener(key);
+  }
+
+  private detach(): void {
+    this.stopExternal();
+  }
+}
+
+/** A stored text as a value; undefined for what does not parse (read as absent, replaced by the next write). */
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
   }
 }

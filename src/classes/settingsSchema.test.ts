@@ -32,6 +32,14 @@ const rows: Row[] = [
   ['morningReminderTime', settings.morningReminderTime, '06:00', '"05:30"', '05:30', '530'],
   ['eveningReminder', settings.eveningReminder, false, 'true', true, '1'],
   ['eveningReminderTime', settings.eveningReminderTime, '17:00', '"18:45"', '18:45', 'false'],
+  ['morningReminderMode', settings.morningReminderMode, 'fixed', '"prayer"', 'prayer', 'true'],
+  ['morningReminderOffset', settings.morningReminderOffset, 15, '10', 10, '"10"'],
+  ['eveningReminderMode', settings.eveningReminderMode, 'fixed', '"prayer"', 'prayer', '1'],
+  ['eveningReminderOffset', settings.eveningReminderOffset, 15, '0', 0, '1.5'],
+  ['prayerMethod', settings.prayerMethod, undefined, '"Egyptian"', 'Egyptian', '3'],
+  ['prayerAsr', settings.prayerAsr, 'standard', '"hanafi"', 'hanafi', 'false'],
+  ['prayerPlace', settings.prayerPlace, undefined, '"21.43,39.83"', '21.43,39.83', '[21.43,39.83]'],
+  ['prayerCity', settings.prayerCity, undefined, '"makkah"', 'makkah', 'null'],
 ];
 
 describe('every stored value', () => {
@@ -119,5 +127,34 @@ describe('the settings reset list', () => {
       'set theme=true',
     ]);
     expect(Object.fromEntries(backend.data)).toEqual({ theme: 'true', ...kept });
+  });
+});
+
+describe('the reading size', () => {
+  // Stored text → what readers and the settings row get. Numbers the size dialog could not have chosen read
+  // as the default; a text that is no number is left as it is (the readers then keep their 22).
+  const cases: [string, string][] = [
+    ['"20"', '20'],
+    ['"80"', '80'],
+    ['"99999"', '22'],
+    ['"-40"', '22'],
+    ['"19"', '22'],
+    ['"81"', '22'],
+    ['"abc"', 'abc'],
+  ];
+  it.each(cases)('%s reads as %j', async (raw, shown) => {
+    const backend = new FakeKeyValueBackend({ fontSize: raw });
+    PreferenceStore.setBackend(backend);
+    expect(await settings.fontSize.read()).toBe(shown);
+    expect(settings.fontSize.peek(await PreferenceStore.getInstance())).toBe(shown);
+  });
+
+  it("the range is the size dialog's own", async () => {
+    const { fontSizes } = await import('../widgets/settings/settingsTables');
+    const sizes = fontSizes.map(Number);
+    expect([Math.min(...sizes), Math.max(...sizes)]).toEqual([
+      settings.FONT_SIZE_RANGE.min,
+      settings.FONT_SIZE_RANGE.max,
+    ]);
   });
 });

@@ -121,7 +121,30 @@ export const backgroundColor = intSetting('backgroundColor', 0xffffffff satisfie
 export const fontStyle = textSetting('fontStyle', 'AppCustomFont');
 /** The chosen font's display name: two names share one family, so the row shows which one was chosen. */
 export const fontStyleName = textSetting('fontStyleName', 'خط الهاتف الاصلي');
-export const fontSize = textSetting('fontSize', '22');
+/** The sizes the size dialog offers run from the smallest to the largest of its choices. */
+export const FONT_SIZE_RANGE = Object.freeze({ min: 20, max: 80 });
+/**
+ * A stored size that is a number the dialog could not have chosen (99999, -40) would lay out nothing
+ * readable: it reads as the default. A text that is no number at all is left to its readers as before.
+ */
+const sizeChoosable = (text: string): boolean => {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return true;
+  const size = Number(trimmed);
+  return size >= FONT_SIZE_RANGE.min && size <= FONT_SIZE_RANGE.max;
+};
+const FONT_SIZE_TEXT: ValueKind<string> = {
+  ...TEXT,
+  get: (store, key) => {
+    const text = store.getString(key);
+    return text !== undefined && sizeChoosable(text) ? text : undefined;
+  },
+  read: async (key, defaultValue) => {
+    const text = await PreferenceUtils.getString(key, defaultValue);
+    return sizeChoosable(text) ? text : defaultValue;
+  },
+};
+export const fontSize = scalarSetting('fontSize', '22', FONT_SIZE_TEXT);
 /** Keep the screen awake while a reader is open. */
 export const screenLock = boolSetting('screenLock', false);
 /** Move to the next page when an item's count is complete. */
@@ -159,6 +182,25 @@ export const morningReminder = boolSetting('morningReminder', false);
 export const morningReminderTime = textSetting('morningReminderTime', '06:00');
 export const eveningReminder = boolSetting('eveningReminder', false);
 export const eveningReminderTime = textSetting('eveningReminderTime', '17:00');
+
+// Either reminder can instead follow a prayer: the morning one some minutes after Fajr, the evening one after
+// Asr. The mode is "fixed" (the clock time above) or "prayer"; the minutes are 0–120, and a stored value
+// outside that reads as the default. The reset leaves these alone too.
+
+export const morningReminderMode = textSetting('morningReminderMode', 'fixed');
+export const morningReminderOffset = intSetting('morningReminderOffset', 15);
+export const eveningReminderMode = textSetting('eveningReminderMode', 'fixed');
+export const eveningReminderOffset = intSetting('eveningReminderOffset', 15);
+
+// What the prayer times are computed from. The method has no fixed default: while none is stored it is the
+// one of the device's time zone (reminders/defaultMethod), so a traveller's first choice fits where they are.
+export const prayerMethod = optionalTextSetting('prayerMethod');
+/** "standard" or "hanafi". */
+export const prayerAsr = textSetting('prayerAsr', 'standard');
+/** "latitude,longitude" in degrees to two decimals; absent until the device gave a position or the user chose. */
+export const prayerPlace = optionalTextSetting('prayerPlace');
+/** The bundled city the place was chosen from; absent for the device's own position or typed coordinates. */
+export const prayerCity = optionalTextSetting('prayerCity');
 
 /**
  * What the settings reset deletes, in this order. "theme" is not among them: the reset writes it true

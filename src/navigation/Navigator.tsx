@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { usePlatform } from '../platform/PlatformProvider';
+import { ScreenBoundary } from '../widgets/ScreenFailure';
 import './navigation.css';
 
 /** Length of the slide-in and slide-out of a pushed screen, and of the fade of a replacement or a dialog. */
@@ -23,6 +24,8 @@ interface Route {
   readonly transition: 'slide' | 'fade' | 'dialog' | 'none';
   /** Called with the value the route was closed with (dialogs answer their opener this way). */
   readonly onClose?: (value: unknown) => void;
+  /** What had the focus when the route was opened (the card or row that opened it); it gets it back. */
+  readonly opener?: Element | null;
 }
 
 export interface NavigationApi {
@@ -65,6 +68,8 @@ export function Navigator({ initial }: { initial: ReactNode }) {
   ]);
   // The handlers work on the latest stack without waiting for a render: two quick backs pop two screens.
   const routesRef = useRef(routes);
+  // The opener of the route just closed: focused once the screen under it is interactive again.
+  const restoreFocus = useRef<Element | null>(null);
   const commit = useCallback((next: readonly Route[]) => {
     routesRef.current = next;
     setRoutes(next);
@@ -89,6 +94,7 @@ export function Navigator({ initial }: { initial: ReactNode }) {
       const top = live[live.length - 1];
       if (!top || live.length < 2) return false;
       commit(routesRef.current.map((r) => (r.key === top.key ? { ...r, phase: 'leaving' as const } : r)));
+      restoreFocus.current = top.opener ?? null;
       settle(top.key);
       top.onClose?.(value);
       return true;
@@ -112,7 +118,7 @@ export function Navigator({ initial }: { initial: ReactNode }) {
 
   const api = useMemo<NavigationApi>(() => {
     const add = (route: Route) => {
-      commit([...routesRef.current, route]);
+      commit([...routesRef.current, { ...route, opener: document.activeElement }]);
       platform.lifecycle.screenPushed();
     };
     return {
@@ -150,6 +156,23 @@ export function Navigator({ initial }: { initial: ReactNode }) {
     [platform, popTop],
   );
 
+  // Escape is the back action of a keyboard: it closes the top dialog or screen; the home menu ignores it.
+  useEffect(() => {
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.repeat) return;
+      e.preventDefault();
+      api.pop();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [api]);
+
+  useEffect(() => {
+    const opener = restoreFocus.current;
+    restoreFocus.current = null;
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+  }, [routes]);
+
   const live = routes.filter((r) => r.phase !== 'leaving');
   const topKey = live[live.length - 1]?.key;
   // The screen a dialog stands over still counts as the top screen (its title bar keeps the status bar).
@@ -175,7 +198,8 @@ export function Navigator({ initial }: { initial: ReactNode }) {
                 inert={!interactive || undefined}
                 aria-hidden={!interactive || undefined}
               >
-                {route.element}
+                {/* Whatever a screen throws while drawing stays in its own frame, never blanking the app. */}
+                <ScreenBoundary title="">{route.element}</ScreenBoundary>
               </div>
             </TopScreenContext.Provider>
           );

@@ -7,19 +7,37 @@
 /** Stops a subscription. Calling it twice is harmless. */
 export type Unsubscribe = () => void;
 
+/** What a backend could read of the device when the store loads. */
+export interface LoadedValues {
+  /** Every key that was read, with its raw text. */
+  readonly values: Map<string, string>;
+  /** Keys that exist on the device but whose value could not be read, even on a second try. */
+  readonly unreadable: ReadonlySet<string>;
+  /**
+   * False when not even the list of keys could be had: then any key may hold a value the app never saw, and
+   * only keys in `values` are known.
+   */
+  readonly complete: boolean;
+}
+
 /**
  * Durable string storage under text keys: the ground the typed preference store stands on.
- * Implementations never throw to the caller of the store: `loadAll` resolves with what could be read
- * (an empty map when the storage is unreachable), and `set`/`remove` reject on a failed write so the store
- * can report `false` while keeping its in-memory value.
+ * Implementations never throw to the caller of the store: `loadAll` resolves with what could be read and
+ * says what could not, and `set`/`remove` reject on a failed write so the store can report `false` while
+ * keeping its in-memory value.
  */
 export interface KeyValueBackend {
-  /** Every stored key with its raw text. Called once, when the store loads. */
-  loadAll(): Promise<Map<string, string>>;
+  /** Every stored key with its raw text, each key read on its own. Called once, when the store loads. */
+  loadAll(): Promise<LoadedValues>;
   /** Writes one raw text. Rejects when the storage refuses it (full, private mode, …). */
   set(key: string, value: string): Promise<void>;
   /** Deletes one key. Rejects when the storage refuses it. */
   remove(key: string): Promise<void>;
+  /**
+   * Values another window of the app wrote or deleted (null) after the load. Where the app has one window
+   * (Android) the listener is never called.
+   */
+  onExternalChange(listener: (key: string, value: string | null) => void): Unsubscribe;
 }
 
 /**
@@ -64,6 +82,8 @@ export interface SystemThemeService {
   prefersDark(): boolean;
   /** Called whenever the device setting changes. */
   onChange(listener: (prefersDark: boolean) => void): Unsubscribe;
+  /** True while the device asks for as little motion as possible (page moves then jump). */
+  prefersReducedMotion(): boolean;
 }
 
 /** A short message near the bottom of the screen that goes away by itself. */
@@ -242,6 +262,30 @@ export interface NotificationPermissionService {
   status(): Promise<PermissionState>;
   /** Asks the user where the platform still may; resolves with the answer. */
   request(): Promise<PermissionState>;
+}
+
+/** What asking the device for its position came to. */
+export type PositionResult =
+  /** Degrees (north and east positive), already rounded to two decimals. */
+  | { readonly kind: 'position'; readonly latitude: number; readonly longitude: number }
+  /** The user (or a policy) refused the app the position. */
+  | { readonly kind: 'denied' }
+  /** No position came in time. */
+  | { readonly kind: 'timeout' }
+  /** The device has no position to give (no service, location switched off); `reason` is for the log. */
+  | { readonly kind: 'unavailable'; readonly reason: string };
+
+/**
+ * The device's rough position, asked for once when prayer times need a place. Only two decimals (about a
+ * kilometre) leave the implementation, and the app keeps them on the device: nothing is sent anywhere.
+ */
+export interface LocationService {
+  /**
+   * Asks for the location permission where it has not been answered yet, then for one position. Never
+   * rejects: every failure is a result. Gives up with `timeout` after `timeoutMs` milliseconds without a
+   * position (a late position is dropped).
+   */
+  getCurrentPosition(timeoutMs: number): Promise<PositionResult>;
 }
 
 /** The two daily reminders: the morning remembrances and the evening ones. */
@@ -424,4 +468,5 @@ export interface Platform {
   readonly keepAwake: KeepAwakeService;
   readonly urlOpener: UrlOpenerService;
   readonly volume: DeviceVolumeService;
+  readonly location: LocationService;
 }

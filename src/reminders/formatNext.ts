@@ -15,5 +15,15 @@ export function formatNextFiring(at: Date, now: Date): string {
     : sameDay(day, addDays(today, 1))
       ? 'غداً'
       : new Intl.DateTimeFormat(LOCALE, { weekday: 'long' }).format(at);
-  return `${dayWord} ${new Intl.DateTimeFormat(LOCALE, { hour: 'numeric', minute: '2-digit' }).format(at)}`;
+  return `${dayWord} ${formatClock(at)}`;
+}
+
+/** "٥:١٢ ص": the local clock time of `at`, in Arabic. */
+export function formatClock(at: Date): string {
+  return new Intl.DateTimeFormat(LOCALE, { hour: 'numeric', minute: '2-digit' }).format(at);
+}
+
+/** "٢١٫٤٣": degrees to at most two decimals, in Arabic digits. */
+export function formatDegrees(degrees: number): string {
+  return new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 2 }).format(degrees);
 }

@@ -13,3 +13,14 @@ export const DAILY_REMINDER_ID = Object.freeze({ morning: 1001, evening: 1002 })
 /** A reminder's name as notifications carry it back (a tap's data, a start address). */
 export const isReminderKind = (value: unknown): value is 'morning' | 'evening' =>
   value === 'morning' || value === 'evening';
+
+/**
+ * A reminder that follows a prayer is one notification a day, planned 30 days ahead: its id names the
+ * reminder and the day (1100–1199 for the morning, 1200–1299 for the evening, by the day number modulo 100),
+ * so the same day always gets the same id and the days of one plan never share one.
+ */
+export const PRAYER_REMINDER_ID_BASE = Object.freeze({ morning: 1100, evening: 1200 });
+
+export function prayerReminderId(kind: keyof typeof PRAYER_REMINDER_ID_BASE, dayNumber: number): number {
+  return PRAYER_REMINDER_ID_BASE[kind] + (((dayNumber % 100) + 100) % 100);
+}

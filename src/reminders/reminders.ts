@@ -1,17 +1,44 @@
 import type { PreferenceStore } from '../classes/PreferenceStore';
 import * as settings from '../classes/settingsSchema';
 import type { Setting } from '../classes/settingsSchema';
-import type { ReminderKind, ReminderRequest, ReminderScheduler } from '../platform/types';
+import type {
+  AppLifecycleService,
+  ClockService,
+  ReminderKind,
+  ReminderRequest,
+  ReminderScheduler,
+  Unsubscribe,
+} from '../platform/types';
 import { fixedTimeRule, formatClockTime, parseClockTime, type ClockTime, type DailyRule } from './nextFiring';
+import type { ReminderPrayer } from './prayerMethods';
 import { DAILY_REMINDER_ID } from './reminderIds';
 import { errorMessage, log } from '../log';
 
 export type { ReminderKind };
 
+/** The minutes-after-prayer field accepts whole minutes in this range. */
+export const PRAYER_OFFSET = Object.freeze({ min: 0, max: 120, default: 15 });
+
+/** Whole minutes within the field's range; anything else (a damaged stored value) is null. */
+export function validOffset(value: number): number | null {
+  return Number.isInteger(value) && value >= PRAYER_OFFSET.min && value <= PRAYER_OFFSET.max ? value : null;
+}
+
+/** The time zone the device is set to (the one the reminders' local days are counted in). */
+export function deviceTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/** When a reminder fires: at its clock time, or some minutes after its prayer (Fajr or Asr). */
+export type ReminderMode = 'fixed' | 'prayer';
+
 /** One reminder as the user set it. */
 export interface ReminderSetting {
   readonly enabled: boolean;
   readonly time: ClockTime;
+  readonly mode: ReminderMode;
+  /** Minutes after the prayer, in prayer mode. */
+  readonly offsetMinutes: number;
 }
 
 export type ReminderSettings = Readonly<Record<ReminderKind, ReminderSetting>>;
@@ -27,6 +54,13 @@ export interface ReminderDefinition {
   readonly tabIndex: 0 | 1;
   readonly enabledSetting: Setting<boolean>;
   readonly timeSetting: Setting<string>;
+  /** The prayer it can follow, and the choice that says so. */
+  readonly prayer: ReminderPrayer;
+  readonly prayerModeLabel: string;
+  /** The prayer's name in "… today" lines. */
+  readonly prayerName: string;
+  readonly modeSetting: Setting<string>;
+  readonly offsetSetting: Setting<number>;
 }
 
 export const REMINDERS: Readonly<Record<ReminderKind, ReminderDefinition>> = Object.freeze({
@@ -38,6 +72,11 @@ export const REMINDERS: Readonly<Record<ReminderKind, ReminderDefinition>> = Obj
     tabIndex: 0,
     enabledSetting: settings.morningReminder,
     timeSetting: settings.morningReminderTime,
+    prayer: 'fajr',
+    prayerModeLabel: 'بعد صلاة الفجر',
+    prayerName: 'الفجر',
+    modeSetting: settings.morningReminderMode,
+    offsetSetting: settings.morningReminderOffset,
   }),
   evening: Object.freeze({
     kind: 'evening',
@@ -47,6 +86,11 @@ export const REMINDERS: Readonly<Record<ReminderKind, ReminderDefinition>> = Obj
     tabIndex: 1,
     enabledSetting: settings.eveningReminder,
     timeSetting: settings.eveningReminderTime,
+    prayer: 'asr',
+    prayerModeLabel: 'بعد صلاة العصر',
+    prayerName: 'العصر',
+    modeSetting: settings.eveningReminderMode,
+    offsetSetting: settings.eveningReminderOffset,
   }),
 });
 
@@ -57,6 +101,23 @@ function storedTime(definition: ReminderDefinition, text: string): ClockTime {
   return parseClockTime(text) ?? parseClockTime(definition.timeSetting.defaultValue)!;
 }
 
+/** The label of the fixed-time choice, beside each reminder's prayer choice. */
+export const FIXED_MODE_LABEL = 'وقت محدد';
+
+/** What an empty store reads as (the screen shows it until the store has loaded). */
+export function defaultReminderSettings(): ReminderSettings {
+  const fallback = (kind: ReminderKind): ReminderSetting => {
+    const definition = REMINDERS[kind];
+    return {
+      enabled: definition.enabledSetting.defaultValue,
+      time: parseClockTime(definition.timeSetting.defaultValue)!,
+      mode: 'fixed',
+      offsetMinutes: definition.offsetSetting.defaultValue,
+    };
+  };
+  return { morning: fallback('morning'), evening: fallback('evening') };
+}
+
 /** Both reminders as stored, from an already loaded store. */
 export function readReminderSettings(store: PreferenceStore): ReminderSettings {
   const read = (kind: ReminderKind): ReminderSetting => {
@@ -64,12 +125,15 @@ export function readReminderSettings(store: PreferenceStore): ReminderSettings {
     return {
       enabled: definition.enabledSetting.peek(store),
       time: storedTime(definition, definition.timeSetting.peek(store)),
+      mode: definition.modeSetting.peek(store) === 'prayer' ? 'prayer' : 'fixed',
+      offsetMinutes:
+        validOffset(definition.offsetSetting.peek(store)) ?? definition.offsetSetting.defaultValue,
     };
   };
   return { morning: read('morning'), evening: read('evening') };
 }
 
-/** Stores one reminder; resolves to whether both of its values were written. */
+/** Stores one reminder; resolves to whether all of its values were written. */
 export async function writeReminderSetting(
   store: PreferenceStore,
   kind: ReminderKind,
@@ -79,25 +143,45 @@ export async function writeReminderSetting(
   const results = await Promise.all([
     definition.enabledSetting.put(store, setting.enabled),
     definition.timeSetting.put(store, formatClockTime(setting.time)),
+    definition.modeSetting.put(store, setting.mode),
+    definition.offsetSetting.put(store, setting.offsetMinutes),
   ]);
   return results.every(Boolean);
 }
 
-/** The rule a reminder fires by. */
+/** The rule a fixed-time reminder fires by (prayer-time rules live with the prayer calculation). */
 export const reminderRule = (setting: ReminderSetting): DailyRule => fixedTimeRule(setting.time);
 
+/** Whether a reminder is on and follows a prayer; it fires only once a place is known. */
+export const followsPrayer = (setting: ReminderSetting): boolean =>
+  setting.enabled && setting.mode === 'prayer';
+
+/**
+ * Plans a prayer-time reminder (a notification per day, see reminders/prayerPlan): passed in, so the prayer
+ * calculation and its settings are only loaded where a reminder follows a prayer.
+ */
+export type PrayerPlanner = (kind: ReminderKind, setting: ReminderSetting, now: Date) => ReminderRequest[];
+
 /** What the scheduler is given for the reminders that are on. */
-export function reminderRequests(reminders: ReminderSettings): ReminderRequest[] {
-  return REMINDER_KINDS.filter((kind) => reminders[kind].enabled).map((kind) => {
+export function reminderRequests(
+  reminders: ReminderSettings,
+  now: Date,
+  planPrayer: PrayerPlanner | null,
+): ReminderRequest[] {
+  return REMINDER_KINDS.filter((kind) => reminders[kind].enabled).flatMap((kind): ReminderRequest[] => {
     const { title, body } = REMINDERS[kind];
-    const { time } = reminders[kind];
-    return {
-      id: DAILY_REMINDER_ID[kind],
-      reminder: kind,
-      title,
-      body,
-      timing: { kind: 'daily', hour: time.hour, minute: time.minute },
-    };
+    const setting = reminders[kind];
+    if (setting.mode === 'prayer') return planPrayer ? planPrayer(kind, setting, now) : [];
+    const { time } = setting;
+    return [
+      {
+        id: DAILY_REMINDER_ID[kind],
+        reminder: kind,
+        title,
+        body,
+        timing: { kind: 'daily', hour: time.hour, minute: time.minute },
+      },
+    ];
   });
 }
 
@@ -109,9 +193,13 @@ export function reminderRequests(reminders: ReminderSettings): ReminderRequest[]
 export async function applyReminders(
   scheduler: ReminderScheduler,
   reminders: ReminderSettings,
+  now: Date,
 ): Promise<boolean> {
   try {
-    const outcome = await scheduler.apply(reminderRequests(reminders));
+    const planPrayer = REMINDER_KINDS.some((kind) => followsPrayer(reminders[kind]))
+      ? await (await import('./prayerPlan')).storedPrayerPlanner()
+      : null;
+    const outcome = await scheduler.apply(reminderRequests(reminders, now, planPrayer));
     if (outcome.blocked === 'permission') {
       log('Reminders not scheduled: notifications are not allowed');
       return false;
@@ -121,4 +209,37 @@ export async function applyReminders(
     log(`Error scheduling reminders: ${errorMessage(error)}`);
     return false;
   }
+}
+
+/**
+ * Calls `onChange` when the device's time zone or the local day changes: looked at when the app comes back
+ * to the front, and every minute while it is there. A prayer-time plan counts its days in the zone and runs
+ * 30 days ahead, so it is made again on either: an app left open (a browser window) never runs out of it.
+ */
+export function watchPlanChanges(
+  lifecycle: AppLifecycleService,
+  clock: ClockService,
+  onChange: () => void,
+): Unsubscribe {
+  const mark = () => `${deviceTimeZone()} ${clock.now().toDateString()}`;
+  let last = mark();
+  const look = () => {
+    const now = mark();
+    if (now === last) return;
+    last = now;
+    onChange();
+  };
+  const stopActive = lifecycle.onActiveChange((active) => {
+    if (active) look();
+  });
+  let cancel = () => {};
+  const tick = () => {
+    look();
+    cancel = clock.setTimeout(tick, 60_000);
+  };
+  cancel = clock.setTimeout(tick, 60_000);
+  return () => {
+    stopActive();
+    cancel();
+  };
 }

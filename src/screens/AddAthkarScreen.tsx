@@ -3,7 +3,8 @@ import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
 import { confirmDeletion } from '../widgets/Dialog';
 import { TitleBar } from '../widgets/TitleBar';
 import { ADD_NEW, PERSONAL_INTRO } from '../widgets/personal/texts';
-import { readUserTexts, writeUserTexts } from '../widgets/personal/userTextList';
+import { onUserTextsChanged, readUserTexts, removeUserText } from '../widgets/personal/userTextList';
+import { CARD_PREVIEW_LENGTH, clipPreview } from '../widgets/text/textLimits';
 import AddNewAthkrScreen from './AddNewAthkrScreen';
 import ThkrDetailsScreen from './ThkrDetailsScreen';
 import '../widgets/personal/personal.css';
@@ -52,44 +53,55 @@ export default function AddAthkarScreen() {
     if (isTop) void initializePreferences();
   }, [isTop, initializePreferences]);
 
-  const _updateSharedPreferences = (list: readonly TotalCountClass[]) =>
-    writeUserTexts(list.map((item) => item.text));
+  // An entry added or deleted in another window of the app shows here too.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let live = true;
+    void onUserTextsChanged(() => void initializePreferences()).then((unsubscribe) => {
+      if (live) stop = unsubscribe;
+      else unsubscribe();
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [initializePreferences]);
 
   /** Deletes by position: of two equal entries only the one whose image was tapped goes. */
   const showConfirmationPopup = async (index: number) => {
-    if (!(await confirmDeletion(navigation))) return;
+    const item = shown.current[index];
+    if (!item || !(await confirmDeletion(navigation))) return;
     generation.current++;
-    const next = shown.current.filter((_, i) => i !== index);
-    show(next);
-    void _updateSharedPreferences(next);
+    // The whole remaining list replaces the stored one.
+    const next = await removeUserText(index, item.text);
+    if (mounted.current) show(next.map((text) => ({ text })));
   };
 
   return (
-    <div className="screen add-athkar">
+    <main className="screen add-athkar">
       <TitleBar title="الدعاء الخاص بي" />
       <p className="personal-intro">{PERSONAL_INTRO}</p>
       <ul className="add-athkar-list" aria-label="الدعاء الخاص بي">
         {remembrances.map((item, index) => (
-          <li
-            // Entries may repeat and have no id; the position is what identifies one here.
-            key={index}
-            className="add-athkar-card"
-            onClick={() => navigation.push(<ThkrDetailsScreen text={item.text} />)}
-          >
-            <div className="add-athkar-card-head">
-              <button
-                type="button"
-                className="add-athkar-delete"
-                aria-label="حذف"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  void showConfirmationPopup(index);
-                }}
-              >
-                <img src="images/delete_icon.png" alt="" width={20} draggable={false} />
-              </button>
-            </div>
-            <p className="add-athkar-card-text">{item.text}</p>
+          // Entries may repeat and have no id; the position is what identifies one here.
+          <li key={index} className="add-athkar-card">
+            {/* The whole card opens the entry; the delete image sits over its corner. */}
+            <button
+              type="button"
+              className="add-athkar-card-open"
+              onClick={() => navigation.push(<ThkrDetailsScreen text={item.text} />)}
+            >
+              {/* However long an entry is, its card stays quick to draw; the viewer shows all of it. */}
+              <span className="add-athkar-card-text">{clipPreview(item.text, CARD_PREVIEW_LENGTH)}</span>
+            </button>
+            <button
+              type="button"
+              className="add-athkar-delete"
+              aria-label="حذف"
+              onClick={() => void showConfirmationPopup(index)}
+            >
+              <img src="images/delete_icon.png" alt="" width={20} height={20} draggable={false} />
+            </button>
           </li>
         ))}
       </ul>
@@ -100,6 +112,6 @@ export default function AddAthkarScreen() {
       >
         {ADD_NEW}
       </button>
-    </div>
+    </main>
   );
 }

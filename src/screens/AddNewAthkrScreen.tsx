@@ -2,37 +2,43 @@ import { useRef, useState } from 'react';
 import { useNavigation } from '../navigation/Navigator';
 import { TitleBar } from '../widgets/TitleBar';
 import { appendUserText, entryToSave } from '../widgets/personal/userTextList';
-import { ADD_NEW, PERSONAL_INTRO } from '../widgets/personal/texts';
+import { ADD_NEW, NOT_SAVED, PERSONAL_INTRO } from '../widgets/personal/texts';
+import { lengthHint, MAX_ENTRY_LENGTH } from '../widgets/text/textLimits';
 import '../widgets/personal/personal.css';
 import './AddNewAthkrScreen.css';
 
 /**
  * The editor of a new personal remembrance. "حفظ" and "إضافة جديد" both save; the back arrow leaves without
- * saving. Saving closes the editor at once: the append reaches the store's memory before the list below
- * reads it again.
+ * saving. The editor closes once the entry is kept; when the device refuses it, the editor stays open with
+ * the text as typed, so nothing the user wrote is lost.
  */
 export default function AddNewAthkrScreen() {
   const navigation = useNavigation();
   const [text, setText] = useState('');
-  // A second tap before the editor has gone would add the entry twice and close the list under it too.
-  const saved = useRef(false);
+  const [notSaved, setNotSaved] = useState(false);
+  // A second tap while a save is under way would add the entry twice and close the list under it too.
+  const saving = useRef(false);
+  const checked = entryToSave(text);
+  const hint = lengthHint(checked.entry?.length ?? text.trim().length, MAX_ENTRY_LENGTH);
 
   const _addToSharedPreferences = (entry: string) => appendUserText(entry);
 
-  const saveToPref = () => {
-    const entry = entryToSave(text);
-    if (entry === null || saved.current) return;
-    saved.current = true;
-    void _addToSharedPreferences(entry);
-    navigation.pop();
+  const saveToPref = async () => {
+    // An empty or blank text is refused silently; a too long one stays, with the hint saying by how much.
+    if (checked.entry === undefined || saving.current) return;
+    saving.current = true;
+    const kept = await _addToSharedPreferences(checked.entry);
+    saving.current = false;
+    if (kept) navigation.pop();
+    else setNotSaved(true);
   };
 
   return (
-    <div className="screen add-new-athkr">
+    <main className="screen add-new-athkr">
       <TitleBar
         title="إضافة دعاء"
         end={
-          <button type="button" className="add-new-athkr-save" onClick={saveToPref}>
+          <button type="button" className="add-new-athkr-save" onClick={() => void saveToPref()}>
             حفظ
           </button>
         }
@@ -43,17 +49,33 @@ export default function AddNewAthkrScreen() {
           <textarea
             className="add-new-athkr-field"
             aria-label="الدعاء"
+            aria-describedby="add-new-athkr-hint"
             placeholder="اكتب هنا"
             dir="rtl"
             enterKeyHint="enter"
             value={text}
-            onChange={(event) => setText(event.target.value)}
+            onChange={(event) => {
+              setText(event.target.value);
+              setNotSaved(false);
+            }}
           />
         </div>
+        <p
+          id="add-new-athkr-hint"
+          className={hint.over ? 'add-new-athkr-hint add-new-athkr-hint-over' : 'add-new-athkr-hint'}
+          role={hint.over ? 'alert' : undefined}
+        >
+          {hint.text}
+        </p>
+        {notSaved && (
+          <p className="add-new-athkr-hint add-new-athkr-hint-over" role="alert">
+            {NOT_SAVED}
+          </p>
+        )}
       </div>
-      <button type="button" className="personal-add-button" onClick={saveToPref}>
+      <button type="button" className="personal-add-button" onClick={() => void saveToPref()}>
         {ADD_NEW}
       </button>
-    </div>
+    </main>
   );
 }

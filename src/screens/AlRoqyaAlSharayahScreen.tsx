@@ -17,7 +17,7 @@ export const ruqyahCountingTable: CountingTable = (page) => (COUNTED_PAGES.has(p
 /** The ruqyah, page by page: a screen of its own with the counting reader (no recitations) and a banner. */
 export default function AlRoqyaAlSharayahScreen() {
   return (
-    <div className="screen ruqyah-screen">
+    <main className="screen ruqyah-screen">
       <TitleBar title={RUQYAH_TITLE} />
       <div className="ruqyah-reader">
         <PagedReader
@@ -28,6 +28,6 @@ export default function AlRoqyaAlSharayahScreen() {
         />
       </div>
       <BannerSlot />
-    </div>
+    </main>
   );
 }

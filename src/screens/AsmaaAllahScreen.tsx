@@ -17,7 +17,7 @@ const everyTapFinishes: CountingTable = () => null;
  */
 export default function AsmaaAllahScreen() {
   return (
-    <div className="screen asmaa-allah">
+    <main className="screen asmaa-allah">
       <TitleBar title={ASMAA_ALLAH_TITLE} />
       <div className="asmaa-allah-reader">
         <PagedReader
@@ -30,6 +30,6 @@ export default function AsmaaAllahScreen() {
         />
       </div>
       <BannerSlot />
-    </div>
+    </main>
   );
 }

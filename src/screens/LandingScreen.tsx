@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useReducer, useRef } from 'react';
+import { startTransition, useEffect, useReducer, useRef, type ComponentType } from 'react';
 import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
@@ -25,9 +25,17 @@ interface MenuCard {
 /** The morning and evening remembrances, on the morning tab or, from a reminder's tap, on either. */
 export const openMorningEvening = lazyScreen<{ initialIndex?: 0 | 1 }>(
   () => import('./MorningEveningAthkar'),
+  'أذكار الصباح والمساء',
 );
 
 const openOnTab = (tabIndex: 0 | 1) => openMorningEvening({ initialIndex: tabIndex });
+
+/** A card whose screen's failure frame carries the card's caption as its title. */
+const menuCard = (
+  image: string,
+  label: string,
+  load: () => Promise<{ default: ComponentType }>,
+): MenuCard => ({ image, label, screen: lazyScreen(load, label) });
 
 /** Rows of two, the first card of a row at the right; the settings card last, full width. */
 export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
@@ -37,55 +45,23 @@ export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
       label: 'أذكار الصباح والمساء',
       screen: openMorningEvening,
     },
-    {
-      image: MENU_PICTURES[1],
-      label: 'سماع الأذكار',
-      screen: lazyScreen(() => import('./ListenToMorningEveningAthkar')),
-    },
+    menuCard(MENU_PICTURES[1], 'سماع الأذكار', () => import('./ListenToMorningEveningAthkar')),
   ],
   [
-    {
-      image: MENU_PICTURES[2],
-      label: 'المسبحة الالكترونية',
-      screen: lazyScreen(() => import('./RosaryScreen')),
-    },
-    {
-      image: MENU_PICTURES[3],
-      label: 'الاذكار الشاملة',
-      screen: lazyScreen(() => import('./FullAthkarScreen')),
-    },
+    menuCard(MENU_PICTURES[2], 'المسبحة الالكترونية', () => import('./RosaryScreen')),
+    menuCard(MENU_PICTURES[3], 'الاذكار الشاملة', () => import('./FullAthkarScreen')),
   ],
   [
-    {
-      image: MENU_PICTURES[4],
-      label: 'الرقية الشرعية',
-      screen: lazyScreen(() => import('./AlRoqyaAlSharayahScreen')),
-    },
-    {
-      image: MENU_PICTURES[5],
-      label: 'الدعاء الخاص بي',
-      screen: lazyScreen(() => import('./AddAthkarScreen')),
-    },
+    menuCard(MENU_PICTURES[4], 'الرقية الشرعية', () => import('./AlRoqyaAlSharayahScreen')),
+    menuCard(MENU_PICTURES[5], 'الدعاء الخاص بي', () => import('./AddAthkarScreen')),
   ],
   [
-    {
-      image: MENU_PICTURES[6],
-      label: 'اسماء الله الحسنى',
-      screen: lazyScreen(() => import('./AsmaaAllahScreen')),
-    },
-    {
-      image: MENU_PICTURES[7],
-      label: 'ادعية رمضان',
-      screen: lazyScreen(() => import('./RamdanAthkarScreen')),
-    },
+    menuCard(MENU_PICTURES[6], 'اسماء الله الحسنى', () => import('./AsmaaAllahScreen')),
+    menuCard(MENU_PICTURES[7], 'ادعية رمضان', () => import('./RamdanAthkarScreen')),
   ],
 ];
 
-export const settingsCard: MenuCard = {
-  image: MENU_PICTURES[8],
-  label: 'الإعدادات',
-  screen: lazyScreen(() => import('./SettingsPage')),
-};
+export const settingsCard: MenuCard = menuCard(MENU_PICTURES[8], 'الإعدادات', () => import('./SettingsPage'));
 
 function Card({ card, wide, onOpen }: { card: MenuCard; wide?: boolean; onOpen: (card: MenuCard) => void }) {
   return (
@@ -96,7 +72,7 @@ function Card({ card, wide, onOpen }: { card: MenuCard; wide?: boolean; onOpen: 
       onClick={() => onOpen(card)}
     >
       <span className="landing-card-box">
-        <img src={card.image} alt="" width={80} draggable={false} />
+        <img src={card.image} alt="" width={80} height={120} draggable={false} />
       </span>
     </button>
   );

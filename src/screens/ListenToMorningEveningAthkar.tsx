@@ -17,7 +17,7 @@ export default function ListenToMorningEveningAthkar() {
   const [selectedTab, setSelectedTab] = useState(1);
 
   return (
-    <div className="screen listen-athkar">
+    <main className="screen listen-athkar">
       <TitleBar title="سماع للأذكار" />
       <div className="listen-athkar-body" dir="ltr">
         <div className="listen-athkar-tabs">
@@ -37,6 +37,6 @@ export default function ListenToMorningEveningAthkar() {
         </div>
         <BannerSlot />
       </div>
-    </div>
+    </main>
   );
 }

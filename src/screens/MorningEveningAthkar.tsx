@@ -17,7 +17,7 @@ export default function MorningEveningAthkar({ initialIndex = 0 }: { initialInde
   const [selectedIndex, setSelectedIndex] = useState<number>(initialIndex);
 
   return (
-    <div className="screen morning-evening">
+    <main className="screen morning-evening">
       <TitleBar title={config.displayName} />
       <div className="morning-evening-body">
         <div className="morning-evening-tabs">
@@ -37,6 +37,6 @@ export default function MorningEveningAthkar({ initialIndex = 0 }: { initialInde
         </div>
         <BannerSlot />
       </div>
-    </div>
+    </main>
   );
 }

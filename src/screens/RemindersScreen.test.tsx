@@ -4,6 +4,7 @@ import { CapacitorReminderScheduler } from '../platform/capacitor/reminders';
 import { device } from '../platform/capacitor/localNotificationsDevice';
 import { createFakePlatform, FakeReminderScheduler, type FakePlatform } from '../platform/fake';
 import type { Platform } from '../platform/types';
+import { prayerTimeOn } from '../reminders/prayerTimes';
 import { main } from '../startup';
 import { trackedRoots } from '../trackedRoots';
 
@@ -206,5 +207,191 @@ describe('a tapped reminder', () => {
     await openReminders(platform);
     act(() => reminders.tap(kind));
     await eventually(() => expect(selectedTab()).toHaveTextContent(tab));
+  });
+});
+
+describe('reminders that follow a prayer', () => {
+  // Riyadh's zone (no daylight saving); the clock stands at 05:00 on 10 January 2026 there.
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Asia/Riyadh';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+  const MAKKAH = {
+    place: { latitude: 21.43, longitude: 39.83 },
+    method: 'UmmAlQura',
+    asr: 'standard',
+  } as const;
+  const fajrPlus = (day: number, minutes: number) =>
+    prayerTimeOn('fajr', { year: 2026, month: 1, day }, MAKKAH)!.getTime() + minutes * 60_000;
+  const afterFajr = () => top().getByRole('radio', { name: 'بعد صلاة الفجر' });
+  const onceTimes = (reminders: FakeReminderScheduler) =>
+    [...reminders.scheduled.values()]
+      .map((r) => (r.timing.kind === 'once' ? r.timing.at.getTime() : Number.NaN))
+      .sort((a, b) => a - b);
+
+  it('picking "after Fajr" asks the position once and plans one notification a day for 30 days', async () => {
+    const reminders = new FakeReminderScheduler('granted');
+    const platform = createFakePlatform({ reminders });
+    platform.location.result = { kind: 'position', latitude: 21.43, longitude: 39.83 };
+    await openReminders(platform);
+    fireEvent.click(morningSwitch());
+    fireEvent.click(afterFajr());
+    await vi.waitFor(() => expect(reminders.scheduled.size).toBe(30));
+    expect(platform.location.requests).toEqual([15_000]);
+    expect(stored(platform)).toMatchObject({
+      morningReminderMode: '"prayer"',
+      prayerPlace: '"21.43,39.83"',
+    });
+    // Stable ids per day, one a day from today's Fajr + 15 on.
+    const ids = [...reminders.scheduled.keys()];
+    expect(ids.every((id) => id >= 1100 && id <= 1199)).toBe(true);
+    expect(new Set(ids).size).toBe(30);
+    expect(onceTimes(reminders)).toEqual(Array.from({ length: 30 }, (_, i) => fajrPlus(10 + i, 15)));
+    expect(reminders.log.at(-2)).toMatch(/^cancel /);
+    expect(reminders.log.at(-1)).toMatch(/^schedule /);
+    await vi.waitFor(() =>
+      expect(top().getByTestId('reminder-next-morning')).toHaveTextContent('التذكير القادم: اليوم'),
+    );
+
+    // Back to a fixed time and again to Fajr: the kept place is used, nothing is asked a second time.
+    fireEvent.click(top().getByRole('radio', { name: 'وقت محدد', checked: false }));
+    await vi.waitFor(() => expect([...reminders.scheduled.keys()]).toEqual([1001]));
+    fireEvent.click(afterFajr());
+    await vi.waitFor(() => expect(reminders.scheduled.size).toBe(30));
+    expect(platform.location.requests).toHaveLength(1);
+  });
+
+  it('a mode picked while the permission is being asked: a refusal still stores the reminder off', async () => {
+    const reminders = new FakeReminderScheduler('prompt', 'denied');
+    const platform = createFakePlatform({ reminders });
+    platform.location.result = { kind: 'position', latitude: 21.43, longitude: 39.83 };
+    await openReminders(platform);
+    fireEvent.click(morningSwitch());
+    fireEvent.click(afterFajr());
+    await vi.waitFor(() => expect(top().getByRole('alert')).toHaveTextContent('اسمح بها'));
+    await vi.waitFor(() => expect(stored(platform)['prayerPlace']).toBe('"21.43,39.83"'));
+    expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
+    expect(afterFajr()).toBeChecked();
+    expect(stored(platform)).toMatchObject({ morningReminderMode: '"prayer"' });
+    expect(stored(platform)['morningReminder']).not.toBe('true');
+    expect(reminders.scheduled.size).toBe(0);
+  });
+
+  it('on Android, every re-plan first cancels the per-day alarms it made before', async () => {
+    const platform = createFakePlatform({
+      store: { morningReminder: 'true', morningReminderMode: '"prayer"', prayerPlace: '"21.43,39.83"' },
+    });
+    await start({ ...platform, reminders: new CapacitorReminderScheduler() });
+    await vi.waitFor(() => expect(device.names()).toContain('schedule'));
+    const first = device.argsOf('schedule').at(-1) as {
+      notifications: { id: number; schedule: { at: Date } }[];
+    };
+    expect(first.notifications).toHaveLength(30);
+    expect(first.notifications[0]!.schedule.at.getTime()).toBe(fajrPlus(10, 15));
+    // The alarms are now pending on the device; the user picks another method.
+    device.pending = first.notifications.map(({ id }) => ({ id }));
+    device.calls = [];
+    fireEvent.click(screen.getByRole('button', { name: 'الإعدادات' }));
+    await vi.waitFor(() => expect(top().getByText('التذكير بالأذكار')).toBeInTheDocument());
+    fireEvent.click(top().getByText('التذكير بالأذكار'));
+    const method = await vi.waitFor(() => top().getByLabelText('طريقة الحساب'));
+    fireEvent.change(method, { target: { value: 'Egyptian' } });
+    await vi.waitFor(() => expect(device.names()).toContain('schedule'));
+    const names = device.names();
+    expect(names.indexOf('cancel')).toBeLessThan(names.indexOf('schedule'));
+    const cancelled = (device.argsOf('cancel')[0] as { notifications: { id: number }[] }).notifications.map(
+      (n) => n.id,
+    );
+    expect(cancelled).toEqual(expect.arrayContaining(first.notifications.map((n) => n.id)));
+    const second = device.argsOf('schedule').at(-1) as { notifications: { schedule: { at: Date } }[] };
+    // Egypt's dawn angle (19.5°) is deeper than Umm al-Qura's (18.5°): earlier every day.
+    expect(second.notifications[0]!.schedule.at.getTime()).toBeLessThan(fajrPlus(10, 15));
+    expect(stored(platform)['prayerMethod']).toBe('"Egyptian"');
+  });
+
+  it.each([
+    ['with a place: planned again for 30 days', '"21.43,39.83"', 30],
+    ['without a place: nothing, and no failure', undefined, 0],
+    ['with a damaged place: nothing', '"north"', 0],
+  ])('at start, a stored prayer-time reminder %s', async (_name, place, count) => {
+    const reminders = new FakeReminderScheduler('granted');
+    const store: Record<string, string> = { eveningReminder: 'true', eveningReminderMode: '"prayer"' };
+    if (place) store['prayerPlace'] = place;
+    await start(createFakePlatform({ store, reminders }));
+    await vi.waitFor(() => expect(reminders.log[0]).toMatch(/^cancel/));
+    expect(reminders.scheduled.size).toBe(count);
+    expect([...reminders.scheduled.keys()].every((id) => id >= 1200 && id <= 1299)).toBe(true);
+  });
+
+  it('a change of time zone plans again when the app comes back to the front, and so does a new day', async () => {
+    const reminders = new FakeReminderScheduler('granted');
+    const platform = createFakePlatform({
+      store: { morningReminder: 'true', morningReminderMode: '"prayer"', prayerPlace: '"21.43,39.83"' },
+      reminders,
+    });
+    await start(platform);
+    await vi.waitFor(() => expect(reminders.scheduled.size).toBe(30));
+    const plans = () => reminders.log.filter((line) => line.startsWith('schedule')).length;
+    const before = plans();
+    act(() => platform.lifecycle.setActive(true));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(plans()).toBe(before);
+    process.env.TZ = 'Asia/Dubai';
+    try {
+      act(() => platform.lifecycle.setActive(true));
+      await vi.waitFor(() => expect(plans()).toBe(before + 1));
+    } finally {
+      process.env.TZ = 'Asia/Riyadh';
+    }
+    // Back in Riyadh's zone (planned again within the minute), then left open past midnight: the plan is
+    // made again from the new day, still 30 days long.
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(plans()).toBe(before + 2);
+    await act(() => vi.advanceTimersByTimeAsync(12 * 3_600_000));
+    expect(plans()).toBe(before + 2);
+    await act(() => vi.advanceTimersByTimeAsync(8 * 3_600_000));
+    expect(plans()).toBe(before + 3);
+    expect(reminders.scheduled.size).toBe(30);
+  });
+
+  it('a position that never comes: after 15 s the city list is offered, and a city fixes the place', async () => {
+    const reminders = new FakeReminderScheduler('granted');
+    const platform = createFakePlatform({ reminders });
+    platform.location.result = 'never';
+    await openReminders(platform);
+    fireEvent.click(afterFajr());
+    await act(() => vi.advanceTimersByTimeAsync(14_900));
+    expect(top().queryByRole('alert')).toBeNull();
+    expect(top().getByTestId('prayer-place')).toHaveTextContent('جارٍ تحديد الموقع');
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(top().getByRole('alert')).toHaveTextContent('لم يصل الموقع خلال ١٥ ثانية');
+    expect(top().getByTestId('reminder-missing-morning')).toHaveTextContent('قبل تحديد المكان');
+    fireEvent.change(top().getByLabelText('اختر مدينة'), { target: { value: 'riyadh' } });
+    await vi.waitFor(() => expect(top().getByTestId('prayer-place')).toHaveTextContent('المكان: الرياض'));
+    await vi.waitFor(() =>
+      expect(stored(platform)).toMatchObject({ prayerPlace: '"24.69,46.72"', prayerCity: '"riyadh"' }),
+    );
+  });
+
+  it('the minutes field keeps only whole minutes from 0 to 120', async () => {
+    const platform = createFakePlatform({
+      store: { morningReminderMode: '"prayer"', prayerPlace: '"21.43,39.83"' },
+    });
+    await openReminders(platform);
+    const field = top().getByLabelText('دقائق تذكير أذكار الصباح بعد صلاة الفجر');
+    for (const text of ['130', '-5', '7.5']) {
+      fireEvent.change(field, { target: { value: text } });
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+    }
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(stored(platform)['morningReminderOffset']).toBeUndefined();
+    fireEvent.blur(field);
+    expect(field).toHaveValue(15);
+    fireEvent.change(field, { target: { value: '120' } });
+    await vi.waitFor(() => expect(stored(platform)['morningReminderOffset']).toBe('120'));
+    expect(field).toHaveAttribute('aria-invalid', 'false');
   });
 });

@@ -3,19 +3,36 @@ import { PreferenceStore } from '../classes/PreferenceStore';
 import { config } from '../config';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { ExactAlarmState } from '../platform/types';
-import { formatNextFiring } from '../reminders/formatNext';
+import { formatClock, formatNextFiring } from '../reminders/formatNext';
 import { formatClockTime, nextFiring, parseClockTime } from '../reminders/nextFiring';
+import { ruleFor, todaysPrayerTime } from '../reminders/prayerPlan';
 import {
   applyReminders,
+  defaultReminderSettings,
+  FIXED_MODE_LABEL,
   readReminderSettings,
   REMINDER_KINDS,
-  reminderRule,
   REMINDERS,
   writeReminderSetting,
   type ReminderKind,
+  type ReminderMode,
   type ReminderSetting,
   type ReminderSettings,
 } from '../reminders/reminders';
+import {
+  DEFAULT_PRAYER_SETTINGS,
+  readPrayerSettings,
+  writePrayerSettings,
+  type PrayerSettings,
+} from '../reminders/prayerSettings';
+import {
+  LOCATING_TEXT,
+  LOCATION_TIMEOUT_MS,
+  NO_PLACE_TEXT,
+  OffsetField,
+  placeProblemText,
+  PrayerSettingsSection,
+} from '../widgets/reminders/PrayerSettingsSection';
 import { SwitchWrapper } from '../widgets/SwitchWrapper';
 import { TitleBar } from '../widgets/TitleBar';
 import './SettingsPage.css';
@@ -32,11 +49,6 @@ export const permissionHelp = (inBrowser: boolean): string =>
     ? 'لم يسمح المتصفح بالإشعارات. اسمح بها لهذا الموقع من إعدادات المتصفح، ثم شغّل التذكير من جديد.'
     : `لم يُسمح للتطبيق بالإشعارات. افتح إعدادات الهاتف ثم التطبيقات ثم «${config.displayName}» ثم الإشعارات واسمح بها، ثم شغّل التذكير من جديد.`;
 
-const DEFAULTS: ReminderSettings = {
-  morning: { enabled: false, time: parseClockTime(REMINDERS.morning.timeSetting.defaultValue)! },
-  evening: { enabled: false, time: parseClockTime(REMINDERS.evening.timeSetting.defaultValue)! },
-};
-
 /** The minute the "next" lines are redrawn: they say "today" or "tomorrow", which changes at midnight. */
 const REFRESH_MS = 60_000;
 
@@ -45,17 +57,25 @@ const REFRESH_MS = 60_000;
  * once. Turning one on asks for the notification permission (never earlier); a refusal turns it back off
  * and says where to allow it.
  */
+/** Both reminders, and what their prayer times are computed from. */
+type ScreenSettings = ReminderSettings & { readonly prayer: PrayerSettings };
+
+const initialSettings = (): ScreenSettings => ({
+  ...defaultReminderSettings(),
+  prayer: DEFAULT_PRAYER_SETTINGS,
+});
+
 export default function RemindersScreen() {
   const platform = usePlatform();
-  const { reminders: scheduler, clock, toast } = platform;
-  const [reminders, setReminders] = useState<ReminderSettings>(DEFAULTS);
+  const { reminders: scheduler, clock, toast, location } = platform;
+  const [reminders, setReminders] = useState<ScreenSettings>(initialSettings);
   const [loaded, setLoaded] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [exact, setExact] = useState<ExactAlarmState>('notApplicable');
   const [now, setNow] = useState(() => clock.now());
   // The latest settings for handlers that run after an await; every change goes through `show`.
   const current = useRef(reminders);
-  const show = useCallback((next: ReminderSettings) => {
+  const show = useCallback((next: ScreenSettings) => {
     current.current = next;
     setReminders(next);
   }, []);
@@ -63,7 +83,8 @@ export default function RemindersScreen() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const loadedReminders = readReminderSettings(await PreferenceStore.getInstance());
+      const store = await PreferenceStore.getInstance();
+      const loadedReminders = { ...readReminderSettings(store), prayer: readPrayerSettings(store) };
       if (!live) return;
       show(loadedReminders);
       setLoaded(true);
@@ -92,7 +113,7 @@ export default function RemindersScreen() {
   // Reminders shown on while the system asks for the permission: until it answers yes they are stored and
   // scheduled as off, whatever else changes on their row meanwhile.
   const asking = useRef(new Set<ReminderKind>());
-  const storable = useCallback((all: ReminderSettings): ReminderSettings => {
+  const storable = useCallback((all: ScreenSettings): ScreenSettings => {
     let out = all;
     for (const kind of asking.current) out = { ...out, [kind]: { ...out[kind], enabled: false } };
     return out;
@@ -106,11 +127,49 @@ export default function RemindersScreen() {
       const kept = storable(next);
       const store = await PreferenceStore.getInstance();
       const written = writeReminderSetting(store, kind, kept[kind]);
-      await applyReminders(scheduler, kept);
+      await applyReminders(scheduler, kept, clock.now());
       if (!(await written)) toast.show(SAVE_FAILED_TOAST);
     },
     [clock, scheduler, toast, show, storable],
   );
+
+  const savePrayer = useCallback(
+    async (change: Partial<PrayerSettings>) => {
+      const next = { ...current.current, prayer: { ...current.current.prayer, ...change } };
+      show(next);
+      setNow(clock.now());
+      const kept = storable(next);
+      const written = writePrayerSettings(await PreferenceStore.getInstance(), change);
+      await applyReminders(scheduler, kept, clock.now());
+      if (!(await written)) toast.show(SAVE_FAILED_TOAST);
+    },
+    [clock, scheduler, toast, show, storable],
+  );
+
+  const [locating, setLocating] = useState(false);
+  const [placeProblem, setPlaceProblem] = useState<string | null>(null);
+  const locate = useCallback(async () => {
+    setLocating(true);
+    setPlaceProblem(null);
+    const result = await location.getCurrentPosition(LOCATION_TIMEOUT_MS);
+    setLocating(false);
+    if (result.kind === 'position') {
+      await savePrayer({ place: { latitude: result.latitude, longitude: result.longitude }, cityId: null });
+      return;
+    }
+    if (result.kind === 'unavailable') log(`Position unavailable: ${result.reason}`);
+    setPlaceProblem(placeProblemText(result.kind));
+  }, [location, savePrayer]);
+
+  const onMode = (kind: ReminderKind, mode: ReminderMode) => {
+    void save(kind, { ...current.current[kind], mode });
+    // The position is asked for the first time a reminder follows a prayer, and again only on request.
+    if (mode === 'prayer' && !current.current.prayer.place && !locating) void locate();
+  };
+
+  const onOffset = (kind: ReminderKind, offsetMinutes: number) => {
+    void save(kind, { ...current.current[kind], offsetMinutes });
+  };
 
   const onSwitch = async (kind: ReminderKind, on: boolean) => {
     const setting = current.current[kind];
@@ -119,7 +178,7 @@ export default function RemindersScreen() {
       return;
     }
     // Shown on while the system asks; stored only once notifications are allowed. The row may change while
-    // the question stands (a time): the answer applies to the row as it is then.
+    // the question stands (a mode, a time): the answer applies to the row as it is then.
     asking.current.add(kind);
     show({ ...current.current, [kind]: { ...setting, enabled: true } });
     let answer;
@@ -150,25 +209,36 @@ export default function RemindersScreen() {
       const state = await scheduler.openExactAlarmSetting();
       setExact(state);
       // Scheduled again, now at the exact minute when it was allowed.
-      await applyReminders(scheduler, current.current);
+      await applyReminders(scheduler, current.current, clock.now());
     } catch (error) {
       log(`Error opening the exact-alarm setting: ${errorMessage(error)}`);
     }
   };
 
   return (
-    <div className="screen reminders-screen">
+    <main className="screen reminders-screen">
       <TitleBar title={REMINDERS_TITLE} />
       <div className="settings-body reminders-body" aria-busy={!loaded}>
         {scheduler.firesOnlyWhileOpen && <p className="reminders-note">{BROWSER_NOTE}</p>}
         {REMINDER_KINDS.map((kind) => {
-          const { label } = REMINDERS[kind];
+          const { label, prayerModeLabel, prayerName } = REMINDERS[kind];
           const setting = reminders[kind];
-          const next = setting.enabled ? nextFiring(reminderRule(setting), now) : null;
+          const rule = ruleFor(kind, setting, reminders.prayer);
+          const next = setting.enabled && rule ? nextFiring(rule, now) : null;
+          const prayerToday =
+            setting.enabled && setting.mode === 'prayer'
+              ? todaysPrayerTime(kind, reminders.prayer, now)
+              : null;
           const timeId = `reminder-time-${kind}`;
+          const offsetId = `reminder-offset-${kind}`;
           return (
             <section key={kind} className="reminder-row" aria-label={label}>
-              <div className="reminder-row-head" onClick={() => void onSwitch(kind, !setting.enabled)}>
+              {/* A larger pointer target for the switch, which is what the keyboard and screen readers use. */}
+              <div
+                className="reminder-row-head"
+                role="presentation"
+                onClick={() => void onSwitch(kind, !setting.enabled)}
+              >
                 <span className="reminder-row-title">{label}</span>
                 <SwitchWrapper
                   value={setting.enabled}
@@ -176,18 +246,62 @@ export default function RemindersScreen() {
                   label={label}
                 />
               </div>
-              <div className="reminder-row-time">
-                <label htmlFor={timeId}>الوقت</label>
-                <input
-                  id={timeId}
-                  type="time"
-                  className="reminder-time-input"
-                  aria-label={`وقت ${label}`}
-                  value={formatClockTime(setting.time)}
-                  disabled={!loaded}
-                  onChange={(e) => onTime(kind, e.target.value)}
-                />
+              <div className="reminder-mode" role="radiogroup" aria-label={`متى ${label}`}>
+                {(
+                  [
+                    ['fixed', FIXED_MODE_LABEL],
+                    ['prayer', prayerModeLabel],
+                  ] as const
+                ).map(([mode, text]) => (
+                  <label key={mode} className="reminder-mode-option">
+                    <input
+                      type="radio"
+                      name={`reminder-mode-${kind}`}
+                      value={mode}
+                      checked={setting.mode === mode}
+                      disabled={!loaded}
+                      onChange={() => onMode(kind, mode)}
+                    />
+                    <span>{text}</span>
+                  </label>
+                ))}
               </div>
+              {setting.mode === 'fixed' ? (
+                <div className="reminder-row-time">
+                  <label htmlFor={timeId}>الوقت</label>
+                  <input
+                    id={timeId}
+                    type="time"
+                    className="reminder-time-input"
+                    aria-label={`وقت ${label}`}
+                    value={formatClockTime(setting.time)}
+                    disabled={!loaded}
+                    onChange={(e) => onTime(kind, e.target.value)}
+                  />
+                </div>
+              ) : (
+                <div className="reminder-row-time">
+                  <label htmlFor={offsetId}>بعد الصلاة بـ</label>
+                  <OffsetField
+                    id={offsetId}
+                    label={`دقائق ${label} بعد صلاة ${prayerName}`}
+                    value={setting.offsetMinutes}
+                    disabled={!loaded}
+                    onChange={(minutes) => onOffset(kind, minutes)}
+                  />
+                  <span>دقيقة</span>
+                </div>
+              )}
+              {setting.mode === 'prayer' && !reminders.prayer.place && (
+                <p className="reminder-missing" data-testid={`reminder-missing-${kind}`}>
+                  {locating ? LOCATING_TEXT : NO_PLACE_TEXT}
+                </p>
+              )}
+              {prayerToday && (
+                <p className="reminder-prayer-today" data-testid={`reminder-prayer-${kind}`}>
+                  {prayerName} اليوم: {formatClock(prayerToday)}
+                </p>
+              )}
               {next && (
                 <p className="reminder-next" data-testid={`reminder-next-${kind}`}>
                   التذكير القادم: {formatNextFiring(next, now)}
@@ -196,6 +310,19 @@ export default function RemindersScreen() {
             </section>
           );
         })}
+        {REMINDER_KINDS.some((kind) => reminders[kind].mode === 'prayer') && (
+          <PrayerSettingsSection
+            prayer={reminders.prayer}
+            locating={locating}
+            problem={placeProblem}
+            disabled={!loaded}
+            onLocate={() => void locate()}
+            onChange={(change) => {
+              setPlaceProblem(null);
+              void savePrayer(change);
+            }}
+          />
+        )}
         {exact === 'denied' && (
           <button type="button" className="reminder-exact-row" onClick={() => void openExactAlarmSetting()}>
             <span className="reminder-row-title">السماح بالتذكير في وقته بالضبط</span>
@@ -211,6 +338,6 @@ export default function RemindersScreen() {
           </p>
         )}
       </div>
-    </div>
+    </main>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigation } from '../navigation/Navigator';
 import { confirmDeletion } from '../widgets/Dialog';
 import { TitleBar } from '../widgets/TitleBar';
+import { clipPreview, MAX_PHRASE_LENGTH } from '../widgets/text/textLimits';
 import { tasbeehTotals } from '../classes/settingsSchema';
 import { isEmptySlot, loadPhrases, phraseTotal } from '../widgets/rosary/tasbeehKeys';
 import './RosaryHistoryScreen.css';
@@ -48,13 +49,15 @@ export default function RosaryHistoryScreen() {
   };
 
   return (
-    <div className="screen rosary-history">
+    <main className="screen rosary-history">
       <TitleBar title="إجمالي الذكر" />
       <ul className="rosary-history-list" aria-label="إجمالي الذكر">
         {rows.map((row, index) =>
           isEmptySlot(row.name) ? null : (
             <li className="rosary-history-row" key={index} data-index={index}>
-              <div className="rosary-history-card rosary-history-name">{row.name}</div>
+              <div className="rosary-history-card rosary-history-name">
+                {clipPreview(row.name, MAX_PHRASE_LENGTH)}
+              </div>
               <div className="rosary-history-card rosary-history-count">{row.count}</div>
             </li>
           ),
@@ -65,6 +68,6 @@ export default function RosaryHistoryScreen() {
           مسح جميع العدادات
         </button>
       </div>
-    </div>
+    </main>
   );
 }

@@ -3,6 +3,7 @@ import { useValue } from '../classes/ValueNotifier';
 import { useNavigation } from '../navigation/Navigator';
 import { BannerSlot } from '../widgets/BannerSlot';
 import { TitleBar } from '../widgets/TitleBar';
+import { clipPreview, MAX_PHRASE_LENGTH } from '../widgets/text/textLimits';
 import { RosaryCounter } from '../widgets/rosary/RosaryCounter';
 import { PhraseChoiceDialog, TargetDialog, type PhraseDialogResult } from '../widgets/rosary/RosaryDialogs';
 import { RosaryRing } from '../widgets/rosary/RosaryRing';
@@ -49,7 +50,7 @@ export default function RosaryScreen() {
   };
 
   return (
-    <div className="screen rosary-screen">
+    <main className="screen rosary-screen">
       <TitleBar title="المسبحة الالكترونية" />
       <div className="rosary-body">
         <button
@@ -58,7 +59,7 @@ export default function RosaryScreen() {
           aria-haspopup="dialog"
           onClick={() => void showDialogForAthkar()}
         >
-          <span className="rosary-phrase-text">{selection.phrase}</span>
+          <span className="rosary-phrase-text">{clipPreview(selection.phrase, MAX_PHRASE_LENGTH)}</span>
           <svg className="rosary-phrase-arrow" width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M7 10l5 5 5-5z" />
           </svg>
@@ -80,6 +81,6 @@ export default function RosaryScreen() {
         </div>
       </div>
       <BannerSlot />
-    </div>
+    </main>
   );
 }

@@ -147,7 +147,7 @@ export default function SettingsPage() {
   const shareApp = () => void platform.share.share(shareAppText(config), '');
 
   return (
-    <div className="screen settings-page">
+    <main className="screen settings-page">
       <TitleBar title="الإعدادات" />
       <div className="settings-body">
         <SettingsSection heading="الإعدادات الخاصة بي" first>
@@ -251,6 +251,6 @@ export default function SettingsPage() {
           />
         </SettingsSection>
       </div>
-    </div>
+    </main>
   );
 }

@@ -7,6 +7,7 @@ import { DateAndTimeRow } from '../widgets/DateAndTimeRow';
 import { TitleBar } from '../widgets/TitleBar';
 import { CounterController } from '../widgets/reader/CounterController';
 import { ReaderState } from '../widgets/reader/ReaderState';
+import { ReadingText } from '../widgets/reader/ReadingText';
 import './ThkrDetailsScreen.css';
 
 // The viewer does not count: every tap would be a "1-tap page", and nothing here taps.
@@ -39,7 +40,7 @@ export default function ThkrDetailsScreen({ text }: { text: string }) {
   } as CSSProperties;
 
   return (
-    <div className="screen thkr-details">
+    <main className="screen thkr-details">
       <TitleBar title="" />
       <DateAndTimeRow
         hijriDate={state.hijriDate}
@@ -48,10 +49,12 @@ export default function ThkrDetailsScreen({ text }: { text: string }) {
       />
       <div className="thkr-details-body">
         <div className="thkr-details-panel" style={style}>
-          <div className="thkr-details-text">{text}</div>
+          <div className="thkr-details-text">
+            <ReadingText text={text} />
+          </div>
         </div>
       </div>
       <BannerSlot />
-    </div>
+    </main>
   );
 }

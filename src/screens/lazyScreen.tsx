@@ -1,4 +1,12 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import { ScreenBoundary } from '../widgets/ScreenFailure';
 
 /** Makes the screen's element, with the props it takes; its code can be fetched ahead of the first open. */
 export interface LazyScreen<P extends object> {
@@ -12,9 +20,12 @@ export interface LazyScreen<P extends object> {
 /**
  * A screen loaded only when it is first opened (or fetched ahead, while the app is idle), so the home menu
  * parses none of the features. Once the code is here, opening draws the screen at once, with no loading step.
+ * Code that fails to load (offline with a chunk missing, a failed request) shows the failure frame titled
+ * `title`; its retry, or the next opening, loads it afresh.
  */
 export function lazyScreen<P extends object = Record<string, never>>(
   load: () => Promise<{ default: ComponentType<P> }>,
+  title = '',
 ): LazyScreen<P> {
   let Loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
@@ -30,18 +41,51 @@ export function lazyScreen<P extends object = Record<string, never>>(
       },
     ));
   let Waiting: LazyExoticComponent<ComponentType<P>> | null = null;
-  const open = (props?: P): ReactNode => {
-    const all = (props ?? {}) as P;
-    if (Loaded) return <Loaded {...all} />;
-    Waiting ??= lazy(() => prefetch().then(() => ({ default: Loaded! })));
-    return (
-      <Suspense fallback={<div className="screen-loading" />}>
-        <Waiting {...all} />
-      </Suspense>
-    );
-  };
+  // A failed load leaves a rejected lazy component behind; the next one asked for starts a fresh fetch.
+  const waiting = () =>
+    (Waiting ??= lazy(() =>
+      prefetch().then(
+        () => ({ default: Loaded! }),
+        (error: unknown) => {
+          Waiting = null;
+          throw error;
+        },
+      ),
+    ));
+  const open = (props?: P): ReactNode => (
+    <LazyScreenFrame title={title} loaded={() => Loaded} waiting={waiting} props={(props ?? {}) as P} />
+  );
   return Object.defineProperties(open, {
     prefetch: { value: prefetch },
     loaded: { get: () => Loaded !== null },
   }) as LazyScreen<P>;
+}
+
+function LazyScreenFrame<P extends object>({
+  title,
+  loaded,
+  waiting,
+  props,
+}: {
+  title: string;
+  loaded: () => ComponentType<P> | null;
+  waiting: () => LazyExoticComponent<ComponentType<P>>;
+  props: P;
+}) {
+  // Chosen once per opening, so the screen is never mounted twice when its code arrives meanwhile.
+  const [Ready] = useState(loaded);
+  const [Waiting, setWaiting] = useState(() => (Ready ? null : waiting()));
+  return (
+    <ScreenBoundary title={title} onRetry={() => setWaiting(() => waiting())}>
+      {Ready ? (
+        <Ready {...props} />
+      ) : (
+        Waiting && (
+          <Suspense fallback={<div className="screen-loading" />}>
+            <Waiting {...props} />
+          </Suspense>
+        )
+      )}
+    </ScreenBoundary>
+  );
 }

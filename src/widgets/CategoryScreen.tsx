@@ -24,7 +24,7 @@ export function CategoryScreen({ title, categories, buildWidgetForSelectedPositi
   const [selectedIndex, setSelectedIndex] = useState(0);
 
   return (
-    <div className="screen category-screen">
+    <main className="screen category-screen">
       <TitleBar title={title} />
       <div className="category-screen-body">
         <div className="category-screen-categories">
@@ -43,6 +43,6 @@ export function CategoryScreen({ title, categories, buildWidgetForSelectedPositi
         </div>
         <BannerSlot />
       </div>
-    </div>
+    </main>
   );
 }

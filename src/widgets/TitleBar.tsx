@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useMyApp } from '../AppContext';
 import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -21,12 +21,21 @@ export function TitleBar({ title, end }: { title: ReactNode; end?: ReactNode }) 
     if (isTop) void statusBar.setStyle(theme.appBarStatusBar);
   }, [isTop, theme, statusBar]);
 
+  // A screen that opens says where the user is: its title takes the focus (a screen reader reads it).
+  const heading = useRef<HTMLHeadingElement>(null);
+  const focusOnOpen = useRef(isTop);
+  useEffect(() => {
+    if (focusOnOpen.current) heading.current?.focus({ preventScroll: true });
+  }, []);
+
   return (
     <header className="title-bar">
       <button type="button" className="title-bar-back" aria-label="رجوع" onClick={() => navigation.pop()}>
         <img src="images/arrow_white_right.png" alt="" width={24} height={24} draggable={false} />
       </button>
-      <h1 className="title-bar-title">{title}</h1>
+      <h1 className="title-bar-title" ref={heading} tabIndex={-1}>
+        {title}
+      </h1>
       {end}
     </header>
   );

@@ -12,15 +12,18 @@ const REST_SCALE = BAR_MIN_HEIGHT / BAR_MAX_HEIGHT;
 /**
  * Ten bars that rise and fall on their own periods while `playing`, and freeze where they are otherwise.
  * They carry nothing of the sound itself. Bar i takes the duration at i mod 5 and the colour at i mod 4.
+ * `still` (the device asks for reduced motion) keeps them at rest, playing or not.
  */
 export function MusicVisualizer({
   colors,
   durations,
   playing,
+  still = false,
 }: {
   colors: readonly string[];
   durations: readonly number[];
   playing: boolean;
+  still?: boolean;
 }) {
   return (
     <div className="music-visualizer" data-playing={playing || undefined}>
@@ -29,7 +32,7 @@ export function MusicVisualizer({
           key={i}
           duration={pick(durations, i, 5) ?? 1000}
           color={pick(colors, i, 4) ?? '#808080'}
-          playing={playing}
+          playing={playing && !still}
         />
       ))}
     </div>

@@ -18,7 +18,7 @@ const screens = [
 const front = '.nav-screen:not([inert])';
 
 test.describe('the browser build without ads or push, notifications refused', () => {
-  test('starts, logs each unavailable service once, and asks for the refused permission', async ({
+  test('starts, logs each unavailable service once, and never asks for the notification permission', async ({
     page,
   }) => {
     const log = recordLog(page);
@@ -35,7 +35,8 @@ test.describe('the browser build without ads or push, notifications refused', ()
     // The app-open request fails to load, is logged, and is not retried.
     expect(count(/^Tried to show ad before available\.$/)).toBe(1);
     expect(count(/^AppOpenAd failed to load: AdError\(code: -1, /)).toBe(1);
-    expect(await notificationRequests(page)).toBe(1);
+    // Push cannot work in a browser: asking for its permission at every start, unprompted, would only annoy.
+    expect(await notificationRequests(page)).toBe(0);
     expect(log.errors).toEqual([]);
   });
 

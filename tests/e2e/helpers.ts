@@ -6,7 +6,22 @@ export const STORAGE_PREFIX = 'athkar.';
 /** A value as the app stores it (JSON), or a raw text to plant garbage. */
 export type StoredValue = boolean | number | string | readonly string[] | { raw: string };
 
+/**
+ * Storage faults put in the page over `Storage.prototype` (localStorage only, keys of the app only). The live
+ * switches sit on `window.__storageFaults`, so a test can clear a fault (`setStorageFault`) mid-way.
+ */
+export interface StorageFaults {
+  /** The first read of a stored value throws, once. */
+  readThrowsOnce?: boolean;
+  /** Reads of these keys (without the prefix) always throw. */
+  unreadable?: readonly string[];
+  /** Every write throws, as a full storage does. */
+  full?: boolean;
+}
+
 export interface OpenOptions {
+  /** Storage faults to inject after the prepared store is in place. */
+  storageFaults?: StorageFaults;
   /** Keys to have in the store before the app starts. */
   store?: Record<string, StoredValue>;
   /** Make every localStorage access throw, as in a locked-down private mode. */
@@ -24,11 +39,33 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
     typeof value === 'object' && value !== null && 'raw' in value ? value.raw : JSON.stringify(value),
   ]);
   await page.addInitScript(
-    ({ entries, throwing }) => {
+    ({ entries, throwing, faults, prefix }) => {
       // Only the first document of the test gets the prepared store, so a reload sees what the app wrote.
       if (!sessionStorage.getItem('e2e-seeded')) {
         sessionStorage.setItem('e2e-seeded', '1');
         for (const [key, value] of entries) localStorage.setItem(key as string, value as string);
+      }
+      if (faults) {
+        const live = { ...faults, off: false, readsFailed: 0 };
+        (window as unknown as { __storageFaults: typeof live }).__storageFaults = live;
+        const { getItem, setItem } = Storage.prototype;
+        const ours = (storage: Storage, key: string) =>
+          !live.off && storage === window.localStorage && key.startsWith(prefix);
+        Storage.prototype.getItem = function (key: string) {
+          if (ours(this, key)) {
+            const unreadable = live.unreadable?.includes(key.slice(prefix.length)) ?? false;
+            if (unreadable || (live.readThrowsOnce && live.readsFailed === 0)) {
+              live.readsFailed++;
+              throw new DOMException('The storage could not be read.', 'UnknownError');
+            }
+          }
+          return getItem.call(this, key);
+        };
+        Storage.prototype.setItem = function (key: string, value: string) {
+          if (ours(this, key) && live.full)
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          setItem.call(this, key, value);
+        };
       }
       if (throwing) {
         const fail = () => {
@@ -37,7 +74,12 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
         Object.defineProperty(window, 'localStorage', { get: fail, configurable: true });
       }
     },
-    { entries, throwing: options.throwingStorage ?? false },
+    {
+      entries,
+      throwing: options.throwingStorage ?? false,
+      faults: options.storageFaults ?? null,
+      prefix: STORAGE_PREFIX,
+    },
   );
   // Installed a minute early, so pausing at the instant asked for is never "in the past" however long the
   // set-up took.
@@ -62,6 +104,21 @@ export async function passSplash(page: Page): Promise<void> {
 export const card = (page: Page, label: string): Locator =>
   page.getByRole('button', { name: label, exact: true });
 
+/**
+ * Taps a home-menu card and waits until a screen with a title bar is on top (the screen, or its failure
+ * frame): its code loads on demand and React reveals it on a timer, which the paused clock holds back.
+ */
+export async function openScreen(page: Page, label: string): Promise<void> {
+  await card(page, label).tap();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return page.locator('.nav-screen:not([inert]) .title-bar').count();
+    })
+    .toBe(1);
+  await page.clock.runFor(320);
+}
+
 /** The title of the screen on top. */
 export const topTitle = (page: Page): Locator => page.locator('.nav-screen:not([inert]) .title-bar-title');
 
@@ -72,16 +129,28 @@ export const themeVar = (page: Page, name: string): Promise<string> =>
 export const statusBarColor = (page: Page): Promise<string | null> =>
   page.locator('meta[name="theme-color"]').getAttribute('content');
 
-/** The raw texts the app keeps in localStorage, without the prefix. */
+/** The raw texts the app keeps in localStorage, without the prefix (read past any injected fault). */
 export const storedKeys = (page: Page): Promise<Record<string, string>> =>
   page.evaluate((prefix) => {
+    const faults = (window as unknown as { __storageFaults?: { off: boolean } }).__storageFaults;
+    if (faults) faults.off = true;
     const out: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i)!;
       if (key.startsWith(prefix)) out[key.slice(prefix.length)] = localStorage.getItem(key)!;
     }
+    if (faults) faults.off = false;
     return out;
   }, STORAGE_PREFIX);
+
+/** Changes an injected storage fault while the app runs (a full storage freed, say). */
+export const setStorageFault = (page: Page, faults: StorageFaults): Promise<void> =>
+  page.evaluate((f) => {
+    Object.assign((window as unknown as { __storageFaults: StorageFaults }).__storageFaults, f);
+  }, faults);
+
+/** The toast the app says when the device does not keep a change. */
+export const CHANGES_NOT_KEPT = 'تعذّر الحفظ على الجهاز، فقد لا تبقى التغييرات بعد إغلاق التطبيق';
 
 /** Records what the page asked of navigator.vibrate, navigator.share, the wake lock and audio playback. */
 export async function recordDeviceCalls(

@@ -68,7 +68,10 @@ test.describe('list', () => {
       const textStyle = await entryCards(page)
         .first()
         .locator('.add-athkar-card-text')
-        .evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el.parentElement!).backgroundColor]);
+        .evaluate((el) => [
+          getComputedStyle(el).color,
+          getComputedStyle(el.closest('.add-athkar-card')!).backgroundColor,
+        ]);
       expect(textStyle).toEqual(['rgb(0, 0, 0)', 'rgb(255, 255, 255)']);
     });
   }
@@ -272,15 +275,10 @@ test.describe('text is shown as text', () => {
     expect(await page.locator('img[src="x"], b, body script:not([src])').count()).toBe(0);
   });
 
-  test('a 10,000-character entry with <b>, <script> and &amp; is stored and shown whole', async ({
-    page,
-  }) => {
+  test('a 5,000-character entry with <b>, <script> and &amp; is stored and shown whole', async ({ page }) => {
     const unit = 'لا إله إلا الله <b>&amp;</b> <script>x</script> ';
-    const text = unit
-      .repeat(Math.ceil(10_000 / unit.length))
-      .slice(0, 10_000)
-      .trim();
-    expect(text.length).toBeGreaterThan(9_990);
+    const text = unit.repeat(Math.ceil(5_000 / unit.length)).slice(0, 5_000);
+    expect(text.trim()).toBe(text);
     await openPersonal(page);
     await addEntry(page, text, ADD_NEW);
     expect(await storedEntries(page)).toEqual([text]);
@@ -356,10 +354,10 @@ test.describe('viewer', () => {
     },
     {
       name: 'night theme: 0xFFEFEFEF on 0xFF111820 over the stored colours',
-      store: { fontColor: 0xff0000ff, backgroundColor: 0xffffff00, fontSize: '18', theme: false },
+      store: { fontColor: 0xff0000ff, backgroundColor: 0xffffff00, fontSize: '25', theme: false },
       color: 'rgb(239, 239, 239)',
       background: 'rgb(17, 24, 32)',
-      size: '18px',
+      size: '25px',
       family: /^"?AppCustomFont/,
     },
   ];

@@ -31,46 +31,58 @@ interface Shown {
  * user answers `answer` when asked (kept across a reload, as a browser keeps it); every notification the
  * app shows, by the page or through the service worker, is recorded instead of drawn, with the time. With
  * the worker blocked, looking for a registration answers at once (not after a trip to the browser), so a
- * notification is recorded at the fake minute it fires.
+ * notification is recorded at the fake minute it fires. With `held`, the question stands until the test
+ * calls `answerPermission`, as a browser's prompt waits for the user.
  */
-async function recordNotifications(page: Page, answer: NotificationPermission = 'granted') {
-  await page.addInitScript((answer) => {
-    const shown: unknown[] = [];
-    const now = () => new Date().toTimeString().slice(0, 5);
-    const container = ServiceWorkerContainer.prototype;
-    const getRegistration = container.getRegistration;
-    container.getRegistration = function (...args) {
-      return sessionStorage.getItem('e2e-worker')
-        ? getRegistration.apply(this, args)
-        : Promise.resolve(undefined);
-    };
-    const w = window as unknown as Record<string, unknown>;
-    w.__shown = shown;
-    let permission = (sessionStorage.getItem('e2e-permission') ?? 'default') as NotificationPermission;
-    class RecordingNotification {
-      onclick: (() => void) | null = null;
-      static get permission() {
-        return permission;
+async function recordNotifications(page: Page, answer: NotificationPermission = 'granted', held = false) {
+  await page.addInitScript(
+    ({ answer, held }) => {
+      const shown: unknown[] = [];
+      const now = () => new Date().toTimeString().slice(0, 5);
+      const container = ServiceWorkerContainer.prototype;
+      const getRegistration = container.getRegistration;
+      container.getRegistration = function (...args) {
+        return sessionStorage.getItem('e2e-worker')
+          ? getRegistration.apply(this, args)
+          : Promise.resolve(undefined);
+      };
+      const w = window as unknown as Record<string, unknown>;
+      w.__shown = shown;
+      let permission = (sessionStorage.getItem('e2e-permission') ?? 'default') as NotificationPermission;
+      class RecordingNotification {
+        onclick: (() => void) | null = null;
+        static get permission() {
+          return permission;
+        }
+        static requestPermission() {
+          const decide = () => {
+            permission = answer;
+            sessionStorage.setItem('e2e-permission', permission);
+            return permission;
+          };
+          if (!held) return Promise.resolve(decide());
+          return new Promise((resolve) => (w.__answerPermission = () => resolve(decide())));
+        }
+        constructor(title: string, options: NotificationOptions = {}) {
+          shown.push({ at: now(), title, body: options.body, via: 'page' });
+          w.__lastNotification = this;
+        }
+        close() {}
       }
-      static requestPermission() {
-        permission = answer;
-        sessionStorage.setItem('e2e-permission', permission);
-        return Promise.resolve(permission);
-      }
-      constructor(title: string, options: NotificationOptions = {}) {
-        shown.push({ at: now(), title, body: options.body, via: 'page' });
-        w.__lastNotification = this;
-      }
-      close() {}
-    }
-    Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
-    ServiceWorkerRegistration.prototype.showNotification = function (title, options = {}) {
-      const data = options.data as { reminder?: string } | undefined;
-      shown.push({ at: now(), title, body: options.body, via: 'worker', reminder: data?.reminder });
-      return Promise.resolve();
-    };
-  }, answer);
+      Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
+      ServiceWorkerRegistration.prototype.showNotification = function (title, options = {}) {
+        const data = options.data as { reminder?: string } | undefined;
+        shown.push({ at: now(), title, body: options.body, via: 'worker', reminder: data?.reminder });
+        return Promise.resolve();
+      };
+    },
+    { answer, held },
+  );
 }
+
+/** The user answers the permission question `recordNotifications(…, held)` left standing. */
+const answerPermission = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __answerPermission: () => void }).__answerPermission());
 
 const morningShown = (at: string) => ({
   at,
@@ -270,5 +282,175 @@ test.describe('with the service worker', () => {
       .toMatchObject([
         { title: 'أذكار الصباح', body: 'حان وقت أذكار الصباح', via: 'worker', reminder: 'morning' },
       ]);
+  });
+});
+
+/** "٥:١٧ ص" → minutes after midnight. */
+function clockMinutes(text: string): number {
+  const western = text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+  const match = /(\d{1,2}):(\d{2})\s*([صم])/.exec(western);
+  if (!match) throw new Error(`no time in "${text}"`);
+  const hour = (Number(match[1]) % 12) + (match[3] === 'م' ? 12 : 0);
+  return hour * 60 + Number(match[2]);
+}
+
+const modeChoice = (page: Page, label: string, mode: string) =>
+  topScreen(page)
+    .getByRole('radiogroup', { name: `متى ${label}` })
+    .getByLabel(mode);
+const offsetField = (page: Page, label: string, prayer: string) =>
+  topScreen(page).getByLabel(`دقائق ${label} بعد صلاة ${prayer}`);
+const prayerLine = (page: Page, kind: 'morning' | 'evening') =>
+  topScreen(page).getByTestId(`reminder-prayer-${kind}`);
+const placeLine = (page: Page) => topScreen(page).getByTestId('prayer-place');
+
+/** The clock time today's prayer is shown at, as a moment of 10 January 2026 in Riyadh's zone. */
+async function shownPrayerTime(page: Page, kind: 'morning' | 'evening'): Promise<Date> {
+  const text = (await prayerLine(page, kind).textContent()) ?? '';
+  const total = clockMinutes(text);
+  const hhmm = `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+  return at(hhmm);
+}
+
+/** "05:26": the wall-clock minute of `moment` in Riyadh, as the recorder notes each notification. */
+const riyadhClock = (moment: Date) =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Riyadh',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(moment);
+
+/** Runs the paused clock up to `moment`. */
+async function runUntil(page: Page, moment: Date) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.runFor(moment.getTime() - now);
+}
+
+test.describe('reminders after the prayers, in the browser', () => {
+  test.describe('with the position allowed', () => {
+    // Riyadh, whose zone the test runs in; the device reports more decimals than the app keeps.
+    test.use({ geolocation: { latitude: 24.68773, longitude: 46.72185 }, permissions: ['geolocation'] });
+
+    test('ten minutes after Fajr: nothing at Fajr + 9, exactly one at Fajr + 11', async ({ page }) => {
+      await recordNotifications(page);
+      await openApp(page, { pausedAt: at('03:30') });
+      await openReminders(page);
+      await modeChoice(page, MORNING, 'بعد صلاة الفجر').check();
+      await expect(placeLine(page)).toHaveText('المكان: ٢٤٫٦٩، ٤٦٫٧٢');
+      // The default method in Riyadh's zone.
+      await expect(topScreen(page).getByLabel('طريقة الحساب')).toHaveValue('UmmAlQura');
+      await offsetField(page, MORNING, 'الفجر').fill('10');
+      await settingsSwitch(page, MORNING).tap();
+      await expect(settingsSwitch(page, MORNING)).toHaveAttribute('aria-checked', 'true');
+      expect(await storedKeys(page)).toMatchObject({
+        morningReminderMode: '"prayer"',
+        morningReminderOffset: '10',
+        prayerPlace: '"24.69,46.72"',
+      });
+
+      const fajr = await shownPrayerTime(page, 'morning');
+      // Riyadh's dawn in January, by the Umm al-Qura reckoning, is a little after five.
+      expect(fajr.getTime()).toBeGreaterThan(at('05:00').getTime());
+      expect(fajr.getTime()).toBeLessThan(at('05:40').getTime());
+      await expect(nextLine(page, 'morning')).toContainText('التذكير القادم: اليوم');
+      expect(clockMinutes((await nextLine(page, 'morning').textContent()) ?? '')).toBe(
+        clockMinutes((await prayerLine(page, 'morning').textContent()) ?? '') + 10,
+      );
+
+      await runUntil(page, new Date(fajr.getTime() + minutes(9)));
+      expect(await shown(page)).toEqual([]);
+      await runUntil(page, new Date(fajr.getTime() + minutes(11)));
+      // Shown at the very minute: Fajr + 10.
+      expect(await shown(page)).toEqual([morningShown(riyadhClock(new Date(fajr.getTime() + minutes(10))))]);
+      await page.clock.runFor(minutes(60));
+      expect(await shown(page)).toHaveLength(1);
+      await expect(nextLine(page, 'morning')).toContainText('التذكير القادم: غداً');
+    });
+  });
+
+  test.describe('while the permission question stands', () => {
+    test.use({ geolocation: { latitude: 24.68773, longitude: 46.72185 }, permissions: ['geolocation'] });
+
+    for (const answer of ['granted', 'denied'] as const) {
+      test(`a mode picked meanwhile is kept, and the reminder is stored as the answer (${answer}) says`, async ({
+        page,
+      }) => {
+        await recordNotifications(page, answer, true);
+        await openApp(page, { pausedAt: at('03:30') });
+        await openReminders(page);
+        await settingsSwitch(page, MORNING).tap();
+        await modeChoice(page, MORNING, 'بعد صلاة الفجر').check();
+        await expect(placeLine(page)).toHaveText('المكان: ٢٤٫٦٩، ٤٦٫٧٢');
+        // Not stored as on while the question stands.
+        expect((await storedKeys(page)).morningReminder).not.toBe('true');
+        await answerPermission(page);
+        await expect(settingsSwitch(page, MORNING)).toHaveAttribute(
+          'aria-checked',
+          String(answer === 'granted'),
+        );
+        await expect(modeChoice(page, MORNING, 'بعد صلاة الفجر')).toBeChecked();
+        await expect
+          .poll(async () => (await storedKeys(page)).morningReminder)
+          .toBe(answer === 'granted' ? 'true' : 'false');
+        expect((await storedKeys(page)).morningReminderMode).toBe('"prayer"');
+        await page.clock.runFor(minutes(150));
+        expect(await shown(page)).toHaveLength(answer === 'granted' ? 1 : 0);
+      });
+    }
+  });
+
+  test.describe('with the position refused', () => {
+    test.use({ permissions: [] });
+
+    test('the city list is offered, and the chosen city sets the time the reminder fires', async ({
+      page,
+    }) => {
+      await recordNotifications(page);
+      await openApp(page, { pausedAt: at('12:00') });
+      await openReminders(page);
+      await settingsSwitch(page, EVENING).tap();
+      await modeChoice(page, EVENING, 'بعد صلاة العصر').check();
+      const screen = topScreen(page);
+      await expect(screen.getByRole('alert')).toContainText('لم يُسمح بتحديد الموقع');
+      // Never silently without a place: the row says what is missing, and nothing is planned.
+      await expect(screen.getByTestId('reminder-missing-evening')).toContainText('قبل تحديد المكان');
+      await expect(nextLine(page, 'evening')).toHaveCount(0);
+
+      await screen.getByLabel('اختر مدينة').selectOption('makkah');
+      await expect(placeLine(page)).toHaveText('المكان: مكة المكرمة');
+      await expect(screen.getByTestId('reminder-missing-evening')).toHaveCount(0);
+      expect(await storedKeys(page)).toMatchObject({ prayerPlace: '"21.43,39.83"', prayerCity: '"makkah"' });
+
+      const asr = await shownPrayerTime(page, 'evening');
+      // Makkah's Asr in January is about half past three, later than Riyadh's by some twenty minutes.
+      expect(asr.getTime()).toBeGreaterThan(at('15:15').getTime());
+      expect(asr.getTime()).toBeLessThan(at('15:50').getTime());
+      await runUntil(page, new Date(asr.getTime() + minutes(14)));
+      expect(await shown(page)).toEqual([]);
+      await runUntil(page, new Date(asr.getTime() + minutes(16)));
+      expect(await shown(page)).toEqual([eveningShown(riyadhClock(new Date(asr.getTime() + minutes(15))))]);
+    });
+
+    test('typed coordinates are checked, kept to two decimals, and survive a reload', async ({ page }) => {
+      await recordNotifications(page);
+      await openApp(page, { pausedAt: at('12:00') });
+      await openReminders(page);
+      await modeChoice(page, MORNING, 'بعد صلاة الفجر').check();
+      const screen = topScreen(page);
+      await screen.getByLabel('خط العرض').fill('95');
+      await screen.getByLabel('خط الطول').fill('39.8');
+      await screen.getByRole('button', { name: 'استخدام الإحداثيات' }).tap();
+      await expect(screen.getByRole('alert').last()).toContainText('أدخل خط عرض بين');
+      expect((await storedKeys(page)).prayerPlace).toBeUndefined();
+      await screen.getByLabel('خط العرض').fill('٢١٫٤٢٦٦');
+      await screen.getByRole('button', { name: 'استخدام الإحداثيات' }).tap();
+      await expect(placeLine(page)).toHaveText('المكان: ٢١٫٤٣، ٣٩٫٨');
+      await page.reload();
+      await passSplash(page);
+      await openReminders(page);
+      await expect(modeChoice(page, MORNING, 'بعد صلاة الفجر')).toBeChecked();
+      await expect(placeLine(page)).toHaveText('المكان: ٢١٫٤٣، ٣٩٫٨');
+    });
   });
 });

@@ -65,9 +65,9 @@ test.describe('the counter screen', () => {
     await openRosary(page, { store: { '0': 1000, '3': 4 } });
     // Every tap delivered in one task, before the app gets to handle any of them.
     await top(page)
-      .locator('.rosary-ring')
-      .evaluate((ring: HTMLElement) => {
-        for (let i = 0; i < 500; i++) ring.click();
+      .getByRole('button', { name: /^عدّ/ })
+      .evaluate((bead: HTMLElement) => {
+        for (let i = 0; i < 500; i++) bead.click();
       });
     await expect.poll(() => shownCount(page)).toBe(96);
     expect(await storedTotal(page, '0')).toBe(1496);
@@ -112,15 +112,24 @@ test.describe('the counter screen', () => {
 
 test.describe('the target', () => {
   for (const typed of ['', '0', '00']) {
-    test(`"${typed}" gives target 0: taps stay at 0, add nothing and fill nothing`, async ({ page }) => {
+    test(`"${typed}" is refused with a word why; the previous target and cycle stay`, async ({ page }) => {
       await openRosary(page, { store: { '0': 9 } });
+      await setTarget(page, '10');
       await tapBeads(page, 2);
-      await setTarget(page, typed);
-      expect(await shownCount(page)).toBe(0);
-      await tapBeads(page, 4);
-      expect(await shownCount(page)).toBe(0);
-      expect(await ringFill(page)).toBe(0);
-      expect(await storedTotal(page, '0')).toBe(11);
+      const field = await openTargetDialog(page);
+      if (typed) await field.pressSequentially(typed);
+      await dialog(page).getByRole('button', { name: 'موافق' }).tap();
+      await settle(page);
+      await expect(dialog(page).getByRole('alert')).toHaveText('أدخل عددًا من 1 إلى 99');
+      await expect(field).toHaveValue(typed);
+      // Dismissed, the dialog leaves everything as it was: taps go on counting towards 10.
+      await page.goBack();
+      await settle(page);
+      await expect(dialog(page)).toHaveCount(0);
+      expect(await shownCount(page)).toBe(2);
+      await tapBeads(page, 8);
+      expect(await ringFill(page)).toBe(1);
+      expect(await storedTotal(page, '0')).toBe(19);
     });
   }
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { card, openApp, passSplash, type OpenOptions } from './helpers';
+import { card, openApp, passSplash, storedKeys, type OpenOptions } from './helpers';
 
 /** The screen on top (dialogs included), leaving screens and covered ones aside. */
 export const top = (page: Page): Locator => page.locator('.nav-screen:not([inert])');
@@ -127,11 +127,10 @@ export async function reloadApp(page: Page): Promise<void> {
 }
 
 /** A stored total as the app wrote it (absent: undefined). */
-export const storedTotal = (page: Page, key: string): Promise<number | undefined> =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(`athkar.${k}`);
-    return raw === null ? undefined : (JSON.parse(raw) as number);
-  }, key);
+export async function storedTotal(page: Page, key: string): Promise<number | undefined> {
+  const raw = (await storedKeys(page))[key];
+  return raw === undefined ? undefined : (JSON.parse(raw) as number);
+}
 
 export const FIXED_PHRASES = [
   'سبحان الله',

@@ -7,6 +7,7 @@ import { createWebPlatform } from '../web';
 import { CapacitorKeepAwake, CapacitorShare, CapacitorUrlOpener, CapacitorVibration } from './device';
 import { CapacitorKeyValueBackend } from './keyValue';
 import { CapacitorLifecycle } from './lifecycle';
+import { CapacitorLocation } from './location';
 import {
   capacitorFirebase,
   CapacitorLocalNotifications,
@@ -35,6 +36,7 @@ export function createCapacitorPlatform(): Platform {
     keepAwake: new CapacitorKeepAwake(),
     urlOpener: new CapacitorUrlOpener(),
     volume: new CapacitorDeviceVolume(),
+    location: new CapacitorLocation(),
     ads,
     appOpenAds: capacitorAppOpenAds,
     bannerAds: new CapacitorBannerAds(ads),

@@ -1,21 +1,32 @@
 import { Preferences } from '@capacitor/preferences';
-import type { KeyValueBackend } from '../types';
+import { readTwice } from '../readTwice';
+import type { KeyValueBackend, LoadedValues, Unsubscribe } from '../types';
 import { log } from '../../log';
 
 /** Android SharedPreferences through the Preferences plugin; the typed store above keeps JSON texts here. */
 export class CapacitorKeyValueBackend implements KeyValueBackend {
-  async loadAll(): Promise<Map<string, string>> {
+  async loadAll(): Promise<LoadedValues> {
     const values = new Map<string, string>();
+    const unreadable = new Set<string>();
+    let keys: string[];
     try {
-      const { keys } = await Preferences.keys();
-      const entries = await Promise.all(
-        keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
-      );
-      for (const [key, value] of entries) if (value !== null) values.set(key, value);
+      keys = (await readTwice(() => Preferences.keys())).keys;
     } catch (error) {
       log(`Preferences unavailable, keeping values in memory: ${String(error)}`);
+      return { values, unreadable, complete: false };
     }
-    return values;
+    // Each key on its own: one that fails costs that key, not the whole store.
+    const results = await Promise.allSettled(keys.map((key) => readTwice(() => Preferences.get({ key }))));
+    results.forEach((result, i) => {
+      const key = keys[i]!;
+      if (result.status === 'rejected') {
+        log(`Preference "${key}" could not be read: ${String(result.reason)}`);
+        unreadable.add(key);
+      } else if (result.value.value !== null) {
+        values.set(key, result.value.value);
+      }
+    });
+    return { values, unreadable, complete: true };
   }
 
   set(key: string, value: string): Promise<void> {
@@ -24,5 +35,11 @@ export class CapacitorKeyValueBackend implements KeyValueBackend {
 
   remove(key: string): Promise<void> {
     return Preferences.remove({ key });
+  }
+
+  /** The Android app has one window: nobody else writes its preferences while it runs. */
+  onExternalChange(listener: (key: string, value: string | null) => void): Unsubscribe {
+    void listener;
+    return () => {};
   }
 }

@@ -6,16 +6,19 @@ import type {
   PlayerState,
   ClockService,
   KeyValueBackend,
+  LoadedValues,
   Platform,
   StatusBarStyle,
   SystemThemeService,
   Unsubscribe,
 } from '../types';
 import { FakeAppOpenAds, FakeAppState, FakeBannerAds, FakeConsent } from './ads';
+import { FakeLocation } from './location';
 import { FakeLocalNotifications, FakeNotificationPermission, FakePushMessaging } from './push';
 import { FakeReminderScheduler } from './reminders';
 
 export * from './ads';
+export * from './location';
 export * from './push';
 export * from './reminders';
 
@@ -24,7 +27,10 @@ export class FakeKeyValueBackend implements KeyValueBackend {
   readonly data: Map<string, string>;
   /** Every write and removal in the order it reached the backend. */
   readonly log: string[] = [];
+  /** The list of keys cannot be had: nothing is read. */
   failLoad = false;
+  /** Keys whose value cannot be read at load. */
+  readonly unreadable = new Set<string>();
   failWrites = false;
   /** When set, writes wait for this promise: shows that the store does not wait for durability. */
   gate: Promise<void> | null = null;
@@ -33,9 +39,24 @@ export class FakeKeyValueBackend implements KeyValueBackend {
     this.data = new Map(Object.entries(initial));
   }
 
-  loadAll(): Promise<Map<string, string>> {
-    if (this.failLoad) return Promise.resolve(new Map());
-    return Promise.resolve(new Map(this.data));
+  private readonly externalListeners = new Set<(key: string, value: string | null) => void>();
+
+  loadAll(): Promise<LoadedValues> {
+    if (this.failLoad) return Promise.resolve({ values: new Map(), unreadable: new Set(), complete: false });
+    const values = new Map([...this.data].filter(([key]) => !this.unreadable.has(key)));
+    return Promise.resolve({ values, unreadable: new Set(this.unreadable), complete: true });
+  }
+
+  onExternalChange(listener: (key: string, value: string | null) => void): Unsubscribe {
+    this.externalListeners.add(listener);
+    return () => this.externalListeners.delete(listener);
+  }
+
+  /** Another window of the app wrote (or, with null, deleted) a key. */
+  writeFromElsewhere(key: string, value: string | null): void {
+    if (value === null) this.data.delete(key);
+    else this.data.set(key, value);
+    for (const listener of this.externalListeners) listener(key, value);
   }
 
   async set(key: string, value: string): Promise<void> {
@@ -90,9 +111,15 @@ export class FakeLifecycle implements AppLifecycleService {
 
 export class FakeSystemTheme implements SystemThemeService {
   private readonly listeners = new Set<(dark: boolean) => void>();
-  constructor(public dark = false) {}
+  constructor(
+    public dark = false,
+    public reducedMotion = false,
+  ) {}
   prefersDark(): boolean {
     return this.dark;
+  }
+  prefersReducedMotion(): boolean {
+    return this.reducedMotion;
   }
   onChange(listener: (dark: boolean) => void): Unsubscribe {
     this.listeners.add(listener);
@@ -231,6 +258,7 @@ export interface FakePlatform extends Platform {
   readonly bannerAds: FakeBannerAds;
   readonly appState: FakeAppState;
   readonly consent: FakeConsent;
+  readonly location: FakeLocation;
   /** What each service was asked to do, in order. */
   readonly calls: {
     toasts: string[];
@@ -348,6 +376,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     bannerAds: new FakeBannerAds(),
     appState: new FakeAppState(),
     consent: new FakeConsent(),
+    location: new FakeLocation(),
     calls,
     players,
   };

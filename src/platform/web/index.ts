@@ -1,4 +1,4 @@
-import type { ClockService, Platform } from '../types';
+import type { ClockService, LocationService, Platform } from '../types';
 import { unavailableAds } from '../unavailable';
 import { WebAppState, webAppOpenAds, webBannerAds, webConsent } from './ads';
 import { webAudio } from './audio';
@@ -11,6 +11,18 @@ import { WebStatusBar } from './statusBar';
 import { WebSystemTheme } from './systemTheme';
 import { WebToast } from './toast';
 import { WebDeviceVolume } from './volume';
+
+/**
+ * The position is asked for only by the reminders screen, so its code loads then, not with every start. A
+ * failed load is a result like any other.
+ */
+const lazyLocation: LocationService = {
+  getCurrentPosition: (timeoutMs) =>
+    import('./location').then(
+      ({ WebLocation }) => new WebLocation().getCurrentPosition(timeoutMs),
+      (error: unknown) => ({ kind: 'unavailable', reason: String(error) }) as const,
+    ),
+};
 
 export function createWebPlatform(): Platform {
   const toast = new WebToast();
@@ -34,6 +46,7 @@ export function createWebPlatform(): Platform {
     keepAwake: new WebKeepAwake(),
     urlOpener: new WebUrlOpener(),
     volume: new WebDeviceVolume(),
+    location: lazyLocation,
     clock,
     // Google Mobile Ads has no browser SDK: no ad loads, the banner slots stay empty, nothing needs consent.
     ads: unavailableAds('not in a browser'),

@@ -1,4 +1,5 @@
-import type { KeyValueBackend } from '../types';
+import { readTwice } from '../readTwice';
+import type { KeyValueBackend, LoadedValues, Unsubscribe } from '../types';
 import { log } from '../../log';
 
 /** Keys are namespaced so the app never reads what other code on the same origin put in localStorage. */
@@ -8,20 +9,28 @@ export const STORAGE_PREFIX = 'athkar.';
 export class WebKeyValueBackend implements KeyValueBackend {
   constructor(private readonly storage: () => Storage = () => window.localStorage) {}
 
-  loadAll(): Promise<Map<string, string>> {
+  async loadAll(): Promise<LoadedValues> {
     const values = new Map<string, string>();
+    const unreadable = new Set<string>();
+    let names: string[];
     try {
-      const storage = this.storage();
-      for (let i = 0; i < storage.length; i++) {
-        const name = storage.key(i);
-        if (name === null || !name.startsWith(STORAGE_PREFIX)) continue;
-        const raw = storage.getItem(name);
-        if (raw !== null) values.set(name.slice(STORAGE_PREFIX.length), raw);
-      }
+      names = await readTwice(() => this.names());
     } catch (error) {
       log(`Preferences unavailable, keeping values in memory: ${String(error)}`);
+      return { values, unreadable, complete: false };
     }
-    return Promise.resolve(values);
+    // Each key on its own: one that cannot be read costs that key, not the others.
+    for (const name of names) {
+      const key = name.slice(STORAGE_PREFIX.length);
+      try {
+        const raw = await readTwice(() => this.storage().getItem(name));
+        if (raw !== null) values.set(key, raw);
+      } catch (error) {
+        log(`Preference "${key}" could not be read: ${String(error)}`);
+        unreadable.add(key);
+      }
+    }
+    return { values, unreadable, complete: true };
   }
 
   set(key: string, value: string): Promise<void> {
@@ -30,6 +39,31 @@ export class WebKeyValueBackend implements KeyValueBackend {
 
   remove(key: string): Promise<void> {
     return attempt(() => this.storage().removeItem(STORAGE_PREFIX + key));
+  }
+
+  /** Another tab or window of the app wrote localStorage: the browser says so with a `storage` event. */
+  onExternalChange(listener: (key: string, value: string | null) => void): Unsubscribe {
+    const onStorage = (event: StorageEvent) => {
+      if (event.key === null || !event.key.startsWith(STORAGE_PREFIX)) return;
+      try {
+        if (event.storageArea !== this.storage()) return;
+      } catch {
+        return;
+      }
+      listener(event.key.slice(STORAGE_PREFIX.length), event.newValue);
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }
+
+  private names(): string[] {
+    const storage = this.storage();
+    const names: string[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const name = storage.key(i);
+      if (name !== null && name.startsWith(STORAGE_PREFIX)) names.push(name);
+    }
+    return names;
   }
 }
 

@@ -4,6 +4,12 @@ import type { SystemThemeService, Unsubscribe } from '../types';
 export class WebSystemTheme implements SystemThemeService {
   private readonly query = window.matchMedia('(prefers-color-scheme: dark)');
 
+  private readonly motion = window.matchMedia('(prefers-reduced-motion: reduce)');
+
+  prefersReducedMotion(): boolean {
+    return this.motion.matches;
+  }
+
   prefersDark(): boolean {
     return this.query.matches;
   }

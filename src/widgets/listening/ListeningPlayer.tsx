@@ -50,7 +50,12 @@ export function ListeningPlayer({ playlist, label }: { playlist: readonly string
       data-state={state.playerState}
     >
       <div className="listening-player-bars">
-        <MusicVisualizer colors={BAR_COLORS} durations={BAR_DURATIONS} playing={playing} />
+        <MusicVisualizer
+          colors={BAR_COLORS}
+          durations={BAR_DURATIONS}
+          playing={playing}
+          still={platform.systemTheme.prefersReducedMotion()}
+        />
       </div>
       <div className="listening-player-button">
         <button

@@ -1,16 +1,26 @@
 import { PreferenceStore } from '../../classes/PreferenceStore';
 import { FakeKeyValueBackend } from '../../platform/fake';
-import { appendUserText, entryToSave, readUserTexts, writeUserTexts } from './userTextList';
+import { appendUserText, entryToSave, readUserTexts, removeUserText, writeUserTexts } from './userTextList';
 
 describe('entryToSave', () => {
   it.each([
-    ['  \n\n نص \n \n', 'نص'],
-    ['\t\r\nسطر\n\n  سطر آخر  \n', 'سطر\n\n  سطر آخر'],
-    ['<b>x</b> &amp;', '<b>x</b> &amp;'],
-    ['', null],
-    [' \n\t\r\n ', null],
+    ['  \n\n نص \n \n', { entry: 'نص' }],
+    ['\t\r\nسطر\n\n  سطر آخر  \n', { entry: 'سطر\n\n  سطر آخر' }],
+    ['<b>x</b> &amp;', { entry: '<b>x</b> &amp;' }],
+    ['empty', { entry: 'empty' }],
+    // A visible letter between invisible marks is an entry, marks and all.
+    ['\u200Fذكر\u200B', { entry: '\u200Fذكر\u200B' }],
+    ['', { refused: 'empty' }],
+    [' \n\t\r\n ', { refused: 'empty' }],
+    // Zero-width space and joiners, direction marks and isolates, BOM, word joiner, Arabic letter mark.
+    ['\u200B\u200C\u200D', { refused: 'empty' }],
+    [' \u200E\u200F\u2066\u2069 \n', { refused: 'empty' }],
+    ['\uFEFF\u2060\u061C\u00AD', { refused: 'empty' }],
+    ['ذ'.repeat(5000), { entry: 'ذ'.repeat(5000) }],
+    [` ${'ذ'.repeat(5000)}\n`, { entry: 'ذ'.repeat(5000) }],
+    ['ذ'.repeat(5001), { refused: 'tooLong' }],
   ])('%j → %j', (typed, saved) => {
-    expect(entryToSave(typed)).toBe(saved);
+    expect(entryToSave(typed)).toEqual(saved);
   });
 });
 
@@ -54,5 +64,27 @@ describe('the stored list', () => {
     await writeUserTexts([]);
     expect(persisted()).toEqual([]);
     expect(await readUserTexts()).toEqual([]);
+  });
+
+  it('an append the device refuses is taken out of memory again, so saving once more lists it once', async () => {
+    open({ userTextList: JSON.stringify(['أ']) });
+    backend.failWrites = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await appendUserText('ب')).toBe(false);
+    expect(await readUserTexts()).toEqual(['أ']);
+    backend.failWrites = false;
+    expect(await appendUserText('ب')).toBe(true);
+    log.mockRestore();
+    expect(persisted()).toEqual(['أ', 'ب']);
+  });
+
+  it('a deletion takes the entry shown at that place, even after the list moved on elsewhere', async () => {
+    open({ userTextList: JSON.stringify(['أ', 'ب', 'أ']) });
+    expect(await removeUserText(2, 'أ')).toEqual(['أ', 'ب']);
+    // Another window put an entry in front since the list was shown: the entry is found by its text.
+    backend.writeFromElsewhere('userTextList', JSON.stringify(['ج', 'أ', 'ب']));
+    expect(await removeUserText(1, 'ب')).toEqual(['ج', 'أ']);
+    expect(await removeUserText(0, 'غائب')).toEqual(['ج', 'أ']);
+    expect(persisted()).toEqual(['ج', 'أ']);
   });
 });

@@ -1,5 +1,7 @@
 import { PreferenceStore } from '../../classes/PreferenceStore';
 import { userTextList } from '../../classes/settingsSchema';
+import type { Unsubscribe } from '../../platform/types';
+import { isBlank, MAX_ENTRY_LENGTH } from '../text/textLimits';
 
 /** The stored entries; an absent (or unreadable) key is an empty list. */
 export async function readUserTexts(): Promise<string[]> {
@@ -8,23 +10,61 @@ export async function readUserTexts(): Promise<string[]> {
 
 /**
  * Appends one entry. The read and the write happen in the same turn once the store is there, so quick
- * successive adds each see the one before and none is lost.
+ * successive adds each see the one before (another window's too) and none is lost. Resolves whether the
+ * entry reached the device; when it did not, it is taken out of memory again, so that saving once more
+ * does not list it twice.
  */
 export async function appendUserText(text: string): Promise<boolean> {
   const store = await PreferenceStore.getInstance();
-  return userTextList.put(store, [...userTextList.peek(store), text]);
+  const list = userTextList.peek(store);
+  const position = list.length;
+  if (await userTextList.put(store, [...list, text])) return true;
+  const now = userTextList.peek(store);
+  if (now[position] === text) void userTextList.put(store, now.toSpliced(position, 1));
+  return false;
 }
 
-/** Replaces the whole stored list (after a deletion). */
+/** Replaces the whole stored list. */
 export async function writeUserTexts(texts: readonly string[]): Promise<boolean> {
   return userTextList.write(texts);
 }
 
 /**
- * What the editor saves from its field: the text without white space (blanks, tabs, line breaks) at either
- * end, inner line breaks kept; null when nothing is left, which the editor refuses silently.
+ * Deletes the entry the user saw at `index` (by position: of two equal entries only that one goes). The
+ * stored list may have moved on since it was shown (another window added one): the entry is then looked up
+ * by its text. Resolves, once the write is done, with the list as it now is.
  */
-export function entryToSave(fieldText: string): string | null {
+export async function removeUserText(index: number, text: string): Promise<string[]> {
+  const store = await PreferenceStore.getInstance();
+  const list = userTextList.peek(store);
+  const at = list[index] === text ? index : list.indexOf(text);
+  if (at < 0) return [...list];
+  const next = list.toSpliced(at, 1);
+  // A refused write is said by the store and tried again with the next one; memory holds the deletion.
+  await userTextList.put(store, next);
+  return next;
+}
+
+/** Calls `listener` whenever another window of the app changed the stored list. */
+export async function onUserTextsChanged(listener: () => void): Promise<Unsubscribe> {
+  const store = await PreferenceStore.getInstance();
+  return store.subscribe((key) => {
+    if (key === userTextList.key) listener();
+  });
+}
+
+/** What the editor does with its field's text: save `entry`, or refuse it for a reason. */
+export type EntryCheck =
+  | { readonly entry: string; readonly refused?: undefined }
+  | { readonly entry?: undefined; readonly refused: 'empty' | 'tooLong' };
+
+/**
+ * What the editor saves from its field: the text without white space (blanks, tabs, line breaks) at either
+ * end, inner line breaks kept. Refused: a text that shows nothing (empty, blank, or only invisible marks),
+ * which the editor refuses silently, and one longer than the limit, which it says.
+ */
+export function entryToSave(fieldText: string): EntryCheck {
   const trimmed = fieldText.trim();
-  return trimmed === '' ? null : trimmed;
+  if (isBlank(trimmed)) return { refused: 'empty' };
+  return trimmed.length > MAX_ENTRY_LENGTH ? { refused: 'tooLong' } : { entry: trimmed };
 }

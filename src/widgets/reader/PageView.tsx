@@ -20,6 +20,8 @@ export interface PageViewProps {
    * rather than on the click the browser synthesises a frame later, so a counter can repaint at once.
    */
   readonly onTap?: (page: number) => void;
+  /** The device asks for reduced motion: a released swipe lands at once instead of gliding there. */
+  readonly reducedMotion?: boolean;
 }
 
 /** Finger travel before a touch counts as a horizontal swipe rather than a tap or a vertical scroll. */
@@ -40,6 +42,7 @@ export const PageView = memo(function PageView({
   elasticEnds = false,
   label,
   onTap,
+  reducedMotion = false,
 }: PageViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -56,9 +59,9 @@ export const PageView = memo(function PageView({
     frame: 0,
     finish: null as (() => void) | null,
   });
-  const callbacks = useRef({ onPageChanged, pageCount, onTap });
+  const callbacks = useRef({ onPageChanged, pageCount, onTap, reducedMotion });
   useLayoutEffect(() => {
-    callbacks.current = { onPageChanged, pageCount, onTap };
+    callbacks.current = { onPageChanged, pageCount, onTap, reducedMotion };
   });
 
   useEffect(() => {
@@ -181,13 +184,21 @@ export const PageView = memo(function PageView({
       }
       if (!d.horizontal) return;
       const velocity = flingVelocity(d.samples, m.width);
-      void animate(settlePage(m.position, d.from, velocity, callbacks.current.pageCount), SETTLE_MS, easeOut);
+      void animate(
+        settlePage(m.position, d.from, velocity, callbacks.current.pageCount),
+        settleMs(),
+        easeOut,
+      );
     };
+
+    function settleMs() {
+      return callbacks.current.reducedMotion ? 0 : SETTLE_MS;
+    }
 
     const onCancel = (e: PointerEvent) => {
       if (drag && e.pointerId === drag.id && drag.horizontal) {
         drag = null;
-        void animate(clamp(Math.round(m.position)), SETTLE_MS, easeOut);
+        void animate(clamp(Math.round(m.position)), settleMs(), easeOut);
       } else if (drag && e.pointerId === drag.id) drag = null;
     };
 
@@ -225,6 +236,8 @@ export const PageView = memo(function PageView({
         className="page-view-page"
         style={{ right: `${i * 100}%` }}
         data-page={i}
+        // Pages out of view take no focus and are not read until they are the current page.
+        inert={i !== centre || undefined}
         aria-hidden={i !== centre || undefined}
       >
         {renderPage(i)}

@@ -1,15 +1,18 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useValue } from '../../classes/ValueNotifier';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { argbToCss } from '../../theme/colors';
 import { DateAndTimeRow } from '../DateAndTimeRow';
 import { IconRowWidget } from '../IconRowWidget';
 import { IconRowWidgetWithAudio } from '../IconRowWidgetWithAudio';
+import { arabicDigits, countOf } from '../spoken';
 import { CounterController } from './CounterController';
 import { CounterRing } from './CounterRing';
 import { PageView } from './PageView';
+import type { CountingTable } from './countingTable';
 import { ReaderState, type PageController, type ReaderOptions } from './ReaderState';
 import './PagedReader.css';
+import { ReadingText } from './ReadingText';
 
 export interface PagedReaderProps extends ReaderOptions {
   /** Space between the card's header row and its text. */
@@ -55,7 +58,7 @@ export function PagedReader(props: PagedReaderProps) {
   } as CSSProperties;
 
   const { items, controller } = state;
-  const { fixedRingLabel } = props;
+  const { fixedRingLabel, countingTable } = props;
   const renderPage = useCallback(
     (index: number) => (
       <ReaderCard
@@ -63,19 +66,48 @@ export function PagedReader(props: PagedReaderProps) {
         total={items.length}
         text={items[index] ?? ''}
         controller={controller}
+        target={countingTable(index)?.target ?? null}
         fixedRingLabel={fixedRingLabel}
-        onKeyTap={onTap}
+        onCount={onTap}
       />
     ),
-    [items, controller, fixedRingLabel, onTap],
+    [items, controller, countingTable, fixedRingLabel, onTap],
   );
+
+  // The keyboard: Enter or Space on the focused card text counts like a tap; in the pages the arrows move a
+  // page in the reading direction (right to left: ArrowLeft is the following page), and the new page's text
+  // takes the focus so it is never left on a page that has gone out of view.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = root.current!;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+      const target = e.target as HTMLElement;
+      if ((e.key === 'Enter' || e.key === ' ') && target.classList.contains('reader-card-text')) {
+        e.preventDefault();
+        state.countingTap(Number(target.closest('[data-page]')?.getAttribute('data-page')));
+        return;
+      }
+      const move =
+        e.key === 'ArrowLeft' ? state.handleBackTap : e.key === 'ArrowRight' ? state.handleNextTap : null;
+      if (!move || !target.closest('.page-view')) return;
+      e.preventDefault();
+      void move
+        .call(state)
+        .then(() =>
+          el.querySelector<HTMLElement>(`[data-page="${state.currentIndex}"] .reader-card-text`)?.focus(),
+        );
+    };
+    el.addEventListener('keydown', onKeyDown);
+    return () => el.removeEventListener('keydown', onKeyDown);
+  }, [state]);
 
   const onPrevious = () => void state.handleNextTap();
   const onFollowing = () => void state.handleBackTap();
   const onShare = () => void state.handleShareTap();
 
   return (
-    <div className="paged-reader" style={cardStyle}>
+    <div className="paged-reader" style={cardStyle} ref={root}>
       <DateAndTimeRow
         hijriDate={state.hijriDate}
         weekdayName={state.weekdayName}
@@ -89,7 +121,9 @@ export function PagedReader(props: PagedReaderProps) {
         onTap={onTap}
         elasticEnds={props.elasticEnds}
         label={props.label}
+        reducedMotion={platform.systemTheme.prefersReducedMotion()}
       />
+      <CountAnnouncer controller={controller} countingTable={countingTable} />
       {props.audio ? (
         <IconRowWidgetWithAudio
           onPrevious={onPrevious}
@@ -110,53 +144,68 @@ interface ReaderCardProps {
   readonly total: number;
   readonly text: string;
   readonly controller: CounterController;
+  readonly target: number | null;
   readonly fixedRingLabel: string | undefined;
-  /** Enter or Space on the focused card counts like a tap (pointer taps come from the page view). */
-  readonly onKeyTap: (page: number) => void;
+  readonly onCount: (page: number) => void;
 }
 
-/** One page: the bordered card, the whole of it the tap target of the counter. */
+/**
+ * One page: the bordered card, the whole of it the tap target of the counter. For screen readers it is a
+ * named region holding the text (read line by line, not flattened into a button's name); its ring is the
+ * counting button.
+ */
 const ReaderCard = memo(function ReaderCard({
   index,
   total,
   text,
   controller,
+  target,
   fixedRingLabel,
-  onKeyTap,
+  onCount,
 }: ReaderCardProps) {
   return (
     <div
       className="reader-card"
       data-testid={`reader-card-${index}`}
-      tabIndex={0}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onKeyTap(index);
-        }
-      }}
+      role="region"
+      aria-label={`الصفحة ${arabicDigits(index + 1)} من ${arabicDigits(total)}`}
     >
       <div className="reader-card-header">
-        <CounterRing controller={controller} fixedLabel={fixedRingLabel} />
-        <span className="reader-card-position">{`${index + 1}/${total}`}</span>
+        <CounterRing
+          controller={controller}
+          page={index}
+          target={target}
+          fixedLabel={fixedRingLabel}
+          onCount={onCount}
+        />
+        <span className="reader-card-position" aria-hidden="true">{`${index + 1}/${total}`}</span>
       </div>
-      <div className="reader-card-text">{text.length > LONG_TEXT ? <LongText text={text} /> : text}</div>
+      {/* A text that scrolls takes the focus, so it can be scrolled (and counted) from the keyboard. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <div className="reader-card-text" tabIndex={0}>
+        <ReadingText text={text} />
+      </div>
     </div>
   );
 });
 
-/** Texts beyond this many characters are laid out a few lines at a time, as they scroll into view. */
-const LONG_TEXT = 4000;
-
 /**
- * A very long text (the longest supplication runs to some 15,000 characters) in runs of a few lines, each
- * shaped only when it nears the visible part of the card: shaping all of it up front costs a first paint of
- * over 100 ms on a slow phone. The runs keep every character, so the text reads and copies as stored.
+ * Says each counted tap politely ("٢ من ٣") to screen readers. A page change (the count going back to 0)
+ * says nothing: the new page's region says where the reader is.
  */
-function LongText({ text }: { text: string }) {
-  return (text.match(/(?:[^\n]*\n){1,4}|[^\n]+$/g) ?? [text]).map((part, i) => (
-    <div key={i} className="reader-text-part">
-      {part}
+function CountAnnouncer({
+  controller,
+  countingTable,
+}: {
+  controller: CounterController;
+  countingTable: CountingTable;
+}) {
+  const count = useValue(controller.count);
+  const page = useValue(controller.page);
+  const target = countingTable(page)?.target;
+  return (
+    <div className="visually-hidden" aria-live="polite" aria-atomic="true">
+      {count > 0 && target !== undefined ? countOf(count, target) : ''}
     </div>
-  ));
+  );
 }

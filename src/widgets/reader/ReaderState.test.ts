@@ -341,6 +341,12 @@ describe('stored reading preferences', () => {
     ['a stored size', { fontSize: '30' }, { fontSize: 30 }],
     ['a size that does not parse', { fontSize: 'abc' }, {}],
     ['a fractional size', { fontSize: '30.5' }, {}],
+    // Only sizes the settings offer, from the smallest to the largest choice.
+    ['the smallest size', { fontSize: '20' }, { fontSize: 20 }],
+    ['the largest size', { fontSize: '80' }, { fontSize: 80 }],
+    ['a huge size', { fontSize: '99999' }, {}],
+    ['a negative size', { fontSize: '-40' }, {}],
+    ['a size below the smallest', { fontSize: '19' }, {}],
     ['day colours', { theme: true, ...colours }, colours],
     [
       'night reading over stored colours',
@@ -412,5 +418,41 @@ describe('stored reading preferences', () => {
     player.log.length = 0;
     await state.playAthkar();
     expect(player.log).toEqual([]);
+  });
+});
+
+describe('reduced motion', () => {
+  it.each([
+    [false, 300],
+    [true, 0],
+  ])('reduced motion %s: following, previous and the auto-slide move over %i ms', async (reduced, ms) => {
+    const { state, pages, platform } = openReader();
+    platform.systemTheme.reducedMotion = reduced;
+    await state.getBools();
+    const following = state.handleBackTap();
+    pages.finishMoves();
+    await following;
+    state.onPageChanged(1);
+    const previous = state.handleNextTap();
+    pages.finishMoves();
+    await previous;
+    state.onPageChanged(0);
+    tap(state, 0, 1);
+    expect(pages.moves).toEqual([
+      [1, ms],
+      [0, ms],
+      [1, ms],
+    ]);
+  });
+});
+
+describe('whose count the rings show', () => {
+  it('the counter belongs to the page the view reports, and a new list gives it back to page 0', () => {
+    const { state, controller } = openReader();
+    expect(controller.page.value).toBe(0);
+    state.onPageChanged(3);
+    expect(controller.page.value).toBe(3);
+    state.setItems(eveningAthkar.map((item) => item.text));
+    expect(controller.page.value).toBe(0);
   });
 });

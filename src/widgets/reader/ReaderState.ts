@@ -6,7 +6,10 @@ import type { CounterController } from './CounterController';
 import { formatDayAndDate } from './dates';
 import { log, logAudioError } from '../../log';
 
-/** Every page move the reader starts (auto-slide, previous, following) takes 300 ms, ease-in-out. */
+/**
+ * Every page move the reader starts (auto-slide, previous, following) takes 300 ms, ease-in-out (none with
+ * reduced motion).
+ */
 export const PAGE_MOVE_MS = 300;
 export const COMPLETION_TOAST = 'لقد انهيت العد هنا';
 export const VIBRATION_MS = 400;
@@ -94,6 +97,7 @@ export class ReaderState {
     this.items = items;
     this.currentIndex = 0;
     this.controller.reset();
+    this.controller.page.value = 0;
     void this.stopPlayer();
     this.redraw();
     this.pageController?.jumpToPage(0);
@@ -167,6 +171,8 @@ export class ReaderState {
       this.controller.reset();
       void this.stopPlayer();
     }
+    // A counter kept across pages belongs to every page it is carried to.
+    this.controller.page.value = page;
     this.redraw();
   }
 
@@ -248,7 +254,7 @@ export class ReaderState {
     const next = page + 1;
     const slides =
       this.autoSlide && next < this.items.length && !this.options.noAutoSlideFrom?.includes(page);
-    if (slides) void this.pageController?.animateToPage(next, PAGE_MOVE_MS);
+    if (slides) void this.pageController?.animateToPage(next, this.moveMs());
     void this.vibrateDevice();
   }
 
@@ -257,10 +263,15 @@ export class ReaderState {
     this.currentIndex += delta;
     this.redraw();
     try {
-      await this.pageController?.animateToPage(this.currentIndex, PAGE_MOVE_MS);
+      await this.pageController?.animateToPage(this.currentIndex, this.moveMs());
     } finally {
       this.isAnimating = false;
     }
+  }
+
+  /** Page moves slide, unless the device asks for reduced motion: then they jump in one frame. */
+  private moveMs(): number {
+    return this.platform.systemTheme.prefersReducedMotion() ? 0 : PAGE_MOVE_MS;
   }
 
   private async stopPlayer(): Promise<void> {

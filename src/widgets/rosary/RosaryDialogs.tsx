@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useValue, type ValueNotifier } from '../../classes/ValueNotifier';
 import { useNavigation } from '../../navigation/Navigator';
 import { Dialog } from '../Dialog';
+import { clipPreview, lengthHint, MAX_PHRASE_LENGTH } from '../text/textLimits';
 import { isEmptySlot, type SlotKey } from './tasbeehKeys';
 import { acceptTargetEdit, parseTarget } from './targetInput';
 import './RosaryDialogs.css';
@@ -49,7 +50,7 @@ export function PhraseChoiceDialog({ phrases }: { phrases: ValueNotifier<readonl
                 else navigation.pop({ kind: 'chosen', index, phrase } satisfies PhraseDialogResult);
               }}
             >
-              {isEmptySlot(phrase) ? ADD_PHRASE_ROW : phrase}
+              {isEmptySlot(phrase) ? ADD_PHRASE_ROW : clipPreview(phrase, MAX_PHRASE_LENGTH)}
             </button>
           </li>
         ))}
@@ -58,9 +59,10 @@ export function PhraseChoiceDialog({ phrases }: { phrases: ValueNotifier<readonl
   );
 }
 
-/** A phrase of one's own: answers the text exactly as typed, never an empty one. */
+/** A phrase of one's own: answers the text exactly as typed, never an empty one nor one past the limit. */
 export function NewPhraseDialog({ onSubmit }: { onSubmit: (phrase: string) => void }) {
   const [pendingPhrase, setPendingPhrase] = useState('');
+  const hint = lengthHint(pendingPhrase.length, MAX_PHRASE_LENGTH);
   return (
     <Dialog
       className="rosary-dialog rosary-form-dialog"
@@ -71,8 +73,9 @@ export function NewPhraseDialog({ onSubmit }: { onSubmit: (phrase: string) => vo
           type="button"
           className="rosary-dialog-ok"
           onClick={() => {
-            // Nothing is trimmed: spaces alone are a phrase too; only an empty field keeps the dialog open.
-            if (pendingPhrase !== '') onSubmit(pendingPhrase);
+            // Nothing is trimmed: spaces alone are a phrase too. An empty field keeps the dialog open, and so
+            // does a phrase past the limit, with its text, while the hint says by how much.
+            if (pendingPhrase !== '' && !hint.over) onSubmit(pendingPhrase);
           }}
         >
           موافق
@@ -84,27 +87,45 @@ export function NewPhraseDialog({ onSubmit }: { onSubmit: (phrase: string) => vo
         type="text"
         inputMode="text"
         enterKeyHint="done"
-        autoFocus
+        data-autofocus
         placeholder="ادخل تسبيحتك الجديدة"
         aria-label="ادخل تسبيحتك الجديدة"
+        aria-describedby="rosary-phrase-hint"
         value={pendingPhrase}
         onChange={(e) => setPendingPhrase(e.target.value)}
       />
+      <p id="rosary-phrase-hint" className="rosary-dialog-hint" role={hint.over ? 'alert' : undefined}>
+        {hint.text}
+      </p>
     </Dialog>
   );
 }
 
-/** The length of a cycle: two digits at most; "موافق" always answers, an empty field giving 0. */
+export const TARGET_REFUSED = 'أدخل عددًا من 1 إلى 99';
+
+/**
+ * The length of a cycle: two digits at most. "موافق" answers a target of 1 or more; an empty field or 0,
+ * with which no tap would ever count, is refused with a word why, and the previous target stays.
+ */
 export function TargetDialog() {
   const navigation = useNavigation();
   const [text, setText] = useState('');
+  const [refused, setRefused] = useState(false);
   return (
     <Dialog
       className="rosary-dialog rosary-form-dialog"
       background={PANEL}
       label="عدد مرات العد"
       actions={
-        <button type="button" className="rosary-dialog-ok" onClick={() => navigation.pop(parseTarget(text))}>
+        <button
+          type="button"
+          className="rosary-dialog-ok"
+          onClick={() => {
+            const target = parseTarget(text);
+            if (target > 0) navigation.pop(target);
+            else setRefused(true);
+          }}
+        >
           موافق
         </button>
       }
@@ -115,12 +136,21 @@ export function TargetDialog() {
         inputMode="numeric"
         pattern="[0-9]*"
         enterKeyHint="done"
-        autoFocus
+        data-autofocus
         placeholder="ادخل عدد مرات العد"
         aria-label="ادخل عدد مرات العد"
+        aria-describedby={refused ? 'rosary-target-hint' : undefined}
         value={text}
-        onChange={(e) => setText(acceptTargetEdit(text, e.target.value))}
+        onChange={(e) => {
+          setText(acceptTargetEdit(text, e.target.value));
+          setRefused(false);
+        }}
       />
+      {refused && (
+        <p id="rosary-target-hint" className="rosary-dialog-hint" role="alert">
+          {TARGET_REFUSED}
+        </p>
+      )}
     </Dialog>
   );
 }

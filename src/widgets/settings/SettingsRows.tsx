@@ -86,9 +86,10 @@ export function SettingsItemWithSwitch({
   onChanged,
   ...texts
 }: RowTexts & { value: boolean; onChanged: (value: boolean) => void }) {
-  // The row is a tap target holding the switch, which is a control of its own (no button inside a button).
+  // The row is a tap target holding the switch, which is a control of its own (no button inside a button);
+  // the switch is what the keyboard and screen readers use, so the row itself is only a larger pointer target.
   return (
-    <div className="settings-row settings-row-switch" onClick={() => onChanged(!value)}>
+    <div className="settings-row settings-row-switch" role="presentation" onClick={() => onChanged(!value)}>
       <RowLabel {...texts} />
       <SwitchWrapper value={value} onChanged={onChanged} label={texts.title} />
     </div>

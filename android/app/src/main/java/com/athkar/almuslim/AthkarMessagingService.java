@@ -21,7 +21,8 @@ import io.capawesome.capacitorjs.plugins.firebase.messaging.FirebaseMessagingPlu
  * Receives every Firebase Cloud Messaging message of the app (it replaces the messaging plugin's own
  * service in the manifest). While the app is in front the message goes on to the web layer, which logs it
  * and shows it as a local notification. In the background no script runs, so this service does the same
- * itself: one log line, then the message's data "title" and "body" as notification 0 on channel "athkar1".
+ * itself: one log line, then the message's data "title" and "body" (else the notification part's, else the
+ * app's name as the title) as notification 0 on channel "athkar1".
  *
  * A message with a notification part that arrives in the background is shown by Firebase itself and never
  * reaches this service; only data messages do.
@@ -50,7 +51,23 @@ public class AthkarMessagingService extends FirebaseMessagingService {
         RemoteMessage.Notification part = message.getNotification();
         String body = part != null ? part.getBody() : null;
         Log.d(TAG, "Background message received: " + (body != null ? body : "null"));
-        showNotification(this, message.getData().get("title"), message.getData().get("body"));
+        String title = firstShown(message.getData().get("title"), part != null ? part.getTitle() : null);
+        if (title == null) title = appName(this);
+        showNotification(this, title, firstShown(message.getData().get("body"), body));
+    }
+
+    /**
+     * The first text that shows something: the data texts come first, then the notification part's. A
+     * message that names no title is shown under the app's name, so a notification is never empty.
+     */
+    @Nullable
+    static String firstShown(@Nullable String... texts) {
+        for (String text : texts) if (text != null && !text.trim().isEmpty()) return text;
+        return null;
+    }
+
+    static String appName(Context context) {
+        return context.getApplicationInfo().loadLabel(context.getPackageManager()).toString();
     }
 
     private static boolean isAppInForeground() {
@@ -73,7 +90,7 @@ public class AthkarMessagingService extends FirebaseMessagingService {
         manager.createNotificationChannel(channel);
     }
 
-    static void showNotification(Context context, @Nullable String title, @Nullable String body) {
+    static void showNotification(Context context, @NonNull String title, @Nullable String body) {
         ensureChannel(context);
         Intent launch = context.getPackageManager().getLaunchIntentForPackage(context.getPackageName());
         PendingIntent open = null;

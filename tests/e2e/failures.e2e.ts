@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test';
+import { openApp, openScreen, topTitle } from './helpers';
+import { top } from './rosary.helpers';
+
+const ROSARY_CODE = /\/static\/RosaryScreen-[\w-]+\.js$/;
+const menu = (page: import('@playwright/test').Page) =>
+  page.getByRole('navigation', { name: 'القائمة الرئيسية' });
+
+test.describe('a screen that cannot be shown', () => {
+  test('code that fails to load: the screen frame with a message and a retry; back goes home; retry opens it', async ({
+    page,
+  }) => {
+    let failing = true;
+    await page.route(ROSARY_CODE, (route) =>
+      failing ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await openApp(page, { pausedAt: new Date('2025-01-03T09:00:00') });
+    await expect(page.locator('.boot-fallback')).toHaveCount(0);
+
+    await openScreen(page, 'المسبحة الالكترونية');
+    await expect(topTitle(page)).toHaveText('المسبحة الالكترونية');
+    await expect(top(page).getByRole('alert')).toContainText('تعذّر فتح هذه الصفحة.');
+    await top(page).getByRole('button', { name: 'رجوع' }).tap();
+    await page.clock.runFor(320);
+    await expect(menu(page)).toBeVisible();
+
+    // Still failing when tried again from the menu; then the network is back and the retry opens it.
+    await openScreen(page, 'المسبحة الالكترونية');
+    await expect(top(page).getByRole('alert')).toBeVisible();
+    failing = false;
+    await top(page).getByRole('button', { name: 'إعادة المحاولة' }).tap();
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return top(page).locator('.rosary-ring').count();
+      })
+      .toBe(1);
+    await expect(top(page).getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a screen that throws while drawing shows the same frame, and back still leads home', async ({
+    page,
+  }) => {
+    await page.route(ROSARY_CODE, (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: "export default function Broken() { throw new Error('cannot draw'); }",
+      }),
+    );
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openApp(page, { pausedAt: new Date('2025-01-03T09:00:00') });
+    await openScreen(page, 'المسبحة الالكترونية');
+    await expect(top(page).getByRole('alert')).toContainText('تعذّر فتح هذه الصفحة.');
+    await expect(top(page).getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+    await page.goBack();
+    await page.clock.runFor(320);
+    await expect(menu(page)).toBeVisible();
+    // The rest of the app is untouched: another screen opens as usual.
+    await openScreen(page, 'الدعاء الخاص بي');
+    await expect(topTitle(page)).toHaveText('الدعاء الخاص بي');
+    expect(errors).toEqual([]);
+  });
+});
+
+test('an app whose code never starts does not leave the splash up for ever: a message and a reload', async ({
+  page,
+}) => {
+  test.setTimeout(45_000);
+  let broken = true;
+  await page.route(/\/static\/index-[\w-]+\.js$/, (route) =>
+    broken ? route.abort('failed') : route.fallback(),
+  );
+  await page.goto('./');
+  const fallback = page.locator('.boot-fallback');
+  await expect(page.locator('.boot-splash')).toBeVisible();
+  await expect(fallback).toBeHidden();
+  // A generous wait first (about 15 s), so a slow start is never interrupted.
+  await page.waitForTimeout(10_000);
+  await expect(fallback).toBeHidden();
+  await expect(fallback).toBeVisible({ timeout: 10_000 });
+  await expect(fallback).toContainText('تعذّر تشغيل التطبيق.');
+  broken = false;
+  await fallback.getByRole('link', { name: 'إعادة التحميل' }).click();
+  await expect(page.locator('.splash-logo')).toBeVisible();
+  await expect(fallback).toHaveCount(0);
+});
