@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 
 /**
  * The controls a finger can reach on the screen on top that are smaller than 44 × 44 CSS pixels, as
- * "name (width×height)".
+ * "name (width×height)". A radio button or check box inside its label is toggled by a tap anywhere on the
+ * label, so the label is what is measured.
  */
 export const smallTargets = (page: Page): Promise<string[]> =>
   page.evaluate(() => {
@@ -13,7 +14,11 @@ export const smallTargets = (page: Page): Promise<string[]> =>
     );
     return [...controls]
       .filter((el) => el.checkVisibility())
-      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .map((el) => {
+        const toggledByLabel =
+          el.matches('input:is([type="radio"], [type="checkbox"])') && el.closest('label');
+        return { el, box: (toggledByLabel || el).getBoundingClientRect() };
+      })
       .filter(({ box }) => box.width < 44 || box.height < 44)
       .map(
         ({ el, box }) =>
