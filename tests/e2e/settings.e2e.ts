@@ -406,7 +406,9 @@ test.describe('colours', () => {
     expect(Math.abs(Number(await brightness.inputValue()) - (max / 255) * 100)).toBeLessThanOrEqual(1);
   });
 
-  test('a colour chosen by keyboard alone is stored as a tapped one and reaches the reader', async ({ page }) => {
+  test('a colour chosen by keyboard alone is stored as a tapped one and reaches the reader', async ({
+    page,
+  }) => {
     await openSettings(page);
     // Tab to the font colour row and open it with Enter.
     const row = settingsRow(page, 'تغيير لون الخط');
