@@ -1,4 +1,4 @@
-import { argbFromRgb, argbToHex } from './ColorPicker';
+import { argbFromRgb, argbToHex, hueText, percentText } from './ColorPicker';
 
 describe('colours between the picker and the store', () => {
   it.each([
@@ -11,5 +11,33 @@ describe('colours between the picker and the store', () => {
     expect(argbFromRgb(rgb)).toBe(argb);
     expect(argbFromRgb(rgb)).toBeGreaterThan(0);
     expect(argbToHex(argb)).toBe(hex);
+  });
+});
+
+describe('what a screen reader hears from the colour sliders', () => {
+  it.each([
+    [0, '٠ درجة، أحمر'],
+    [14.4, '١٤ درجة، أحمر'],
+    [15, '١٥ درجة، برتقالي'],
+    [60, '٦٠ درجة، أصفر'],
+    [120, '١٢٠ درجة، أخضر'],
+    [180, '١٨٠ درجة، سماوي'],
+    [240, '٢٤٠ درجة، أزرق'],
+    [280, '٢٨٠ درجة، بنفسجي'],
+    [300, '٣٠٠ درجة، وردي'],
+    [350, '٣٥٠ درجة، أحمر'],
+    // A hue the wheel reports just under a full turn is heard as where it lands.
+    [359.7, '٠ درجة، أحمر'],
+  ])('hue %d is "%s"', (hue, text) => {
+    expect(hueText(hue)).toBe(text);
+  });
+
+  it.each([
+    [0, '٠٪'],
+    [20.5, '٢١٪'],
+    [28.6, '٢٩٪'],
+    [100, '١٠٠٪'],
+  ])('%d percent is "%s"', (percent, text) => {
+    expect(percentText(percent)).toBe(text);
   });
 });

@@ -1,7 +1,9 @@
 import iro from '@jaames/iro';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Argb } from '../platform/types';
 import { argbToCss } from '../theme/colors';
+import { arabicDigits } from './spoken';
+import './ColorPicker.css';
 
 export interface Rgb {
   readonly r: number;
@@ -20,11 +22,26 @@ export function argbToHex(argb: Argb): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
+/** A colour as the wheel holds it: hue in degrees (0–360), saturation and brightness in percent (0–100). */
+export interface Hsv {
+  readonly h: number;
+  readonly s: number;
+  readonly v: number;
+}
+
 /** The part of iro's picker this app uses. */
 interface HueWheel {
   readonly hex: () => string;
   setHex(hex: string): void;
+  /** Moves the handles to these parts of the colour, the others kept (as a drag would). */
+  setHsv(hsv: Partial<Hsv>): void;
   dispose(): void;
+}
+
+/** The wheel's own reading of a colour (black and greys keep hue 0 and saturation 0). */
+function hsvOf(argb: Argb): Hsv {
+  const { h = 0, s = 0, v = 0 } = new iro.Color(argbToHex(argb)).hsv;
+  return { h, s, v };
 }
 
 /**
@@ -33,7 +50,7 @@ interface HueWheel {
  */
 function createHueWheel(
   container: HTMLElement,
-  options: { width: number; color: string; onChange: (rgb: Rgb) => void },
+  options: { width: number; color: string; onChange: (rgb: Rgb, hsv: Hsv) => void },
 ): HueWheel {
   const picker = iro.ColorPicker(container, {
     width: options.width,
@@ -45,13 +62,17 @@ function createHueWheel(
   });
   const listener = (color: iro.Color) => {
     const { r, g, b } = color.rgb;
-    options.onChange({ r, g, b });
+    const { h = 0, s = 0, v = 0 } = color.hsv;
+    options.onChange({ r, g, b }, { h, s, v });
   };
   picker.on('color:change', listener);
   return {
     hex: () => picker.color.hexString,
     setHex: (hex) => {
       picker.color.hexString = hex;
+    },
+    setHsv: (hsv) => {
+      picker.color.hsv = { ...picker.color.hsv, ...hsv };
     },
     dispose: () => {
       picker.off('color:change', listener);
@@ -60,10 +81,47 @@ function createHueWheel(
   };
 }
 
+/** Rough colour names around the wheel, each from its starting hue, so a hue is heard as a colour. */
+const HUE_NAMES: readonly (readonly [from: number, name: string])[] = [
+  [0, 'أحمر'],
+  [15, 'برتقالي'],
+  [45, 'أصفر'],
+  [70, 'أخضر'],
+  [165, 'سماوي'],
+  [195, 'أزرق'],
+  [255, 'بنفسجي'],
+  [290, 'وردي'],
+  [345, 'أحمر'],
+];
+
+/** What a screen reader says for the hue slider: "٢٨٠ درجة، بنفسجي". */
+export function hueText(hue: number): string {
+  const degrees = Math.round(hue) % 360;
+  const name = HUE_NAMES.findLast(([from]) => degrees >= from)![1];
+  return `${arabicDigits(degrees)} درجة، ${name}`;
+}
+
+/** What a screen reader says for a percentage slider: "٢٩٪". */
+export const percentText = (percent: number): string => `${arabicDigits(Math.round(percent))}٪`;
+
+/** The keyboard's and the screen reader's way to the wheel: one native slider per part of the colour. */
+const PARTS: readonly {
+  readonly key: keyof Hsv;
+  readonly label: string;
+  readonly max: number;
+  readonly text: (value: number) => string;
+}[] = [
+  { key: 'h', label: 'درجة اللون', max: 359, text: hueText },
+  { key: 's', label: 'التشبع', max: 100, text: percentText },
+  { key: 'v', label: 'السطوع', max: 100, text: percentText },
+];
+
 /**
- * A hue wheel with one brightness slider and a swatch of the current colour: no transparency, no labels,
- * no hexadecimal entry, no history. `color` is the current colour; each move of the wheel or the slider
- * reports a new one through `onColorChanged`.
+ * A hue wheel with one brightness slider and a swatch of the current colour: no transparency, no
+ * hexadecimal entry, no history. `color` is the current colour; each move of the wheel or the slider
+ * reports a new one through `onColorChanged`. Under the swatch, labelled sliders for hue, saturation and
+ * brightness move the same wheel (and follow it), so a colour can be chosen without touch or sight; the
+ * wheel itself, which a screen reader cannot work, is hidden from it.
  */
 export function ColorPicker({
   color,
@@ -78,6 +136,8 @@ export function ColorPicker({
   const wheel = useRef<HueWheel | null>(null);
   const report = useRef(onColorChanged);
   const initial = useRef(color);
+  // Kept as the wheel holds it, not derived from `color`: a black or grey colour has lost its hue.
+  const [hsv, setHsv] = useState<Hsv>(() => hsvOf(color));
 
   useEffect(() => {
     report.current = onColorChanged;
@@ -89,7 +149,10 @@ export function ColorPicker({
     const created = createHueWheel(el, {
       width,
       color: argbToHex(initial.current),
-      onChange: (rgb) => report.current(argbFromRgb(rgb)),
+      onChange: (rgb, next) => {
+        setHsv(next);
+        report.current(argbFromRgb(rgb));
+      },
     });
     wheel.current = created;
     return () => {
@@ -107,13 +170,32 @@ export function ColorPicker({
 
   return (
     <div className="color-picker" style={{ width }}>
-      <div className="color-picker-wheel" ref={host} />
+      <div className="color-picker-wheel" ref={host} aria-hidden="true" />
       <div
         className="color-picker-swatch"
         data-testid="color-swatch"
         data-argb={color}
         style={{ background: argbToCss(color), height: 40, marginTop: 12, borderRadius: 4 }}
       />
+      <div className="color-picker-keys">
+        {PARTS.map(({ key, label, max, text }) => {
+          const value = Math.min(max, Math.round(hsv[key]));
+          return (
+            <label key={key} className="color-picker-key">
+              <span className="color-picker-key-label">{label}</span>
+              <input
+                type="range"
+                min={0}
+                max={max}
+                step={1}
+                value={value}
+                aria-valuetext={text(value)}
+                onChange={(e) => wheel.current?.setHsv({ [key]: Number(e.currentTarget.value) })}
+              />
+            </label>
+          );
+        })}
+      </div>
     </div>
   );
 }

@@ -4,24 +4,26 @@ import type { Page } from '@playwright/test';
 
 /**
  * The controls a finger can reach on the screen on top that are smaller than 44 × 44 CSS pixels, as
- * "name (width×height)".
+ * "name (width×height)". A radio button or check box inside its label is toggled by a tap anywhere on the
+ * label, so the label is what is measured.
  */
 export const smallTargets = (page: Page): Promise<string[]> =>
   page.evaluate(() => {
     const controls = document.querySelectorAll<HTMLElement>(
       '.nav-screen:not([inert]) :is(button, a[href], input, select, textarea, [role="switch"], [role="tab"], [role="slider"])',
     );
-    return (
-      [...controls]
-        .filter((el) => el.checkVisibility())
-        // A radio or check box inside its label is tapped anywhere on the label: the label is the target.
-        .map((el) => ({ el, box: (el.closest('label') ?? el).getBoundingClientRect() }))
-        .filter(({ box }) => box.width < 44 || box.height < 44)
-        .map(
-          ({ el, box }) =>
-            `${el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.className} (${Math.round(box.width)}×${Math.round(box.height)})`,
-        )
-    );
+    return [...controls]
+      .filter((el) => el.checkVisibility())
+      .map((el) => {
+        const toggledByLabel =
+          el.matches('input:is([type="radio"], [type="checkbox"])') && el.closest('label');
+        return { el, box: (toggledByLabel || el).getBoundingClientRect() };
+      })
+      .filter(({ box }) => box.width < 44 || box.height < 44)
+      .map(
+        ({ el, box }) =>
+          `${el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.className} (${Math.round(box.width)}×${Math.round(box.height)})`,
+      );
   });
 
 /** One serious or critical finding of axe, small enough to read in a failed assertion. */

@@ -294,10 +294,10 @@ test.describe('colours', () => {
     await expect(dialog(page).locator('.dialog-title')).toHaveText('إختر اللون');
     expect(await backgroundOf(swatch(page))).toBe(DIALOG_START);
     expect(await backgroundOf(dialog(page))).toBe(WHITE);
-    // One wheel and one slider, nothing else to type or pick from.
+    // One wheel and one slider (with the keyboard's sliders beside them), nothing to type.
     await expect(dialog(page).locator('.IroWheel')).toHaveCount(1);
     await expect(dialog(page).locator('.IroSlider')).toHaveCount(1);
-    await expect(dialog(page).locator('input')).toHaveCount(0);
+    await expect(dialog(page).locator('input:not([type="range"]), textarea')).toHaveCount(0);
     await tapAt(page, dialog(page).locator('.IroWheel'), 0.8, 0.5);
     await expect(swatch(page)).not.toHaveAttribute('data-argb', String(0xff443a49));
     await dialogButton(page, 'إلغاء');
@@ -364,6 +364,101 @@ test.describe('colours', () => {
     await expect
       .poll(() => readerLook(page))
       .toMatchObject({ color: css(font), background: css(background) });
+  });
+
+  test('the sliders are named in Arabic and say the colour of the wheel; a tap on the wheel moves them', async ({
+    page,
+  }) => {
+    await openSettings(page);
+    await openColorDialog(page, 'تغيير لون الخط');
+    // 0xFF443A49 is hue 280, saturation 20.5 %, brightness 28.6 % on the wheel.
+    const start: [name: string, max: string, value: string, text: string][] = [
+      ['درجة اللون', '359', '280', '٢٨٠ درجة، بنفسجي'],
+      ['التشبع', '100', '21', '٢١٪'],
+      ['السطوع', '100', '29', '٢٩٪'],
+    ];
+    for (const [name, max, value, text] of start) {
+      const slider = dialog(page).getByRole('slider', { name, exact: true });
+      await expect(slider).toHaveAttribute('max', max);
+      await expect(slider).toHaveValue(value);
+      await expect(slider).toHaveAttribute('aria-valuetext', text);
+    }
+    // The wheel itself is not offered to a screen reader (it cannot be worked from one).
+    await expect(dialog(page).locator('.color-picker-wheel')).toHaveAttribute('aria-hidden', 'true');
+
+    // Touch: the centre of the wheel is grey (no saturation); its edge at the right is fully saturated red.
+    const wheel = dialog(page).locator('.IroWheel');
+    const saturation = dialog(page).getByRole('slider', { name: 'التشبع' });
+    const hue = dialog(page).getByRole('slider', { name: 'درجة اللون' });
+    await tapAt(page, wheel, 0.5, 0.5);
+    await expect(saturation).toHaveAttribute('aria-valuetext', '٠٪');
+    await tapAt(page, wheel, 0.99, 0.5);
+    expect(Number(await saturation.inputValue())).toBeGreaterThan(90);
+    expect([0, 1, 359]).toContain(Number(await hue.inputValue()));
+    await expect(hue).toHaveAttribute('aria-valuetext', /أحمر$/);
+    // The brightness slider of the wheel moves the keyboard's brightness slider too.
+    const brightness = dialog(page).getByRole('slider', { name: 'السطوع' });
+    const before = await brightness.inputValue();
+    await tapAt(page, dialog(page).locator('.IroSlider'), 0.5, 0.5);
+    await expect(brightness).not.toHaveValue(before);
+    const argb = Number(await swatch(page).getAttribute('data-argb'));
+    const max = Math.max((argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255);
+    expect(Math.abs(Number(await brightness.inputValue()) - (max / 255) * 100)).toBeLessThanOrEqual(1);
+  });
+
+  test('a colour chosen by keyboard alone is stored as a tapped one and reaches the reader', async ({
+    page,
+  }) => {
+    await openSettings(page);
+    // Tab to the font colour row and open it with Enter.
+    const row = settingsRow(page, 'تغيير لون الخط');
+    for (let i = 0; i < 30 && !(await row.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(row).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(320);
+    await expect(dialog(page)).toBeVisible();
+
+    const slider = (name: string) => dialog(page).getByRole('slider', { name, exact: true });
+    const handle = dialog(page).locator('.IroWheel .IroHandle').first();
+    const handleAt = await handle.boundingBox();
+    // Hue 280 → 240, saturation 21 → 50, brightness 29 → 50, each reached by Tab, each moved by arrows.
+    const moves: [name: string, key: string, presses: number, value: string, text: string][] = [
+      ['درجة اللون', 'ArrowDown', 40, '240', '٢٤٠ درجة، أزرق'],
+      ['التشبع', 'ArrowUp', 29, '50', '٥٠٪'],
+      ['السطوع', 'ArrowUp', 21, '50', '٥٠٪'],
+    ];
+    for (const [name, key, presses, value, text] of moves) {
+      await page.keyboard.press('Tab');
+      await expect(slider(name)).toBeFocused();
+      for (let i = 0; i < presses; i++) await page.keyboard.press(key);
+      await expect(slider(name)).toHaveValue(value);
+      await expect(slider(name)).toHaveAttribute('aria-valuetext', text);
+    }
+    // The wheel followed: its handle moved and the swatch shows hsv(240°, 50 %, 50 %) = rgb(64, 64, 128).
+    expect(await handle.boundingBox()).not.toEqual(handleAt);
+    expect(await backgroundOf(swatch(page))).toBe('rgb(64, 64, 128)');
+
+    // The focus stays in the dialog: past "إلغاء" it comes back to the first slider.
+    await page.keyboard.press('Tab');
+    await expect(dialog(page).getByRole('button', { name: 'تأكيد' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(dialog(page).getByRole('button', { name: 'إلغاء' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(slider('درجة اللون')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(dialog(page).getByRole('button', { name: 'تأكيد' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(320);
+    await expect(dialog(page)).toHaveCount(0);
+
+    // Stored as a touch pick is: the ARGB integer under "fontColor".
+    expect(await storedKeys(page)).toEqual({ fontColor: String(0xff404080) });
+    expect(await backgroundOf(fontCircle(page))).toBe('rgb(64, 64, 128)');
+    await toMorningReader(page);
+    await expect.poll(() => readerLook(page)).toMatchObject({ color: 'rgb(64, 64, 128)' });
   });
 
   test('in night reading both colour rows only show the toast; night off makes them work again', async ({
