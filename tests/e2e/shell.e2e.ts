@@ -154,13 +154,40 @@ test.describe('home menu', () => {
       await scroller.evaluate((el) => el.scrollBy(0, 37));
       const scrolled = await scroller.evaluate((el) => el.scrollTop);
 
+      // The clock runs in real time here, so on a busy machine the 300 ms entering state can be over before
+      // a check could look: the page notes every class the new screen wears instead.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { __screenClasses: string[] }).__screenClasses = seen;
+        new MutationObserver((records) => {
+          for (const record of records) {
+            const target = record.target as Element;
+            const screens = [
+              ...(target.matches?.('.nav-screen') ? [target] : []),
+              ...[...record.addedNodes].filter(
+                (node): node is Element => node instanceof Element && node.matches('.nav-screen'),
+              ),
+            ];
+            for (const screen of screens) seen.push(screen.className);
+          }
+        }).observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['class'],
+        });
+      });
       await card(page, label).tap();
       const screen = page.locator('.nav-screen').last();
-      await expect(screen).toHaveClass(/nav-slide/);
-      await expect(screen).toHaveClass(/nav-entering/);
       await expect(topTitle(page)).toHaveText(title);
       await page.clock.runFor(300);
       await expect(screen).toHaveClass(/nav-shown/);
+      const worn = await page.evaluate(
+        () => (window as unknown as { __screenClasses: string[] }).__screenClasses,
+      );
+      expect(worn.some((classes) => /\bnav-slide\b/.test(classes) && /\bnav-entering\b/.test(classes))).toBe(
+        true,
+      );
 
       await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'رجوع' }).tap();
       await page.clock.runFor(300);
