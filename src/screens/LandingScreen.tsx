@@ -1,16 +1,18 @@
-import { startTransition, useEffect, useReducer, useRef, type ComponentType } from 'react';
+import { startTransition, useEffect, useReducer, useRef } from 'react';
 import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
+import { BACK_ARROW_PICTURE } from '../widgets/TitleBar';
 import { useReminderTapRouting } from '../widgets/useReminderTapRouting';
 import {
   loadMenuFont,
   MENU_PICTURES,
   prepareLandingAssets,
+  preparePictures,
   releasePreparedPictures,
   VERSION_LABEL,
 } from './landingAssets';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen, type ScreenModule } from './lazyScreen';
 import './LandingScreen.css';
 
 interface MenuCard {
@@ -31,11 +33,11 @@ export const openMorningEvening = lazyScreen<{ initialIndex?: 0 | 1 }>(
 const openOnTab = (tabIndex: 0 | 1) => openMorningEvening({ initialIndex: tabIndex });
 
 /** A card whose screen's failure frame carries the card's caption as its title. */
-const menuCard = (
-  image: string,
-  label: string,
-  load: () => Promise<{ default: ComponentType }>,
-): MenuCard => ({ image, label, screen: lazyScreen(load, label) });
+const menuCard = (image: string, label: string, load: () => Promise<ScreenModule<never>>): MenuCard => ({
+  image,
+  label,
+  screen: lazyScreen(load, label),
+});
 
 /** Rows of two, the first card of a row at the right; the settings card last, full width. */
 export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
@@ -113,7 +115,8 @@ function prefetchScreens(): () => void {
       );
     });
   };
-  next(0);
+  // Every screen's title bar shows the back arrow.
+  cancel = whenIdle(() => void preparePictures([BACK_ARROW_PICTURE]).then(() => next(0)));
   return () => cancel();
 }
 

@@ -6,7 +6,7 @@ import { TitleBar } from '../widgets/TitleBar';
 import { clipPreview, MAX_PHRASE_LENGTH } from '../widgets/text/textLimits';
 import { RosaryCounter } from '../widgets/rosary/RosaryCounter';
 import { PhraseChoiceDialog, TargetDialog, type PhraseDialogResult } from '../widgets/rosary/RosaryDialogs';
-import { RosaryRing } from '../widgets/rosary/RosaryRing';
+import { ROSARY_RING_PICTURE, RosaryRing } from '../widgets/rosary/RosaryRing';
 import { PhraseList, slotPhrase, type SlotKey } from '../widgets/rosary/tasbeehKeys';
 import RosaryHistoryScreen from './RosaryHistoryScreen';
 import './RosaryScreen.css';
@@ -15,6 +15,9 @@ import './RosaryScreen.css';
  * The electronic rosary: a phrase, a target per cycle and a bead to tap. Every counted tap adds one to the
  * phrase's lifetime total in the store at once; the cycle itself lives only while the screen is open.
  */
+/** What the screen's first view shows, fetched with its code. */
+export const pictures: readonly string[] = [ROSARY_RING_PICTURE];
+
 export default function RosaryScreen() {
   const navigation = useNavigation();
   const [counter] = useState(() => new RosaryCounter());

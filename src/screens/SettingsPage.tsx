@@ -26,6 +26,27 @@ import { NIGHT_COLOR_TOAST, type FontStyleEntry } from '../widgets/settings/sett
 import { lazyScreen } from './lazyScreen';
 import './SettingsPage.css';
 
+/** The rows' icons. */
+const ICONS = {
+  icTextStyle: 'images/ic_text_style.png',
+  icTextSize: 'images/ic_text_size.png',
+  icScreenLock: 'images/ic_screen_lock.png',
+  icChangeTextColor: 'images/ic_change_text_color.png',
+  icChangeBackgroundIc: 'images/ic_change_background_ic.png',
+  icNightMoode: 'images/ic_night_moode.png',
+  vibrate: 'images/vibrate.png',
+  swipe: 'images/swipe.png',
+  icReminders: 'images/ic_reminders.png',
+  icReturnTo: 'images/ic_return_to.png',
+  icShareApp: 'images/ic_share_app.png',
+  icConactUs: 'images/ic_conact_us.png',
+  icRating: 'images/ic_rating.png',
+  icOtherApps: 'images/ic_other_apps.png',
+} as const;
+
+/** What the page's first view shows, fetched with its code. */
+export const pictures: readonly string[] = Object.values(ICONS);
+
 const openRemindersScreen = lazyScreen(() => import('./RemindersScreen'));
 
 /**
@@ -152,7 +173,7 @@ export default function SettingsPage() {
       <div className="settings-body">
         <SettingsSection heading="الإعدادات الخاصة بي" first>
           <SettingsItemWithText
-            icon="images/ic_text_style.png"
+            icon={ICONS.icTextStyle}
             title="نوع الخط"
             subtitle="اختيار نوع الخط المناسب"
             value={fontStyleName}
@@ -160,7 +181,7 @@ export default function SettingsPage() {
             onTap={() => void showFontStyleDialog()}
           />
           <SettingsItemWithText
-            icon="images/ic_text_size.png"
+            icon={ICONS.icTextSize}
             title="حجم الخط"
             subtitle="اختيار حجم الخط المناسب"
             value={fontSize}
@@ -168,14 +189,14 @@ export default function SettingsPage() {
             onTap={() => void showFontSizeDialog()}
           />
           <SettingsItemWithSwitch
-            icon="images/ic_screen_lock.png"
+            icon={ICONS.icScreenLock}
             title="قفل الشاشة"
             subtitle="الغاء قفل الشاشة خلال الاستخدام"
             value={screenLock}
             onChanged={(v) => writeSwitch(settings.screenLock, setScreenLock, v)}
           />
           <SettingsItemWithImage
-            icon="images/ic_change_text_color.png"
+            icon={ICONS.icChangeTextColor}
             title="تغيير لون الخط"
             subtitle="اختيار لون الخط المناسب"
             color={fontColor}
@@ -183,7 +204,7 @@ export default function SettingsPage() {
             onTap={() => onColorRow(true)}
           />
           <SettingsItemWithImage
-            icon="images/ic_change_background_ic.png"
+            icon={ICONS.icChangeBackgroundIc}
             title="تغيير لون الخلفية"
             subtitle="اختيار لون الخلفية المناسب"
             color={backgroundColor}
@@ -191,34 +212,34 @@ export default function SettingsPage() {
             onTap={() => onColorRow(false)}
           />
           <SettingsItemWithSwitch
-            icon="images/ic_night_moode.png"
+            icon={ICONS.icNightMoode}
             title="نظام القراءة الليلية"
             subtitle="تستطيع اختيار القراءه الليلة"
             value={!isLightTheme}
             onChanged={onNightReading}
           />
           <SettingsItemWithSwitch
-            icon="images/vibrate.png"
+            icon={ICONS.vibrate}
             title="اهتزاز الهاتف"
             subtitle="إلغاء الاهتزاز عند انتهاء العد."
             value={vibration}
             onChanged={(v) => writeSwitch(settings.vibration, setVibration, v)}
           />
           <SettingsItemWithSwitch
-            icon="images/swipe.png"
+            icon={ICONS.swipe}
             title="الإنتقال التلقائي"
             subtitle="الانتقال التلقائي عند الإنتهاء من العد"
             value={autoSlide}
             onChanged={(v) => writeSwitch(settings.autoSlide, setAutoSlide, v)}
           />
           <SettingsItem
-            icon="images/ic_reminders.png"
+            icon={ICONS.icReminders}
             title="التذكير بالأذكار"
             subtitle="تذكير يومي بأذكار الصباح والمساء"
             onTap={() => navigation.push(openRemindersScreen())}
           />
           <SettingsItem
-            icon="images/ic_return_to.png"
+            icon={ICONS.icReturnTo}
             title="العودة الى الوضع الافتراضي"
             subtitle="تستطيع العودة الى الوضع الافتراضي"
             onTap={removeAllKeys}
@@ -226,25 +247,25 @@ export default function SettingsPage() {
         </SettingsSection>
         <SettingsSection heading="معلومات عامة">
           <SettingsItem
-            icon="images/ic_share_app.png"
+            icon={ICONS.icShareApp}
             title="انشر البرنامج"
             subtitle="انشر البرنامج مع الاحبه"
             onTap={shareApp}
           />
           <SettingsItem
-            icon="images/ic_conact_us.png"
+            icon={ICONS.icConactUs}
             title="راسلنا"
             subtitle="اقتراحات لتطوير البرنامج"
             onTap={_sendEmailAndroid}
           />
           <SettingsItem
-            icon="images/ic_rating.png"
+            icon={ICONS.icRating}
             title="تقييم البرنامج"
             subtitle="ادعمنا بتقييمك للبرنامج"
             onTap={rateApp}
           />
           <SettingsItem
-            icon="images/ic_other_apps.png"
+            icon={ICONS.icOtherApps}
             title="برامج اخري"
             subtitle="المزيد من برامجي"
             onTap={myApps}

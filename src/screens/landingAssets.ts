@@ -52,6 +52,20 @@ export function loadMenuFont(): Promise<void> {
   );
 }
 
+/** Pictures a screen will show, kept decoded for the app's life so an open finds them in the page's memory. */
+const kept = new Map<string, HTMLImageElement>();
+
+/** Fetches and decodes `sources` at low priority, once each; resolves when all can be painted (or failed). */
+export function preparePictures(sources: readonly string[]): Promise<void> {
+  return Promise.all(
+    sources.map((src) => {
+      let image = kept.get(src);
+      if (!image) kept.set(src, (image = picture(src, 'low')));
+      return whenDecoded(image);
+    }),
+  ).then(() => {});
+}
+
 /** Held until the menu has drawn them, so the decoded pictures stay in the page's memory. */
 let held: HTMLImageElement[] = [];
 let prepared: Promise<void> | null = null;

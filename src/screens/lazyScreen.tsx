@@ -7,11 +7,21 @@ import {
   type ReactNode,
 } from 'react';
 import { ScreenBoundary } from '../widgets/ScreenFailure';
+import { preparePictures } from './landingAssets';
+
+/** A screen's module: the screen, and the pictures its first view shows (fetched with its code). */
+export interface ScreenModule<P> {
+  default: ComponentType<P>;
+  pictures?: readonly string[];
+}
 
 /** Makes the screen's element, with the props it takes; its code can be fetched ahead of the first open. */
 export interface LazyScreen<P extends object> {
   (props?: P): ReactNode;
-  /** Fetches and runs the screen's code ahead of an open; a failed fetch is tried again by the next. */
+  /**
+   * Fetches and runs the screen's code ahead of an open, and decodes the pictures its first view shows (a
+   * picture fetched during the open would compete with drawing it); a failed fetch is tried again by the next.
+   */
   prefetch(): Promise<void>;
   /** Whether the screen's code is here, so it can be drawn with no loading step. */
   readonly loaded: boolean;
@@ -24,15 +34,16 @@ export interface LazyScreen<P extends object> {
  * `title`; its retry, or the next opening, loads it afresh.
  */
 export function lazyScreen<P extends object = Record<string, never>>(
-  load: () => Promise<{ default: ComponentType<P> }>,
+  load: () => Promise<ScreenModule<P>>,
   title = '',
 ): LazyScreen<P> {
   let Loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
-  const prefetch = () =>
+  let loading: Promise<ScreenModule<P>> | null = null;
+  const loadCode = () =>
     (loading ??= load().then(
       (module) => {
         Loaded = module.default;
+        return module;
       },
       (error: unknown) => {
         // A failed fetch (offline before the first full visit) is tried again by the next open.
@@ -40,11 +51,12 @@ export function lazyScreen<P extends object = Record<string, never>>(
         throw error;
       },
     ));
+  const prefetch = () => loadCode().then((module) => preparePictures(module.pictures ?? []));
   let Waiting: LazyExoticComponent<ComponentType<P>> | null = null;
   // A failed load leaves a rejected lazy component behind; the next one asked for starts a fresh fetch.
   const waiting = () =>
     (Waiting ??= lazy(() =>
-      prefetch().then(
+      loadCode().then(
         () => ({ default: Loaded! }),
         (error: unknown) => {
           Waiting = null;

@@ -5,6 +5,9 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { useAppTheme } from '../theme/ThemeMode';
 import './TitleBar.css';
 
+/** The back arrow every screen's title bar shows. */
+export const BACK_ARROW_PICTURE = 'images/arrow_white_right.png';
+
 /**
  * The title bar of every screen that has one: the back arrow at the reading start, the title in white on
  * the theme's primary colour. While its screen is on top it owns the status bar's style, so the bar follows
@@ -31,7 +34,7 @@ export function TitleBar({ title, end }: { title: ReactNode; end?: ReactNode }) 
   return (
     <header className="title-bar">
       <button type="button" className="title-bar-back" aria-label="رجوع" onClick={() => navigation.pop()}>
-        <img src="images/arrow_white_right.png" alt="" width={24} height={24} draggable={false} />
+        <img src={BACK_ARROW_PICTURE} alt="" width={24} height={24} draggable={false} />
       </button>
       <h1 className="title-bar-title" ref={heading} tabIndex={-1}>
         {title}

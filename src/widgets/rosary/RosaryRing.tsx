@@ -6,6 +6,9 @@ import { countOf } from '../spoken';
 import { CountAnnouncer } from './countAnnouncer';
 import { ringFraction, type RosaryCounter } from './RosaryCounter';
 
+/** The beads drawn round the count. */
+export const ROSARY_RING_PICTURE = 'images/rosary_color_back.png';
+
 /**
  * The bead picture in its ring with the count over it; a tap anywhere on it is one tap of the rosary. It is
  * the only part of the screen that observes the count, so a tap redraws just this. For screen readers and
@@ -28,7 +31,7 @@ export function RosaryRing({ counter }: { counter: RosaryCounter }) {
       />
       <img
         className="rosary-ring-beads"
-        src="images/rosary_color_back.png"
+        src={ROSARY_RING_PICTURE}
         alt=""
         width={245}
         height={245}
