@@ -56,12 +56,46 @@ function startupPreload(modules: readonly string[]): Plugin {
   };
 }
 
+/**
+ * Marks every chunk loaded on demand (the screens, their content, the menu) for eager compilation: a screen
+ * runs nearly all of its functions when it is first drawn, and compiling them one by one at that moment made
+ * the first open of each screen about twice as slow as the next. With the hint the browser compiles a chunk
+ * when it arrives, which for the screens is while the menu sits idle. The start-up code is left alone: much
+ * of the UI library is never called, and compiling it up front would only cost memory.
+ */
+function eagerCompileOnDemandChunks(): Plugin {
+  return {
+    name: 'eager-compile-on-demand-chunks',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const atStart = new Set<string>();
+      const visit = (fileName: string) => {
+        const chunk = byFile.get(fileName);
+        if (!chunk || atStart.has(fileName)) return;
+        atStart.add(fileName);
+        chunk.imports.forEach(visit);
+      };
+      // The entry only picks the start-up module and the platform, which it loads at once.
+      for (const entry of chunks.filter((chunk) => chunk.isEntry)) {
+        visit(entry.fileName);
+        entry.dynamicImports.forEach(visit);
+      }
+      for (const chunk of chunks) {
+        if (!atStart.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     react(),
     startupPreload(['src/startup.tsx', 'src/platform/web/index.ts']),
     contentSecurityPolicyPlugin(),
+    eagerCompileOnDemandChunks(),
     VitePWA({
       // Registered by the browser platform itself, after the first paint and never inside the Android app.
       injectRegister: false,

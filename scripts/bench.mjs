@@ -46,8 +46,16 @@ const budgets = {
     unit: 'ms',
     label: 'repeat visit, offline cache filled: same (slow phone, slow net)',
   },
-  tapToScreenMaxMs: { max: 100, unit: 'ms', label: 'menu card tap → its screen painted, worst card' },
-  tapLongTaskMaxMs: { max: 50, unit: 'ms', label: 'longest task around a menu card tap' },
+  tapToScreenMaxMs: {
+    max: 100,
+    unit: 'ms',
+    label: 'menu card tap → its screen painted, worst card (median of 3 starts)',
+  },
+  tapLongTaskMaxMs: {
+    max: 50,
+    unit: 'ms',
+    label: 'longest task around a menu card tap (median of 3 starts)',
+  },
   homeJsCssGzipKb: { max: 80, unit: 'KB', label: 'home JS+CSS before interactive (gzip)' },
   // The browser alone takes a while from a finger's lift to its next frame (measured on an empty page in the
   // same run): the budget is on what the app adds to that.
@@ -363,8 +371,38 @@ async function measureSlowStart(browser, results) {
   await context.close();
 }
 
-/** Each menu card: from the finger's lift to the first frame of its screen, and the longest task meanwhile. */
+/**
+ * Each menu card: from the finger's lift to the first frame of its screen, and the longest task meanwhile.
+ * Each card's first open in a fresh page, as after a start; the median of three such starts per card, since one
+ * tap on a shared machine can be caught by a pause of the machine rather than the app's.
+ */
 async function measureCardTaps(browser, results) {
+  const rounds = [];
+  for (let round = 0; round < 3; round++) rounds.push(await cardTapRound(browser));
+  const perCard = {};
+  for (const label of cards) {
+    perCard[label] = {
+      ms: round(
+        percentile(
+          rounds.map((r) => r[label].ms),
+          50,
+        ),
+      ),
+      longTaskMs: round(
+        percentile(
+          rounds.map((r) => r[label].longTaskMs),
+          50,
+        ),
+      ),
+    };
+  }
+  results.tapToScreenMaxMs = Math.max(...Object.values(perCard).map((c) => c.ms));
+  results.tapLongTaskMaxMs = Math.max(...Object.values(perCard).map((c) => c.longTaskMs));
+  results.tapToScreenPerCard = perCard;
+}
+
+/** One fresh start: every card tapped once, in the menu's order. */
+async function cardTapRound(browser) {
   const { context, page, cdp } = await newPage(browser);
   await page.addInitScript(() => {
     const state = { liftAt: null, longTasks: [] };
@@ -379,8 +417,6 @@ async function measureCardTaps(browser, results) {
   // Nobody taps in the first seconds of a menu: that is when it fetches the screens' code.
   await sleep(3000);
   const perCard = {};
-  let worst = 0;
-  let longest = 0;
   for (const label of cards) {
     const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
     const painted = page.evaluate(
@@ -415,15 +451,11 @@ async function measureCardTaps(browser, results) {
     );
     const longTask = Math.max(0, ...tasks);
     perCard[label] = { ms: round(frame - lift), longTaskMs: round(longTask) };
-    worst = Math.max(worst, frame - lift);
-    longest = Math.max(longest, longTask);
     await back(page);
     await sleep(300);
   }
-  results.tapToScreenMaxMs = round(worst);
-  results.tapLongTaskMaxMs = round(longest);
-  results.tapToScreenPerCard = perCard;
   await context.close();
+  return perCard;
 }
 
 async function openMorningReader(page, store = {}) {

@@ -3,6 +3,7 @@ import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
 import { BACK_ARROW_PICTURE } from '../widgets/TitleBar';
+import { useTapOnLift } from '../widgets/tapOnLift';
 import { useReminderTapRouting } from '../widgets/useReminderTapRouting';
 import {
   loadMenuFont,
@@ -66,12 +67,14 @@ export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
 export const settingsCard: MenuCard = menuCard(MENU_PICTURES[8], 'الإعدادات', () => import('./SettingsPage'));
 
 function Card({ card, wide, onOpen }: { card: MenuCard; wide?: boolean; onOpen: (card: MenuCard) => void }) {
+  const tap = useTapOnLift<HTMLButtonElement>(() => onOpen(card));
   return (
     <button
       type="button"
       className={wide ? 'landing-card landing-card-wide' : 'landing-card'}
       aria-label={card.label}
       onClick={() => onOpen(card)}
+      {...tap}
     >
       <span className="landing-card-box">
         <img src={card.image} alt="" width={80} height={120} draggable={false} />

@@ -2,6 +2,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } fr
 import { easeInOut, easeOut } from './easing';
 import { clampPage, dragPosition, flingVelocity, pageAt, settlePage } from './pageMotion';
 import type { PageController } from './ReaderState';
+import { TAP_SLOP_PX } from '../tapOnLift';
 import './PageView.css';
 
 export interface PageViewProps {
@@ -24,8 +25,6 @@ export interface PageViewProps {
   readonly reducedMotion?: boolean;
 }
 
-/** Finger travel before a touch counts as a horizontal swipe rather than a tap or a vertical scroll. */
-const DRAG_SLOP_PX = 8;
 const SETTLE_MS = 250;
 
 /**
@@ -156,7 +155,7 @@ export const PageView = memo(function PageView({
       const dx = e.clientX - drag.x;
       const dy = e.clientY - drag.y;
       if (drag.horizontal === null) {
-        if (Math.abs(dx) < DRAG_SLOP_PX && Math.abs(dy) < DRAG_SLOP_PX) return;
+        if (Math.abs(dx) < TAP_SLOP_PX && Math.abs(dy) < TAP_SLOP_PX) return;
         drag.horizontal = Math.abs(dx) > Math.abs(dy);
         if (!drag.horizontal) {
           drag = null;

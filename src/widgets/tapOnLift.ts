@@ -1,0 +1,56 @@
+import { useRef, type TouchEvent } from 'react';
+
+/** Finger travel after which a touch is a swipe or a scroll rather than a tap. */
+export const TAP_SLOP_PX = 8;
+
+interface TouchStart {
+  readonly id: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * Touch handlers that answer a tap on the finger's lift, as a native button does, instead of on the click
+ * the browser makes of it: that click comes only after the browser's gesture detection and five compatibility
+ * mouse events, 30–40 ms later on a slow phone. The lift cancels that click, so the tap is answered once.
+ * A touch that moved, scrolled, was joined by another finger or ended outside the element is no tap and
+ * falls through to the browser. Keyboard, mouse and screen-reader activation still arrive as clicks.
+ */
+export function useTapOnLift<E extends HTMLElement>(onTap: () => void) {
+  const start = useRef<TouchStart | null>(null);
+  return {
+    onTouchStart(e: TouchEvent<E>) {
+      const touch = e.touches.length === 1 ? e.changedTouches[0] : undefined;
+      start.current = touch ? { id: touch.identifier, x: touch.clientX, y: touch.clientY } : null;
+    },
+    onTouchMove(e: TouchEvent<E>) {
+      const s = start.current;
+      const touch = s && [...e.changedTouches].find((t) => t.identifier === s.id);
+      if (touch && moved(s, touch)) start.current = null;
+    },
+    onTouchCancel() {
+      start.current = null;
+    },
+    onTouchEnd(e: TouchEvent<E>) {
+      const s = start.current;
+      start.current = null;
+      const touch = s && [...e.changedTouches].find((t) => t.identifier === s.id);
+      // A touch end the browser no longer lets us cancel belongs to a scroll it has taken over.
+      if (!touch || !e.cancelable || e.touches.length > 0 || moved(s, touch)) return;
+      const box = e.currentTarget.getBoundingClientRect();
+      const inside =
+        touch.clientX >= box.left &&
+        touch.clientX <= box.right &&
+        touch.clientY >= box.top &&
+        touch.clientY <= box.bottom;
+      if (!inside) return;
+      e.preventDefault();
+      // The focus a click would have given: the element gets it back when what it opened closes.
+      e.currentTarget.focus({ preventScroll: true });
+      onTap();
+    },
+  };
+}
+
+const moved = (from: TouchStart, to: { clientX: number; clientY: number }) =>
+  Math.abs(to.clientX - from.x) >= TAP_SLOP_PX || Math.abs(to.clientY - from.y) >= TAP_SLOP_PX;
