@@ -57,33 +57,18 @@ function startupPreload(modules: readonly string[]): Plugin {
 }
 
 /**
- * Marks every chunk loaded on demand (the screens, their content, the menu) for eager compilation: a screen
- * runs nearly all of its functions when it is first drawn, and compiling them one by one at that moment made
- * the first open of each screen about twice as slow as the next. With the hint the browser compiles a chunk
- * when it arrives, which for the screens is while the menu sits idle. The start-up code is left alone: much
- * of the UI library is never called, and compiling it up front would only cost memory.
+ * Marks every chunk for eager compilation. A screen runs nearly all of its functions when it is first drawn,
+ * and compiling them one by one at that moment made the first open of a screen about twice as slow as the
+ * next. With the hint the browser compiles a chunk as it arrives: the start-up code during the splash, the
+ * screens while the menu sits idle.
  */
-function eagerCompileOnDemandChunks(): Plugin {
+function eagerCompile(): Plugin {
   return {
-    name: 'eager-compile-on-demand-chunks',
+    name: 'eager-compile',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
-      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-      const atStart = new Set<string>();
-      const visit = (fileName: string) => {
-        const chunk = byFile.get(fileName);
-        if (!chunk || atStart.has(fileName)) return;
-        atStart.add(fileName);
-        chunk.imports.forEach(visit);
-      };
-      // The entry only picks the start-up module and the platform, which it loads at once.
-      for (const entry of chunks.filter((chunk) => chunk.isEntry)) {
-        visit(entry.fileName);
-        entry.dynamicImports.forEach(visit);
-      }
-      for (const chunk of chunks) {
-        if (!atStart.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      for (const output of Object.values(bundle)) {
+        if (output.type === 'chunk') output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
       }
     },
   };
@@ -95,7 +80,7 @@ export default defineConfig({
     react(),
     startupPreload(['src/startup.tsx', 'src/platform/web/index.ts']),
     contentSecurityPolicyPlugin(),
-    eagerCompileOnDemandChunks(),
+    eagerCompile(),
     VitePWA({
       // Registered by the browser platform itself, after the first paint and never inside the Android app.
       injectRegister: false,

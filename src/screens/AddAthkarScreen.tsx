@@ -9,6 +9,7 @@ import AddNewAthkrScreen from './AddNewAthkrScreen';
 import ThkrDetailsScreen from './ThkrDetailsScreen';
 import '../widgets/personal/personal.css';
 import './AddAthkarScreen.css';
+import { DrawnAfter } from '../widgets/DrawnAfter';
 
 /** One of the user's entries as the list holds it (the tasbeeh history has its own record of this name). */
 export interface TotalCountClass {
@@ -80,38 +81,40 @@ export default function AddAthkarScreen() {
   return (
     <main className="screen add-athkar">
       <TitleBar title="الدعاء الخاص بي" />
-      <p className="personal-intro">{PERSONAL_INTRO}</p>
-      <ul className="add-athkar-list" aria-label="الدعاء الخاص بي">
-        {remembrances.map((item, index) => (
-          // Entries may repeat and have no id; the position is what identifies one here.
-          <li key={index} className="add-athkar-card">
-            {/* The whole card opens the entry; the delete image sits over its corner. */}
-            <button
-              type="button"
-              className="add-athkar-card-open"
-              onClick={() => navigation.push(<ThkrDetailsScreen text={item.text} />)}
-            >
-              {/* However long an entry is, its card stays quick to draw; the viewer shows all of it. */}
-              <span className="add-athkar-card-text">{clipPreview(item.text, CARD_PREVIEW_LENGTH)}</span>
-            </button>
-            <button
-              type="button"
-              className="add-athkar-delete"
-              aria-label="حذف"
-              onClick={() => void showConfirmationPopup(index)}
-            >
-              <img src="images/delete_icon.png" alt="" width={20} height={20} draggable={false} />
-            </button>
-          </li>
-        ))}
-      </ul>
-      <button
-        type="button"
-        className="personal-add-button"
-        onClick={() => navigation.push(<AddNewAthkrScreen />)}
-      >
-        {ADD_NEW}
-      </button>
+      <DrawnAfter>
+        <p className="personal-intro">{PERSONAL_INTRO}</p>
+        <ul className="add-athkar-list" aria-label="الدعاء الخاص بي">
+          {remembrances.map((item, index) => (
+            // Entries may repeat and have no id; the position is what identifies one here.
+            <li key={index} className="add-athkar-card">
+              {/* The whole card opens the entry; the delete image sits over its corner. */}
+              <button
+                type="button"
+                className="add-athkar-card-open"
+                onClick={() => navigation.push(<ThkrDetailsScreen text={item.text} />)}
+              >
+                {/* However long an entry is, its card stays quick to draw; the viewer shows all of it. */}
+                <span className="add-athkar-card-text">{clipPreview(item.text, CARD_PREVIEW_LENGTH)}</span>
+              </button>
+              <button
+                type="button"
+                className="add-athkar-delete"
+                aria-label="حذف"
+                onClick={() => void showConfirmationPopup(index)}
+              >
+                <img src="images/delete_icon.png" alt="" width={20} height={20} draggable={false} />
+              </button>
+            </li>
+          ))}
+        </ul>
+        <button
+          type="button"
+          className="personal-add-button"
+          onClick={() => navigation.push(<AddNewAthkrScreen />)}
+        >
+          {ADD_NEW}
+        </button>
+      </DrawnAfter>
     </main>
   );
 }

@@ -4,6 +4,7 @@ import type { CountingTable } from '../widgets/reader/countingTable';
 import { PagedReader } from '../widgets/reader/PagedReader';
 import { TitleBar } from '../widgets/TitleBar';
 import './AlRoqyaAlSharayahScreen.css';
+import { DrawnAfter } from '../widgets/DrawnAfter';
 
 export const RUQYAH_TITLE = 'الرقية الشرعية';
 
@@ -19,15 +20,17 @@ export default function AlRoqyaAlSharayahScreen() {
   return (
     <main className="screen ruqyah-screen">
       <TitleBar title={RUQYAH_TITLE} />
-      <div className="ruqyah-reader">
-        <PagedReader
-          items={ruqyahTexts}
-          countingTable={ruqyahCountingTable}
-          headerGap={8}
-          label={RUQYAH_TITLE}
-        />
-      </div>
-      <BannerSlot />
+      <DrawnAfter>
+        <div className="ruqyah-reader">
+          <PagedReader
+            items={ruqyahTexts}
+            countingTable={ruqyahCountingTable}
+            headerGap={8}
+            label={RUQYAH_TITLE}
+          />
+        </div>
+        <BannerSlot />
+      </DrawnAfter>
     </main>
   );
 }

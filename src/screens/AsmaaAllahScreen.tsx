@@ -4,6 +4,7 @@ import type { CountingTable } from '../widgets/reader/countingTable';
 import { PagedReader } from '../widgets/reader/PagedReader';
 import { TitleBar } from '../widgets/TitleBar';
 import './AsmaaAllahScreen.css';
+import { DrawnAfter } from '../widgets/DrawnAfter';
 
 export const ASMAA_ALLAH_TITLE = 'اسماء الله الحسنى';
 
@@ -19,17 +20,19 @@ export default function AsmaaAllahScreen() {
   return (
     <main className="screen asmaa-allah">
       <TitleBar title={ASMAA_ALLAH_TITLE} />
-      <div className="asmaa-allah-reader">
-        <PagedReader
-          items={asmaaAllah}
-          countingTable={everyTapFinishes}
-          fixedRingLabel="1"
-          resetOnPageChange={false}
-          headerGap={8}
-          label={ASMAA_ALLAH_TITLE}
-        />
-      </div>
-      <BannerSlot />
+      <DrawnAfter>
+        <div className="asmaa-allah-reader">
+          <PagedReader
+            items={asmaaAllah}
+            countingTable={everyTapFinishes}
+            fixedRingLabel="1"
+            resetOnPageChange={false}
+            headerGap={8}
+            label={ASMAA_ALLAH_TITLE}
+          />
+        </div>
+        <BannerSlot />
+      </DrawnAfter>
     </main>
   );
 }

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useReducer, useRef } from 'react';
+import { memo, startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
 import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
@@ -66,7 +66,16 @@ export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
 
 export const settingsCard: MenuCard = menuCard(MENU_PICTURES[8], 'الإعدادات', () => import('./SettingsPage'));
 
-function Card({ card, wide, onOpen }: { card: MenuCard; wide?: boolean; onOpen: (card: MenuCard) => void }) {
+// Kept as they are when the menu redraws under a screen that opens: the opening is not slowed by them.
+const Card = memo(function Card({
+  card,
+  wide,
+  onOpen,
+}: {
+  card: MenuCard;
+  wide?: boolean;
+  onOpen: (card: MenuCard) => void;
+}) {
   const tap = useTapOnLift<HTMLButtonElement>(() => onOpen(card));
   return (
     <button
@@ -81,7 +90,7 @@ function Card({ card, wide, onOpen }: { card: MenuCard; wide?: boolean; onOpen: 
       </span>
     </button>
   );
-}
+});
 
 const allCards: readonly MenuCard[] = [...menuRows.flat(), settingsCard];
 
@@ -135,16 +144,19 @@ export function LandingPage() {
     // Back on top: the screen that was opened has closed.
     if (isTop) opening.current = false;
   }, [isTop]);
-  const open = (card: MenuCard) => {
-    // One screen per tap: a second tap while the first screen is being drawn opens nothing more.
-    if (opening.current) return;
-    opening.current = true;
-    const push = () => navigation.push(card.screen());
-    // A screen whose code is here is drawn in slices that leave the page free to answer, then shown at
-    // once; one still loading slides in at once with its loading state.
-    if (card.screen.loaded) startTransition(push);
-    else push();
-  };
+  const open = useCallback(
+    (card: MenuCard) => {
+      // One screen per tap: a second tap while the first screen is being drawn opens nothing more.
+      if (opening.current) return;
+      opening.current = true;
+      const push = () => navigation.push(card.screen());
+      // A screen whose code is here is drawn in slices that leave the page free to answer, then shown at
+      // once; one still loading slides in at once with its loading state.
+      if (card.screen.loaded) startTransition(push);
+      else push();
+    },
+    [navigation],
+  );
   // The advertising start: its code came in during the splash, so it stays off the start-up path.
   useEffect(() => {
     let live = true;

@@ -5,6 +5,7 @@ import { ListenToMorningAthkarWidget } from '../widgets/ListenToMorningAthkarWid
 import { TabStrip } from '../widgets/TabStrip';
 import { TitleBar } from '../widgets/TitleBar';
 import './ListenToMorningEveningAthkar.css';
+import { DrawnAfter } from '../widgets/DrawnAfter';
 
 /** Index 0 is the evening tab (on the left of the left-to-right body), index 1 the morning tab. */
 export const tabTitles = ['سماع أذكار المساء', 'سماع أذكار الصباح'] as const;
@@ -28,14 +29,16 @@ export default function ListenToMorningEveningAthkar() {
             label="سماع للأذكار"
           />
         </div>
-        <div className="listen-athkar-player">
-          {selectedTab === 0 ? (
-            <ListenToEveningAthkarWidget key="evening" />
-          ) : (
-            <ListenToMorningAthkarWidget key="morning" />
-          )}
-        </div>
-        <BannerSlot />
+        <DrawnAfter>
+          <div className="listen-athkar-player">
+            {selectedTab === 0 ? (
+              <ListenToEveningAthkarWidget key="evening" />
+            ) : (
+              <ListenToMorningAthkarWidget key="morning" />
+            )}
+          </div>
+          <BannerSlot />
+        </DrawnAfter>
       </div>
     </main>
   );

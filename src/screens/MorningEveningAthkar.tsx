@@ -6,6 +6,7 @@ import { MorningAthkarWidget } from '../widgets/MorningAthkarWidget';
 import { TabStrip } from '../widgets/TabStrip';
 import { TitleBar } from '../widgets/TitleBar';
 import './MorningEveningAthkar.css';
+import { DrawnAfter } from '../widgets/DrawnAfter';
 
 export const tabTitles = ['أذكار الصباح', 'أذكار المساء'] as const;
 
@@ -28,14 +29,16 @@ export default function MorningEveningAthkar({ initialIndex = 0 }: { initialInde
             label="أذكار الصباح والمساء"
           />
         </div>
-        <div className="morning-evening-reader">
-          {selectedIndex === 0 ? (
-            <MorningAthkarWidget key="morning" />
-          ) : (
-            <EveningAthkarWidget key="evening" />
-          )}
-        </div>
-        <BannerSlot />
+        <DrawnAfter>
+          <div className="morning-evening-reader">
+            {selectedIndex === 0 ? (
+              <MorningAthkarWidget key="morning" />
+            ) : (
+              <EveningAthkarWidget key="evening" />
+            )}
+          </div>
+          <BannerSlot />
+        </DrawnAfter>
       </div>
     </main>
   );

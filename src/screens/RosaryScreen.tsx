@@ -10,6 +10,7 @@ import { ROSARY_RING_PICTURE, RosaryRing } from '../widgets/rosary/RosaryRing';
 import { PhraseList, slotPhrase, type SlotKey } from '../widgets/rosary/tasbeehKeys';
 import RosaryHistoryScreen from './RosaryHistoryScreen';
 import './RosaryScreen.css';
+import { DrawnAfter } from '../widgets/DrawnAfter';
 
 /**
  * The electronic rosary: a phrase, a target per cycle and a bead to tap. Every counted tap adds one to the
@@ -55,35 +56,43 @@ export default function RosaryScreen() {
   return (
     <main className="screen rosary-screen">
       <TitleBar title="المسبحة الالكترونية" />
-      <div className="rosary-body">
-        <button
-          type="button"
-          className="rosary-phrase-box"
-          aria-haspopup="dialog"
-          onClick={() => void showDialogForAthkar()}
-        >
-          <span className="rosary-phrase-text">{clipPreview(selection.phrase, MAX_PHRASE_LENGTH)}</span>
-          <svg className="rosary-phrase-arrow" width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M7 10l5 5 5-5z" />
-          </svg>
-        </button>
-        <div className="rosary-buttons">
+      <DrawnAfter>
+        <div className="rosary-body">
           <button
             type="button"
-            className="rosary-button"
-            onClick={() => navigation.push(<RosaryHistoryScreen />)}
+            className="rosary-phrase-box"
+            aria-haspopup="dialog"
+            onClick={() => void showDialogForAthkar()}
           >
-            اجمالي الذكر
+            <span className="rosary-phrase-text">{clipPreview(selection.phrase, MAX_PHRASE_LENGTH)}</span>
+            <svg
+              className="rosary-phrase-arrow"
+              width={24}
+              height={24}
+              viewBox="0 0 24 24"
+              aria-hidden="true"
+            >
+              <path d="M7 10l5 5 5-5z" />
+            </svg>
           </button>
-          <button type="button" className="rosary-button" onClick={() => void showSetNumbersDialog()}>
-            العدد
-          </button>
+          <div className="rosary-buttons">
+            <button
+              type="button"
+              className="rosary-button"
+              onClick={() => navigation.push(<RosaryHistoryScreen />)}
+            >
+              اجمالي الذكر
+            </button>
+            <button type="button" className="rosary-button" onClick={() => void showSetNumbersDialog()}>
+              العدد
+            </button>
+          </div>
+          <div className="rosary-counter-area">
+            <RosaryRing counter={counter} />
+          </div>
         </div>
-        <div className="rosary-counter-area">
-          <RosaryRing counter={counter} />
-        </div>
-      </div>
-      <BannerSlot />
+        <BannerSlot />
+      </DrawnAfter>
     </main>
   );
 }

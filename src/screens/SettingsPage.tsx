@@ -25,6 +25,7 @@ import {
 import { NIGHT_COLOR_TOAST, type FontStyleEntry } from '../widgets/settings/settingsTables';
 import { lazyScreen } from './lazyScreen';
 import './SettingsPage.css';
+import { DrawnAfter } from '../widgets/DrawnAfter';
 
 /** The rows' icons. */
 const ICONS = {
@@ -171,106 +172,110 @@ export default function SettingsPage() {
     <main className="screen settings-page">
       <TitleBar title="الإعدادات" />
       <div className="settings-body">
-        <SettingsSection heading="الإعدادات الخاصة بي" first>
-          <SettingsItemWithText
-            icon={ICONS.icTextStyle}
-            title="نوع الخط"
-            subtitle="اختيار نوع الخط المناسب"
-            value={fontStyleName}
-            large={false}
-            onTap={() => void showFontStyleDialog()}
-          />
-          <SettingsItemWithText
-            icon={ICONS.icTextSize}
-            title="حجم الخط"
-            subtitle="اختيار حجم الخط المناسب"
-            value={fontSize}
-            large
-            onTap={() => void showFontSizeDialog()}
-          />
-          <SettingsItemWithSwitch
-            icon={ICONS.icScreenLock}
-            title="قفل الشاشة"
-            subtitle="الغاء قفل الشاشة خلال الاستخدام"
-            value={screenLock}
-            onChanged={(v) => writeSwitch(settings.screenLock, setScreenLock, v)}
-          />
-          <SettingsItemWithImage
-            icon={ICONS.icChangeTextColor}
-            title="تغيير لون الخط"
-            subtitle="اختيار لون الخط المناسب"
-            color={fontColor}
-            circleTestId="font-color-circle"
-            onTap={() => onColorRow(true)}
-          />
-          <SettingsItemWithImage
-            icon={ICONS.icChangeBackgroundIc}
-            title="تغيير لون الخلفية"
-            subtitle="اختيار لون الخلفية المناسب"
-            color={backgroundColor}
-            circleTestId="background-color-circle"
-            onTap={() => onColorRow(false)}
-          />
-          <SettingsItemWithSwitch
-            icon={ICONS.icNightMoode}
-            title="نظام القراءة الليلية"
-            subtitle="تستطيع اختيار القراءه الليلة"
-            value={!isLightTheme}
-            onChanged={onNightReading}
-          />
-          <SettingsItemWithSwitch
-            icon={ICONS.vibrate}
-            title="اهتزاز الهاتف"
-            subtitle="إلغاء الاهتزاز عند انتهاء العد."
-            value={vibration}
-            onChanged={(v) => writeSwitch(settings.vibration, setVibration, v)}
-          />
-          <SettingsItemWithSwitch
-            icon={ICONS.swipe}
-            title="الإنتقال التلقائي"
-            subtitle="الانتقال التلقائي عند الإنتهاء من العد"
-            value={autoSlide}
-            onChanged={(v) => writeSwitch(settings.autoSlide, setAutoSlide, v)}
-          />
-          <SettingsItem
-            icon={ICONS.icReminders}
-            title="التذكير بالأذكار"
-            subtitle="تذكير يومي بأذكار الصباح والمساء"
-            onTap={() => navigation.push(openRemindersScreen())}
-          />
-          <SettingsItem
-            icon={ICONS.icReturnTo}
-            title="العودة الى الوضع الافتراضي"
-            subtitle="تستطيع العودة الى الوضع الافتراضي"
-            onTap={removeAllKeys}
-          />
-        </SettingsSection>
-        <SettingsSection heading="معلومات عامة">
-          <SettingsItem
-            icon={ICONS.icShareApp}
-            title="انشر البرنامج"
-            subtitle="انشر البرنامج مع الاحبه"
-            onTap={shareApp}
-          />
-          <SettingsItem
-            icon={ICONS.icConactUs}
-            title="راسلنا"
-            subtitle="اقتراحات لتطوير البرنامج"
-            onTap={_sendEmailAndroid}
-          />
-          <SettingsItem
-            icon={ICONS.icRating}
-            title="تقييم البرنامج"
-            subtitle="ادعمنا بتقييمك للبرنامج"
-            onTap={rateApp}
-          />
-          <SettingsItem
-            icon={ICONS.icOtherApps}
-            title="برامج اخري"
-            subtitle="المزيد من برامجي"
-            onTap={myApps}
-          />
-        </SettingsSection>
+        <DrawnAfter>
+          <SettingsSection heading="الإعدادات الخاصة بي" first>
+            <SettingsItemWithText
+              icon={ICONS.icTextStyle}
+              title="نوع الخط"
+              subtitle="اختيار نوع الخط المناسب"
+              value={fontStyleName}
+              large={false}
+              onTap={() => void showFontStyleDialog()}
+            />
+            <SettingsItemWithText
+              icon={ICONS.icTextSize}
+              title="حجم الخط"
+              subtitle="اختيار حجم الخط المناسب"
+              value={fontSize}
+              large
+              onTap={() => void showFontSizeDialog()}
+            />
+            <SettingsItemWithSwitch
+              icon={ICONS.icScreenLock}
+              title="قفل الشاشة"
+              subtitle="الغاء قفل الشاشة خلال الاستخدام"
+              value={screenLock}
+              onChanged={(v) => writeSwitch(settings.screenLock, setScreenLock, v)}
+            />
+            <SettingsItemWithImage
+              icon={ICONS.icChangeTextColor}
+              title="تغيير لون الخط"
+              subtitle="اختيار لون الخط المناسب"
+              color={fontColor}
+              circleTestId="font-color-circle"
+              onTap={() => onColorRow(true)}
+            />
+            <SettingsItemWithImage
+              icon={ICONS.icChangeBackgroundIc}
+              title="تغيير لون الخلفية"
+              subtitle="اختيار لون الخلفية المناسب"
+              color={backgroundColor}
+              circleTestId="background-color-circle"
+              onTap={() => onColorRow(false)}
+            />
+            <SettingsItemWithSwitch
+              icon={ICONS.icNightMoode}
+              title="نظام القراءة الليلية"
+              subtitle="تستطيع اختيار القراءه الليلة"
+              value={!isLightTheme}
+              onChanged={onNightReading}
+            />
+            <SettingsItemWithSwitch
+              icon={ICONS.vibrate}
+              title="اهتزاز الهاتف"
+              subtitle="إلغاء الاهتزاز عند انتهاء العد."
+              value={vibration}
+              onChanged={(v) => writeSwitch(settings.vibration, setVibration, v)}
+            />
+            <SettingsItemWithSwitch
+              icon={ICONS.swipe}
+              title="الإنتقال التلقائي"
+              subtitle="الانتقال التلقائي عند الإنتهاء من العد"
+              value={autoSlide}
+              onChanged={(v) => writeSwitch(settings.autoSlide, setAutoSlide, v)}
+            />
+            <SettingsItem
+              icon={ICONS.icReminders}
+              title="التذكير بالأذكار"
+              subtitle="تذكير يومي بأذكار الصباح والمساء"
+              onTap={() => navigation.push(openRemindersScreen())}
+            />
+            <SettingsItem
+              icon={ICONS.icReturnTo}
+              title="العودة الى الوضع الافتراضي"
+              subtitle="تستطيع العودة الى الوضع الافتراضي"
+              onTap={removeAllKeys}
+            />
+          </SettingsSection>
+          <DrawnAfter>
+            <SettingsSection heading="معلومات عامة">
+              <SettingsItem
+                icon={ICONS.icShareApp}
+                title="انشر البرنامج"
+                subtitle="انشر البرنامج مع الاحبه"
+                onTap={shareApp}
+              />
+              <SettingsItem
+                icon={ICONS.icConactUs}
+                title="راسلنا"
+                subtitle="اقتراحات لتطوير البرنامج"
+                onTap={_sendEmailAndroid}
+              />
+              <SettingsItem
+                icon={ICONS.icRating}
+                title="تقييم البرنامج"
+                subtitle="ادعمنا بتقييمك للبرنامج"
+                onTap={rateApp}
+              />
+              <SettingsItem
+                icon={ICONS.icOtherApps}
+                title="برامج اخري"
+                subtitle="المزيد من برامجي"
+                onTap={myApps}
+              />
+            </SettingsSection>
+          </DrawnAfter>
+        </DrawnAfter>
       </div>
     </main>
   );

@@ -4,6 +4,7 @@ import { PageIndicator } from './PageIndicator';
 import { TabStrip } from './TabStrip';
 import { TitleBar } from './TitleBar';
 import './CategoryScreen.css';
+import { DrawnAfter } from './DrawnAfter';
 
 export interface CategoryScreenProps {
   readonly title: string;
@@ -38,10 +39,12 @@ export function CategoryScreen({ title, categories, buildWidgetForSelectedPositi
           </div>
           <PageIndicator count={categories.length} current={selectedIndex} />
         </div>
-        <div className="category-screen-reader" data-testid="category-reader">
-          {buildWidgetForSelectedPosition(selectedIndex) ?? <div className="category-screen-empty" />}
-        </div>
-        <BannerSlot />
+        <DrawnAfter>
+          <div className="category-screen-reader" data-testid="category-reader">
+            {buildWidgetForSelectedPosition(selectedIndex) ?? <div className="category-screen-empty" />}
+          </div>
+          <BannerSlot />
+        </DrawnAfter>
       </div>
     </main>
   );

@@ -1,4 +1,4 @@
-import { useRef, type TouchEvent } from 'react';
+import { useRef, type TouchEvent, type TouchList } from 'react';
 
 /** Finger travel after which a touch is a swipe or a scroll rather than a tap. */
 export const TAP_SLOP_PX = 8;
@@ -25,7 +25,7 @@ export function useTapOnLift<E extends HTMLElement>(onTap: () => void) {
     },
     onTouchMove(e: TouchEvent<E>) {
       const s = start.current;
-      const touch = s && [...e.changedTouches].find((t) => t.identifier === s.id);
+      const touch = s && findTouch(e.changedTouches, s.id);
       if (touch && moved(s, touch)) start.current = null;
     },
     onTouchCancel() {
@@ -34,7 +34,7 @@ export function useTapOnLift<E extends HTMLElement>(onTap: () => void) {
     onTouchEnd(e: TouchEvent<E>) {
       const s = start.current;
       start.current = null;
-      const touch = s && [...e.changedTouches].find((t) => t.identifier === s.id);
+      const touch = s && findTouch(e.changedTouches, s.id);
       // A touch end the browser no longer lets us cancel belongs to a scroll it has taken over.
       if (!touch || !e.cancelable || e.touches.length > 0 || moved(s, touch)) return;
       const box = e.currentTarget.getBoundingClientRect();
@@ -44,13 +44,16 @@ export function useTapOnLift<E extends HTMLElement>(onTap: () => void) {
         touch.clientY >= box.top &&
         touch.clientY <= box.bottom;
       if (!inside) return;
+      // No focus moves either: a finger needs no focus ring, and focusing would restyle the page at the
+      // moment the tap should be answered.
       e.preventDefault();
-      // The focus a click would have given: the element gets it back when what it opened closes.
-      e.currentTarget.focus({ preventScroll: true });
       onTap();
     },
   };
 }
+
+const findTouch = (touches: TouchList, id: number) =>
+  Array.from({ length: touches.length }, (_, i) => touches[i]).find((t) => t?.identifier === id);
 
 const moved = (from: TouchStart, to: { clientX: number; clientY: number }) =>
   Math.abs(to.clientX - from.x) >= TAP_SLOP_PX || Math.abs(to.clientY - from.y) >= TAP_SLOP_PX;

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { easeInOut, easeOut } from './easing';
 import { clampPage, dragPosition, flingVelocity, pageAt, settlePage } from './pageMotion';
 import type { PageController } from './ReaderState';
@@ -225,7 +225,12 @@ export const PageView = memo(function PageView({
     };
   }, [elasticEnds, onController]);
 
-  const mounted = new Set([windowCentre - 1, windowCentre, windowCentre + 1, centre]);
+  // A fresh view draws its own page first and the neighbours a step later, so opening a reader lays out
+  // one page of text, not three.
+  const withNeighbours = useDeferredValue(true, false);
+  const mounted = new Set(
+    withNeighbours ? [windowCentre - 1, windowCentre, windowCentre + 1, centre] : [centre],
+  );
   const pages: ReactNode[] = [];
   for (const i of [...mounted].sort((a, b) => a - b)) {
     if (i < 0 || i >= pageCount) continue;
