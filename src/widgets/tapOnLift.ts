@@ -13,8 +13,8 @@ interface TouchStart {
  * Touch handlers that answer a tap on the finger's lift, as a native button does, instead of on the click
  * the browser makes of it: that click comes only after the browser's gesture detection and five compatibility
  * mouse events, 30–40 ms later on a slow phone. The lift cancels that click, so the tap is answered once.
- * A touch that moved, scrolled, was joined by another finger or ended outside the element is no tap and
- * falls through to the browser. Keyboard, mouse and screen-reader activation still arrive as clicks.
+ * A touch that moved, scrolled or was joined by another finger is no tap and falls through to the browser.
+ * Keyboard, mouse and screen-reader activation still arrive as clicks.
  */
 export function useTapOnLift<E extends HTMLElement>(onTap: () => void) {
   const start = useRef<TouchStart | null>(null);
@@ -35,15 +35,10 @@ export function useTapOnLift<E extends HTMLElement>(onTap: () => void) {
       const s = start.current;
       start.current = null;
       const touch = s && findTouch(e.changedTouches, s.id);
-      // A touch end the browser no longer lets us cancel belongs to a scroll it has taken over.
+      // A touch end the browser no longer lets us cancel belongs to a scroll it has taken over. A finger
+      // that stayed within the slop is still on the element: nothing is measured, so the page is not laid
+      // out again at this moment.
       if (!touch || !e.cancelable || e.touches.length > 0 || moved(s, touch)) return;
-      const box = e.currentTarget.getBoundingClientRect();
-      const inside =
-        touch.clientX >= box.left &&
-        touch.clientX <= box.right &&
-        touch.clientY >= box.top &&
-        touch.clientY <= box.bottom;
-      if (!inside) return;
       // No focus moves either: a finger needs no focus ring, and focusing would restyle the page at the
       // moment the tap should be answered.
       e.preventDefault();

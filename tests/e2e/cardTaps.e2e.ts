@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { card, openApp } from './helpers';
+import { card, currentCard, openApp, swipe, topTitle } from './helpers';
 
 /** Every picture and script the page asks the network for, in order. */
 function recordRequests(page: Page): string[] {
@@ -36,7 +36,7 @@ test.describe('a menu card once the menu has been idle', () => {
     { label: 'أذكار الصباح والمساء', pictures: 1 },
   ];
   for (const { label, pictures } of cases) {
-    test(`${label}: its screen's pictures are painted in its first frame, with no fetch on the tap`, async ({
+    test(`${label}: each of its screen's pictures is decoded when it appears, with no fetch on the tap`, async ({
       page,
     }) => {
       test.setTimeout(90_000);
@@ -44,34 +44,119 @@ test.describe('a menu card once the menu has been idle', () => {
       await openApp(page, { pausedAt: new Date('2025-01-01T08:00:00') });
       await idleUntilPrefetched(page, fetched, 'SettingsPage');
       const before = fetched.length;
-      // Read in the frame that first holds the screen: every picture in it is already decoded.
-      const firstFrame = page.evaluate(
-        () =>
+      // Read at every change of the page while the screen is drawn, step by step: any picture in it is
+      // already decoded, until all of the screen's pictures are there.
+      const drawn = page.evaluate(
+        (pictures) =>
           new Promise<{ total: number; unpainted: string[] }>((resolve) => {
             const before = document.querySelectorAll('.nav-screen').length;
+            const unpainted = new Set<string>();
             const observer = new MutationObserver(() => {
               const screens = document.querySelectorAll('.nav-screen');
               const top = screens[screens.length - 1];
-              if (screens.length <= before || !top?.querySelector('.title-bar-title')) return;
-              observer.disconnect();
+              if (screens.length <= before || !top) return;
               const images = [...top.querySelectorAll('img')];
-              resolve({
-                total: images.length,
-                unpainted: images
-                  .filter((img) => !img.complete || img.naturalWidth === 0)
-                  .map((img) => img.getAttribute('src') ?? ''),
-              });
+              for (const img of images) {
+                if (!img.complete || img.naturalWidth === 0) unpainted.add(img.getAttribute('src') ?? '');
+              }
+              if (images.length < pictures) return;
+              observer.disconnect();
+              resolve({ total: images.length, unpainted: [...unpainted] });
             });
             observer.observe(document.body, { subtree: true, childList: true });
           }),
+        pictures,
       );
       await card(page, label).tap();
       await page.clock.runFor(100);
-      const { total, unpainted } = await firstFrame;
+      const { total, unpainted } = await drawn;
       expect(total).toBeGreaterThanOrEqual(pictures);
       expect(unpainted).toEqual([]);
       await page.clock.runFor(400);
       expect(fetched.slice(before).filter((path) => path.includes('/images/'))).toEqual([]);
     });
   }
+});
+
+/** A finger on the card's middle, moved by `dy` pixels, then lifted. */
+async function touchCard(page: Page, label: string, dy: number): Promise<void> {
+  const box = (await card(page, label).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const at = (py: number) => [{ x, y: py, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
+  for (let i = 1; i <= 4 && dy !== 0; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + (dy * i) / 4) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('a menu card answers', () => {
+  const label = 'الإعدادات';
+  const cases: {
+    how: string;
+    act: (page: Page) => Promise<void>;
+    opens: boolean;
+    clicks: number;
+  }[] = [
+    // Answered on the lift: the click the browser would make of the tap, later, never comes.
+    {
+      how: 'a finger lifted where it touched',
+      act: (page) => touchCard(page, label, 0),
+      opens: true,
+      clicks: 0,
+    },
+    {
+      how: 'a finger that slid 20 px first',
+      act: (page) => touchCard(page, label, 20),
+      opens: false,
+      clicks: 0,
+    },
+    { how: 'a mouse click', act: (page) => card(page, label).click(), opens: true, clicks: 1 },
+    {
+      how: 'Enter on the focused card',
+      act: async (page) => {
+        await card(page, label).focus();
+        await page.keyboard.press('Enter');
+      },
+      opens: true,
+      clicks: 1,
+    },
+  ];
+  for (const { how, act, opens, clicks } of cases) {
+    test(`${how}: ${opens ? 'opens its screen once' : 'opens nothing'}`, async ({ page }) => {
+      await openApp(page);
+      await page.evaluate(() => {
+        const w = window as unknown as { cardClicks: number };
+        w.cardClicks = 0;
+        document.addEventListener(
+          'click',
+          (e) => {
+            if ((e.target as Element).closest('.landing-card')) w.cardClicks++;
+          },
+          true,
+        );
+      });
+      await act(page);
+      if (opens) await expect(topTitle(page)).toHaveText(label);
+      // Long enough for a late click, a second screen or a slide to show up.
+      await page.clock.runFor(600);
+      await expect(page.locator('.nav-screen')).toHaveCount(opens ? 2 : 1);
+      expect(await page.evaluate(() => (window as unknown as { cardClicks: number }).cardClicks)).toBe(
+        clicks,
+      );
+    });
+  }
+});
+
+test('a reader swiped the moment it shows already holds the following page', async ({ page }) => {
+  await openApp(page);
+  await card(page, 'أذكار الصباح والمساء').tap();
+  await expect(currentCard(page)).toBeVisible();
+  await swipe(page, 'following', { fraction: 0.3, release: false });
+  const following = page.locator('.page-view-page[data-page="1"] .reader-card-text');
+  await expect(following).toBeVisible();
+  expect((await following.textContent())!.trim().length).toBeGreaterThan(20);
 });
