@@ -379,21 +379,19 @@ async function measureSlowStart(browser, results) {
 async function measureCardTaps(browser, results) {
   const rounds = [];
   for (let round = 0; round < 3; round++) rounds.push(await cardTapRound(browser));
+  const median = (label, key) =>
+    round(
+      percentile(
+        rounds.map((r) => r[label][key]),
+        50,
+      ),
+    );
   const perCard = {};
   for (const label of cards) {
     perCard[label] = {
-      ms: round(
-        percentile(
-          rounds.map((r) => r[label].ms),
-          50,
-        ),
-      ),
-      longTaskMs: round(
-        percentile(
-          rounds.map((r) => r[label].longTaskMs),
-          50,
-        ),
-      ),
+      ms: median(label, 'ms'),
+      longTaskMs: median(label, 'longTaskMs'),
+      completeMs: median(label, 'completeMs'),
     };
   }
   results.tapToScreenMaxMs = Math.max(...Object.values(perCard).map((c) => c.ms));
@@ -423,10 +421,21 @@ async function cardTapRound(browser) {
       () =>
         new Promise((resolve) => {
           const screens = document.querySelectorAll('.nav-screen').length;
+          // The screen draws its frame first and its content in the next steps: when its content last
+          // changed tells when it was complete.
+          window.__taps.lastChange = null;
+          const content = new MutationObserver(() => (window.__taps.lastChange = performance.now()));
           const observer = new MutationObserver(() => {
             const title = document.querySelector('.nav-screen:not([inert]) .title-bar-title');
             if (title && document.querySelectorAll('.nav-screen').length > screens) {
               observer.disconnect();
+              window.__taps.lastChange = performance.now();
+              content.observe(title.closest('.nav-screen'), {
+                subtree: true,
+                childList: true,
+                characterData: true,
+              });
+              setTimeout(() => content.disconnect(), 1500);
               // The frame's own time stamp can predate a long task it waited for: take the clock once the
               // frame's rendering is done (a message posted from its animation callback runs after it).
               requestAnimationFrame(() => {
@@ -442,15 +451,20 @@ async function cardTapRound(browser) {
     );
     await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
     const { lift, frame } = await painted;
-    // The slide-in that follows belongs to the tap too.
-    await sleep(400);
+    // The slide-in that follows belongs to the tap too, and the content drawn after the screen's frame.
+    await sleep(1600);
+    const complete = await page.evaluate(() => window.__taps.lastChange);
     const tasks = await page.evaluate(
       ({ from, to }) =>
         window.__taps.longTasks.filter((t) => t.start >= from && t.start <= to).map((t) => t.duration),
       { from: lift - 1, to: frame + 300 },
     );
     const longTask = Math.max(0, ...tasks);
-    perCard[label] = { ms: round(frame - lift), longTaskMs: round(longTask) };
+    perCard[label] = {
+      ms: round(frame - lift),
+      longTaskMs: round(longTask),
+      completeMs: round(complete - lift),
+    };
     await back(page);
     await sleep(300);
   }
@@ -813,9 +827,9 @@ async function main() {
       `complete in its first frame ${results.firstVisitMenuCompleteInFirstFrame} / ` +
       `${results.repeatVisitMenuCompleteInFirstFrame}; repeat from the offline cache ${results.repeatVisitFromOfflineCache}`,
   );
-  console.log('\nmenu card tap → screen painted (ms, longest task ms):');
+  console.log('\nmenu card tap → screen painted (ms, longest task ms; last change of its content, ms):');
   for (const [label, t] of Object.entries(results.tapToScreenPerCard ?? {}))
-    console.log(`  ${label}: ${t.ms}, ${t.longTaskMs}`);
+    console.log(`  ${label}: ${t.ms}, ${t.longTaskMs}; ${t.completeMs}`);
   writeFileSync(OUT, `${JSON.stringify({ results, budgets }, null, 2)}\n`);
   console.log(`\nwritten to ${OUT}`);
   if (broken > 0) {

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
 import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
@@ -149,11 +149,9 @@ export function LandingPage() {
       // One screen per tap: a second tap while the first screen is being drawn opens nothing more.
       if (opening.current) return;
       opening.current = true;
-      const push = () => navigation.push(card.screen());
-      // A screen whose code is here is drawn in slices that leave the page free to answer, then shown at
-      // once; one still loading slides in at once with its loading state.
-      if (card.screen.loaded) startTransition(push);
-      else push();
+      // Drawn at once, in the tap's own task: the screens draw only their frame in this first step (the
+      // rest follows in slices), so the frame is painted as soon as the tap has been answered.
+      navigation.push(card.screen());
     },
     [navigation],
   );

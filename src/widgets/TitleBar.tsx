@@ -3,6 +3,7 @@ import { useMyApp } from '../AppContext';
 import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useAppTheme } from '../theme/ThemeMode';
+import { afterNextPaint } from './afterNextPaint';
 import './TitleBar.css';
 
 /** The back arrow every screen's title bar shows. */
@@ -24,11 +25,13 @@ export function TitleBar({ title, end }: { title: ReactNode; end?: ReactNode }) 
     if (isTop) void statusBar.setStyle(theme.appBarStatusBar);
   }, [isTop, theme, statusBar]);
 
-  // A screen that opens says where the user is: its title takes the focus (a screen reader reads it).
+  // A screen that opens says where the user is: its title takes the focus (a screen reader reads it). Once
+  // the screen has been painted: focusing lays the page out at once, which would hold back that first frame.
   const heading = useRef<HTMLHeadingElement>(null);
   const focusOnOpen = useRef(isTop);
   useEffect(() => {
-    if (focusOnOpen.current) heading.current?.focus({ preventScroll: true });
+    if (!focusOnOpen.current) return;
+    return afterNextPaint(() => heading.current?.focus({ preventScroll: true }));
   }, []);
 
   return (

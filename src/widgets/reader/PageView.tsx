@@ -128,7 +128,9 @@ export const PageView = memo(function PageView({
       m.width = el.clientWidth || 1;
       paint();
     };
-    measure();
+    // Measured when the browser reports the view's size, right after it lays the view out, never here:
+    // reading the width now would lay out the whole new screen in the middle of drawing it. Until then the
+    // view sits at its first page, where the width does not matter.
     const resize = new ResizeObserver(measure);
     resize.observe(el);
 
