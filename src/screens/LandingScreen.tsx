@@ -98,10 +98,11 @@ const loadAds = () => import('../widgets/LandingPageAds');
 
 /**
  * Everything the menu's first frame needs besides this code: the pictures and font (already on their way
- * since the entry ran), and the advertising start's code. Never rejects.
+ * since the entry ran). The advertising start's code is not among them: it is asked for once the menu
+ * shows, and keeps off the start-up path. Never rejects.
  */
 export async function prepareLandingPage(): Promise<void> {
-  await Promise.all([prepareLandingAssets(), loadMenuFont(), loadAds().catch(() => undefined)]);
+  await Promise.all([prepareLandingAssets(), loadMenuFont()]);
 }
 
 /** Runs `task` when the page has nothing else to do; the result cancels it. */
@@ -155,7 +156,7 @@ export function LandingPage() {
     },
     [navigation],
   );
-  // The advertising start: its code came in during the splash, so it stays off the start-up path.
+  // The advertising start, once the menu shows.
   useEffect(() => {
     let live = true;
     let stop: Unsubscribe | undefined;
