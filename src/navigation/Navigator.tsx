@@ -26,6 +26,8 @@ interface Route {
   readonly onClose?: (value: unknown) => void;
   /** What had the focus when the route was opened (the card or row that opened it); it gets it back. */
   readonly opener?: Element | null;
+  /** Whether it was opened from the keyboard: its opener showed the keyboard's focus ring. */
+  readonly fromKeyboard?: boolean;
 }
 
 export interface NavigationApi {
@@ -44,6 +46,7 @@ export interface NavigationApi {
 
 const NavigationContext = createContext<NavigationApi | null>(null);
 const TopScreenContext = createContext(true);
+const FromKeyboardContext = createContext(false);
 
 export function useNavigation(): NavigationApi {
   const api = useContext(NavigationContext);
@@ -54,6 +57,14 @@ export function useNavigation(): NavigationApi {
 /** True while the calling screen is the one on top (and not on its way out); a dialog over it keeps it so. */
 export function useIsTopScreen(): boolean {
   return useContext(TopScreenContext);
+}
+
+/**
+ * Whether the calling screen was opened from the keyboard, read when it was opened: by the time it is drawn
+ * the screen below has been made inert, which takes the focus from what opened it.
+ */
+export function useOpenedFromKeyboard(): boolean {
+  return useContext(FromKeyboardContext);
 }
 
 /**
@@ -118,7 +129,9 @@ export function Navigator({ initial }: { initial: ReactNode }) {
 
   const api = useMemo<NavigationApi>(() => {
     const add = (route: Route) => {
-      commit([...routesRef.current, { ...route, opener: document.activeElement }]);
+      const opener = document.activeElement;
+      const fromKeyboard = opener?.matches(':focus-visible') === true;
+      commit([...routesRef.current, { ...route, opener, fromKeyboard }]);
       platform.lifecycle.screenPushed();
     };
     return {
@@ -198,8 +211,10 @@ export function Navigator({ initial }: { initial: ReactNode }) {
                 inert={!interactive || undefined}
                 aria-hidden={!interactive || undefined}
               >
-                {/* Whatever a screen throws while drawing stays in its own frame, never blanking the app. */}
-                <ScreenBoundary title="">{route.element}</ScreenBoundary>
+                <FromKeyboardContext.Provider value={route.fromKeyboard === true}>
+                  {/* Whatever a screen throws while drawing stays in its own frame, never blanking the app. */}
+                  <ScreenBoundary title="">{route.element}</ScreenBoundary>
+                </FromKeyboardContext.Provider>
               </div>
             </TopScreenContext.Provider>
           );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useMyApp } from '../AppContext';
-import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
+import { useIsTopScreen, useNavigation, useOpenedFromKeyboard } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useAppTheme } from '../theme/ThemeMode';
 import { afterNextPaint } from './afterNextPaint';
@@ -27,12 +27,15 @@ export function TitleBar({ title, end }: { title: ReactNode; end?: ReactNode }) 
 
   // A screen that opens says where the user is: its title takes the focus (a screen reader reads it). Once
   // the screen has been painted: focusing lays the page out at once, which would hold back that first frame.
+  // The keyboard's ring only when the screen was opened from the keyboard: a finger's tap focuses nothing,
+  // so the browser could not tell on its own.
   const heading = useRef<HTMLHeadingElement>(null);
   const focusOnOpen = useRef(isTop);
+  const fromKeyboard = useOpenedFromKeyboard();
   useEffect(() => {
     if (!focusOnOpen.current) return;
-    return afterNextPaint(() => heading.current?.focus({ preventScroll: true }));
-  }, []);
+    return afterNextPaint(() => heading.current?.focus({ preventScroll: true, focusVisible: fromKeyboard }));
+  }, [fromKeyboard]);
 
   return (
     <header className="title-bar">

@@ -151,6 +151,36 @@ test.describe('a menu card answers', () => {
   }
 });
 
+test.describe('the title of a screen opened from the menu', () => {
+  const label = 'الإعدادات';
+  // On the real clock: the browser decides on the ring when the focus moves, from the input it has seen.
+  const cases: { how: string; act: (page: Page) => Promise<void>; ring: boolean }[] = [
+    { how: 'a finger', act: (page) => card(page, label).tap(), ring: false },
+    { how: 'a mouse click', act: (page) => card(page, label).click(), ring: false },
+    {
+      how: 'Enter',
+      act: async (page) => {
+        await card(page, label).focus();
+        await page.keyboard.press('Enter');
+      },
+      ring: true,
+    },
+  ];
+  for (const { how, act, ring } of cases) {
+    test(`opened by ${how} takes the focus ${ring ? 'with' : 'without'} the keyboard's ring`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible({
+        timeout: 15_000,
+      });
+      await act(page);
+      await expect(topTitle(page)).toBeFocused();
+      expect(await topTitle(page).evaluate((title) => title.matches(':focus-visible'))).toBe(ring);
+    });
+  }
+});
+
 test('a reader swiped the moment it shows already holds the following page', async ({ page }) => {
   await openApp(page);
   await card(page, 'أذكار الصباح والمساء').tap();
