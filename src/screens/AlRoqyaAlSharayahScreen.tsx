@@ -20,17 +20,17 @@ export default function AlRoqyaAlSharayahScreen() {
   return (
     <main className="screen ruqyah-screen">
       <TitleBar title={RUQYAH_TITLE} />
-      <DrawnAfter>
-        <div className="ruqyah-reader">
+      <div className="ruqyah-reader">
+        <DrawnAfter>
           <PagedReader
             items={ruqyahTexts}
             countingTable={ruqyahCountingTable}
             headerGap={8}
             label={RUQYAH_TITLE}
           />
-        </div>
-        <BannerSlot />
-      </DrawnAfter>
+        </DrawnAfter>
+      </div>
+      <BannerSlot />
     </main>
   );
 }

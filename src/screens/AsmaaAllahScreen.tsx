@@ -20,8 +20,8 @@ export default function AsmaaAllahScreen() {
   return (
     <main className="screen asmaa-allah">
       <TitleBar title={ASMAA_ALLAH_TITLE} />
-      <DrawnAfter>
-        <div className="asmaa-allah-reader">
+      <div className="asmaa-allah-reader">
+        <DrawnAfter>
           <PagedReader
             items={asmaaAllah}
             countingTable={everyTapFinishes}
@@ -30,9 +30,9 @@ export default function AsmaaAllahScreen() {
             headerGap={8}
             label={ASMAA_ALLAH_TITLE}
           />
-        </div>
-        <BannerSlot />
-      </DrawnAfter>
+        </DrawnAfter>
+      </div>
+      <BannerSlot />
     </main>
   );
 }

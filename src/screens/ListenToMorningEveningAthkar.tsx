@@ -29,16 +29,16 @@ export default function ListenToMorningEveningAthkar() {
             label="سماع للأذكار"
           />
         </div>
-        <DrawnAfter>
-          <div className="listen-athkar-player">
+        <div className="listen-athkar-player">
+          <DrawnAfter>
             {selectedTab === 0 ? (
               <ListenToEveningAthkarWidget key="evening" />
             ) : (
               <ListenToMorningAthkarWidget key="morning" />
             )}
-          </div>
-          <BannerSlot />
-        </DrawnAfter>
+          </DrawnAfter>
+        </div>
+        <BannerSlot />
       </div>
     </main>
   );

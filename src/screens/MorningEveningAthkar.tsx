@@ -29,16 +29,16 @@ export default function MorningEveningAthkar({ initialIndex = 0 }: { initialInde
             label="أذكار الصباح والمساء"
           />
         </div>
-        <DrawnAfter>
-          <div className="morning-evening-reader">
+        <div className="morning-evening-reader">
+          <DrawnAfter>
             {selectedIndex === 0 ? (
               <MorningAthkarWidget key="morning" />
             ) : (
               <EveningAthkarWidget key="evening" />
             )}
-          </div>
-          <BannerSlot />
-        </DrawnAfter>
+          </DrawnAfter>
+        </div>
+        <BannerSlot />
       </div>
     </main>
   );

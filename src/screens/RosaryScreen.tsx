@@ -12,13 +12,14 @@ import RosaryHistoryScreen from './RosaryHistoryScreen';
 import './RosaryScreen.css';
 import { DrawnAfter } from '../widgets/DrawnAfter';
 
+/** What the screen's first view shows, fetched with its code: the bead, and the counter's digits. */
+export const pictures: readonly string[] = [ROSARY_RING_PICTURE];
+export const fonts: readonly string[] = ['90px Digtal'];
+
 /**
  * The electronic rosary: a phrase, a target per cycle and a bead to tap. Every counted tap adds one to the
  * phrase's lifetime total in the store at once; the cycle itself lives only while the screen is open.
  */
-/** What the screen's first view shows, fetched with its code. */
-export const pictures: readonly string[] = [ROSARY_RING_PICTURE];
-
 export default function RosaryScreen() {
   const navigation = useNavigation();
   const [counter] = useState(() => new RosaryCounter());
@@ -56,8 +57,8 @@ export default function RosaryScreen() {
   return (
     <main className="screen rosary-screen">
       <TitleBar title="المسبحة الالكترونية" />
-      <DrawnAfter>
-        <div className="rosary-body">
+      <div className="rosary-body">
+        <DrawnAfter>
           <button
             type="button"
             className="rosary-phrase-box"
@@ -90,9 +91,9 @@ export default function RosaryScreen() {
           <div className="rosary-counter-area">
             <RosaryRing counter={counter} />
           </div>
-        </div>
-        <BannerSlot />
-      </DrawnAfter>
+        </DrawnAfter>
+      </div>
+      <BannerSlot />
     </main>
   );
 }

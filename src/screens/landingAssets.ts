@@ -44,12 +44,22 @@ export function pageSplashPictures(): Promise<void> {
   ]).then(() => {});
 }
 
-/** Loads the menu's font for its label; resolves either way. */
-export function loadMenuFont(): Promise<void> {
-  return (document.fonts?.load(`14px AppCustomFont`, VERSION_LABEL) ?? Promise.resolve()).then(
+/** Loads the face `font` (a CSS font shorthand) would use for `text`; resolves either way. */
+function loadFont(font: string, text?: string): Promise<void> {
+  return (document.fonts?.load(font, text) ?? Promise.resolve()).then(
     () => {},
     () => {},
   );
+}
+
+/** Loads the menu's font for its label; resolves either way. */
+export function loadMenuFont(): Promise<void> {
+  return loadFont('14px AppCustomFont', VERSION_LABEL);
+}
+
+/** Loads the faces a screen will write in, so its first view is never drawn in a fallback font. */
+export function prepareFonts(fonts: readonly string[]): Promise<void> {
+  return Promise.all(fonts.map((font) => loadFont(font))).then(() => {});
 }
 
 /** Pictures a screen will show, kept decoded for the app's life so an open finds them in the page's memory. */

@@ -7,20 +7,23 @@ import {
   type ReactNode,
 } from 'react';
 import { ScreenBoundary } from '../widgets/ScreenFailure';
-import { preparePictures } from './landingAssets';
+import { prepareFonts, preparePictures } from './landingAssets';
 
-/** A screen's module: the screen, and the pictures its first view shows (fetched with its code). */
+/** A screen's module: the screen, and the pictures and fonts its first view shows (fetched with its code). */
 export interface ScreenModule<P> {
   default: ComponentType<P>;
   pictures?: readonly string[];
+  /** CSS font shorthands of the faces its first view writes in besides the app's own. */
+  fonts?: readonly string[];
 }
 
 /** Makes the screen's element, with the props it takes; its code can be fetched ahead of the first open. */
 export interface LazyScreen<P extends object> {
   (props?: P): ReactNode;
   /**
-   * Fetches and runs the screen's code ahead of an open, and decodes the pictures its first view shows (a
-   * picture fetched during the open would compete with drawing it); a failed fetch is tried again by the next.
+   * Fetches and runs the screen's code ahead of an open, and decodes the pictures and loads the fonts its first
+   * view shows (either fetched during the open would compete with drawing it, and a font would be swapped in
+   * after the first frame); a failed fetch is tried again by the next.
    */
   prefetch(): Promise<void>;
   /** Whether the screen's code is here, so it can be drawn with no loading step. */
@@ -51,7 +54,10 @@ export function lazyScreen<P extends object = Record<string, never>>(
         throw error;
       },
     ));
-  const prefetch = () => loadCode().then((module) => preparePictures(module.pictures ?? []));
+  const prefetch = () =>
+    loadCode().then((module) =>
+      Promise.all([preparePictures(module.pictures ?? []), prepareFonts(module.fonts ?? [])]).then(() => {}),
+    );
   let Waiting: LazyExoticComponent<ComponentType<P>> | null = null;
   // A failed load leaves a rejected lazy component behind; the next one asked for starts a fresh fetch.
   const waiting = () =>

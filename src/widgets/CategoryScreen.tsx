@@ -39,12 +39,12 @@ export function CategoryScreen({ title, categories, buildWidgetForSelectedPositi
           </div>
           <PageIndicator count={categories.length} current={selectedIndex} />
         </div>
-        <DrawnAfter>
-          <div className="category-screen-reader" data-testid="category-reader">
+        <div className="category-screen-reader" data-testid="category-reader">
+          <DrawnAfter>
             {buildWidgetForSelectedPosition(selectedIndex) ?? <div className="category-screen-empty" />}
-          </div>
-          <BannerSlot />
-        </DrawnAfter>
+          </DrawnAfter>
+        </div>
+        <BannerSlot />
       </div>
     </main>
   );

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { card, currentCard, openApp, swipe, topTitle } from './helpers';
 
-/** Every picture and script the page asks the network for, in order. */
+/** Every picture, font and script the page asks the network for, in order. */
 function recordRequests(page: Page): string[] {
   const fetched: string[] = [];
   page.on('request', (request) => {
-    if (['image', 'script'].includes(request.resourceType())) fetched.push(new URL(request.url()).pathname);
+    if (['image', 'font', 'script'].includes(request.resourceType()))
+      fetched.push(new URL(request.url()).pathname);
   });
   return fetched;
 }
@@ -36,7 +37,7 @@ test.describe('a menu card once the menu has been idle', () => {
     { label: 'أذكار الصباح والمساء', pictures: 1 },
   ];
   for (const { label, pictures } of cases) {
-    test(`${label}: each of its screen's pictures is decoded when it appears, with no fetch on the tap`, async ({
+    test(`${label}: each of its screen's pictures is decoded and each text in its font when it appears, with no fetch on the tap`, async ({
       page,
     }) => {
       test.setTimeout(90_000);
@@ -45,12 +46,13 @@ test.describe('a menu card once the menu has been idle', () => {
       await idleUntilPrefetched(page, fetched, 'SettingsPage');
       const before = fetched.length;
       // Read at every change of the page while the screen is drawn, step by step: any picture in it is
-      // already decoded, until all of the screen's pictures are there.
+      // already decoded and any text has its font, until all of the screen's pictures are there.
       const drawn = page.evaluate(
         (pictures) =>
-          new Promise<{ total: number; unpainted: string[] }>((resolve) => {
+          new Promise<{ total: number; unpainted: string[]; fallback: string[] }>((resolve) => {
             const before = document.querySelectorAll('.nav-screen').length;
             const unpainted = new Set<string>();
+            const fallback = new Set<string>();
             const observer = new MutationObserver(() => {
               const screens = document.querySelectorAll('.nav-screen');
               const top = screens[screens.length - 1];
@@ -59,9 +61,18 @@ test.describe('a menu card once the menu has been idle', () => {
               for (const img of images) {
                 if (!img.complete || img.naturalWidth === 0) unpainted.add(img.getAttribute('src') ?? '');
               }
+              for (const el of top.querySelectorAll('*')) {
+                const text = [...el.childNodes]
+                  .filter((n) => n.nodeType === Node.TEXT_NODE)
+                  .map((n) => n.textContent)
+                  .join('')
+                  .trim();
+                const font = getComputedStyle(el).font;
+                if (text && !document.fonts.check(font, text)) fallback.add(font);
+              }
               if (images.length < pictures) return;
               observer.disconnect();
-              resolve({ total: images.length, unpainted: [...unpainted] });
+              resolve({ total: images.length, unpainted: [...unpainted], fallback: [...fallback] });
             });
             observer.observe(document.body, { subtree: true, childList: true });
           }),
@@ -69,11 +80,12 @@ test.describe('a menu card once the menu has been idle', () => {
       );
       await card(page, label).tap();
       await page.clock.runFor(100);
-      const { total, unpainted } = await drawn;
+      const { total, unpainted, fallback } = await drawn;
       expect(total).toBeGreaterThanOrEqual(pictures);
       expect(unpainted).toEqual([]);
+      expect(fallback).toEqual([]);
       await page.clock.runFor(400);
-      expect(fetched.slice(before).filter((path) => path.includes('/images/'))).toEqual([]);
+      expect(fetched.slice(before).filter((path) => /\/(images|fonts)\//.test(path))).toEqual([]);
     });
   }
 });
@@ -187,6 +199,5 @@ test('a reader swiped the moment it shows already holds the following page', asy
   await expect(currentCard(page)).toBeVisible();
   await swipe(page, 'following', { fraction: 0.3, release: false });
   const following = page.locator('.page-view-page[data-page="1"] .reader-card-text');
-  await expect(following).toBeVisible();
-  expect((await following.textContent())!.trim().length).toBeGreaterThan(20);
+  await expect(following).toHaveText(/\S{3}(.*\S{3}){5}/);
 });

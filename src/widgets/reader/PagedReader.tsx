@@ -3,6 +3,7 @@ import { useValue } from '../../classes/ValueNotifier';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { argbToCss } from '../../theme/colors';
 import { DateAndTimeRow } from '../DateAndTimeRow';
+import { DrawnAfter } from '../DrawnAfter';
 import { IconRowWidget } from '../IconRowWidget';
 import { IconRowWidgetWithAudio } from '../IconRowWidgetWithAudio';
 import { arabicDigits, countOf } from '../spoken';
@@ -183,7 +184,12 @@ const ReaderCard = memo(function ReaderCard({
       {/* A text that scrolls takes the focus, so it can be scrolled (and counted) from the keyboard. */}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
       <div className="reader-card-text" tabIndex={0}>
-        <ReadingText text={text} />
+        {/* A card that opens lays out its frame and its text in two frames, neither of them long: the text
+            fills a box of a fixed size, so nothing moves when it comes. A card already shown takes a new
+            text at once. */}
+        <DrawnAfter>
+          <ReadingText text={text} />
+        </DrawnAfter>
       </div>
     </div>
   );
