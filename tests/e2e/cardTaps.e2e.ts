@@ -201,3 +201,31 @@ test('a reader swiped the moment it shows already holds the following page', asy
   const following = page.locator('.page-view-page[data-page="1"] .reader-card-text');
   await expect(following).toHaveText(/\S{3}(.*\S{3}){5}/);
 });
+
+test.describe('a screen drawn in steps', () => {
+  for (const label of ['أذكار الصباح والمساء', 'الاذكار الشاملة', 'ادعية رمضان', 'سماع الأذكار']) {
+    test(`${label}: its tabs stand where they stay from its first frame on`, async ({ page }) => {
+      await openApp(page);
+      // Where the tabs stand, from the top of their screen, in each frame from the one that first holds them.
+      const positions = page.evaluate(
+        () =>
+          new Promise<number[]>((resolve) => {
+            const seen: number[] = [];
+            const before = document.querySelectorAll('.nav-screen').length;
+            const frame = () => {
+              const screens = document.querySelectorAll('.nav-screen');
+              const top = screens[screens.length - 1];
+              const tabs = screens.length > before ? top?.querySelector('[role="tablist"]') : null;
+              if (tabs) seen.push(tabs.getBoundingClientRect().top - top!.getBoundingClientRect().top);
+              if (seen.length < 30) requestAnimationFrame(frame);
+              else resolve(seen);
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
+      await card(page, label).tap();
+      const seen = await positions;
+      expect(new Set(seen.map(Math.round)).size, `tab strip tops: ${seen.join(', ')}`).toBe(1);
+    });
+  }
+});
