@@ -7,9 +7,9 @@ import { onUserTextsChanged, readUserTexts, removeUserText } from '../widgets/pe
 import { CARD_PREVIEW_LENGTH, clipPreview } from '../widgets/text/textLimits';
 import AddNewAthkrScreen from './AddNewAthkrScreen';
 import ThkrDetailsScreen from './ThkrDetailsScreen';
+import { DrawnAfter } from '../widgets/DrawnAfter';
 import '../widgets/personal/personal.css';
 import './AddAthkarScreen.css';
-import { DrawnAfter } from '../widgets/DrawnAfter';
 
 /** One of the user's entries as the list holds it (the tasbeeh history has its own record of this name). */
 export interface TotalCountClass {

@@ -3,8 +3,8 @@ import { BannerSlot } from '../widgets/BannerSlot';
 import type { CountingTable } from '../widgets/reader/countingTable';
 import { PagedReader } from '../widgets/reader/PagedReader';
 import { TitleBar } from '../widgets/TitleBar';
-import './AlRoqyaAlSharayahScreen.css';
 import { DrawnAfter } from '../widgets/DrawnAfter';
+import './AlRoqyaAlSharayahScreen.css';
 
 export const RUQYAH_TITLE = 'الرقية الشرعية';
 

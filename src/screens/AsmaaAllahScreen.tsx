@@ -3,8 +3,8 @@ import { BannerSlot } from '../widgets/BannerSlot';
 import type { CountingTable } from '../widgets/reader/countingTable';
 import { PagedReader } from '../widgets/reader/PagedReader';
 import { TitleBar } from '../widgets/TitleBar';
-import './AsmaaAllahScreen.css';
 import { DrawnAfter } from '../widgets/DrawnAfter';
+import './AsmaaAllahScreen.css';
 
 export const ASMAA_ALLAH_TITLE = 'اسماء الله الحسنى';
 

@@ -76,13 +76,14 @@ const Card = memo(function Card({
   wide?: boolean;
   onOpen: (card: MenuCard) => void;
 }) {
-  const tap = useTapOnLift<HTMLButtonElement>(() => onOpen(card));
+  const open = () => onOpen(card);
+  const tap = useTapOnLift<HTMLButtonElement>(open);
   return (
     <button
       type="button"
       className={wide ? 'landing-card landing-card-wide' : 'landing-card'}
       aria-label={card.label}
-      onClick={() => onOpen(card)}
+      onClick={open}
       {...tap}
     >
       <span className="landing-card-box">

@@ -4,8 +4,8 @@ import { ListenToEveningAthkarWidget } from '../widgets/ListenToEveningAthkarWid
 import { ListenToMorningAthkarWidget } from '../widgets/ListenToMorningAthkarWidget';
 import { TabStrip } from '../widgets/TabStrip';
 import { TitleBar } from '../widgets/TitleBar';
-import './ListenToMorningEveningAthkar.css';
 import { DrawnAfter } from '../widgets/DrawnAfter';
+import './ListenToMorningEveningAthkar.css';
 
 /** Index 0 is the evening tab (on the left of the left-to-right body), index 1 the morning tab. */
 export const tabTitles = ['سماع أذكار المساء', 'سماع أذكار الصباح'] as const;

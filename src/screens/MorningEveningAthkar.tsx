@@ -5,8 +5,8 @@ import { EveningAthkarWidget } from '../widgets/EveningAthkarWidget';
 import { MorningAthkarWidget } from '../widgets/MorningAthkarWidget';
 import { TabStrip } from '../widgets/TabStrip';
 import { TitleBar } from '../widgets/TitleBar';
-import './MorningEveningAthkar.css';
 import { DrawnAfter } from '../widgets/DrawnAfter';
+import './MorningEveningAthkar.css';
 
 export const tabTitles = ['أذكار الصباح', 'أذكار المساء'] as const;
 

@@ -9,8 +9,8 @@ import { PhraseChoiceDialog, TargetDialog, type PhraseDialogResult } from '../wi
 import { ROSARY_RING_PICTURE, RosaryRing } from '../widgets/rosary/RosaryRing';
 import { PhraseList, slotPhrase, type SlotKey } from '../widgets/rosary/tasbeehKeys';
 import RosaryHistoryScreen from './RosaryHistoryScreen';
-import './RosaryScreen.css';
 import { DrawnAfter } from '../widgets/DrawnAfter';
+import './RosaryScreen.css';
 
 /** What the screen's first view shows, fetched with its code: the bead, and the counter's digits. */
 export const pictures: readonly string[] = [ROSARY_RING_PICTURE];

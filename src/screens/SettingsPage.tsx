@@ -24,8 +24,8 @@ import {
 } from '../widgets/settings/SettingsRows';
 import { NIGHT_COLOR_TOAST, type FontStyleEntry } from '../widgets/settings/settingsTables';
 import { lazyScreen } from './lazyScreen';
-import './SettingsPage.css';
 import { DrawnAfter } from '../widgets/DrawnAfter';
+import './SettingsPage.css';
 
 /** The rows' icons. */
 const ICONS = {

@@ -3,8 +3,8 @@ import { BannerSlot } from './BannerSlot';
 import { PageIndicator } from './PageIndicator';
 import { TabStrip } from './TabStrip';
 import { TitleBar } from './TitleBar';
-import './CategoryScreen.css';
 import { DrawnAfter } from './DrawnAfter';
+import './CategoryScreen.css';
 
 export interface CategoryScreenProps {
   readonly title: string;

@@ -1,7 +1,8 @@
-import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { easeInOut, easeOut } from './easing';
 import { clampPage, dragPosition, flingVelocity, pageAt, settlePage } from './pageMotion';
 import type { PageController } from './ReaderState';
+import { useDrawnAfter } from '../DrawnAfter';
 import { TAP_SLOP_PX } from '../tapOnLift';
 import './PageView.css';
 
@@ -229,7 +230,7 @@ export const PageView = memo(function PageView({
 
   // A fresh view draws its own page first and the neighbours a step later, so opening a reader lays out
   // one page of text, not three.
-  const withNeighbours = useDeferredValue(true, false);
+  const withNeighbours = useDrawnAfter();
   const mounted = new Set(
     withNeighbours ? [windowCentre - 1, windowCentre, windowCentre + 1, centre] : [centre],
   );
