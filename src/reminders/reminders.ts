@@ -101,6 +101,9 @@ function storedTime(definition: ReminderDefinition, text: string): ClockTime {
   return parseClockTime(text) ?? parseClockTime(definition.timeSetting.defaultValue)!;
 }
 
+/** The reminders' screen, and its row in the settings. */
+export const REMINDERS_TITLE = 'التذكير بالأذكار';
+
 /** The label of the fixed-time choice, beside each reminder's prayer choice. */
 export const FIXED_MODE_LABEL = 'وقت محدد';
 

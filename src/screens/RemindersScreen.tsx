@@ -13,6 +13,7 @@ import {
   readReminderSettings,
   REMINDER_KINDS,
   REMINDERS,
+  REMINDERS_TITLE,
   writeReminderSetting,
   type ReminderKind,
   type ReminderMode,
@@ -39,7 +40,6 @@ import './SettingsPage.css';
 import './RemindersScreen.css';
 import { errorMessage, log } from '../log';
 
-export const REMINDERS_TITLE = 'التذكير بالأذكار';
 export const BROWSER_NOTE = 'في المتصفح يعمل التذكير ما دام التطبيق مفتوحاً فقط.';
 export const SAVE_FAILED_TOAST = 'تعذر حفظ التذكير';
 

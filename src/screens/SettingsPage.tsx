@@ -23,6 +23,7 @@ import {
   SettingsSection,
 } from '../widgets/settings/SettingsRows';
 import { NIGHT_COLOR_TOAST, type FontStyleEntry } from '../widgets/settings/settingsTables';
+import { REMINDERS_TITLE } from '../reminders/reminders';
 import { lazyScreen } from './lazyScreen';
 import { DrawnAfter } from '../widgets/DrawnAfter';
 import './SettingsPage.css';
@@ -48,7 +49,7 @@ const ICONS = {
 /** What the page's first view shows, fetched with its code. */
 export const pictures: readonly string[] = Object.values(ICONS);
 
-const openRemindersScreen = lazyScreen(() => import('./RemindersScreen'));
+const openRemindersScreen = lazyScreen(() => import('./RemindersScreen'), REMINDERS_TITLE);
 
 /**
  * The settings: reading font, size and colours, night reading, the counting switches, the reset, and the
@@ -236,7 +237,7 @@ export default function SettingsPage() {
             />
             <SettingsItem
               icon={ICONS.icReminders}
-              title="التذكير بالأذكار"
+              title={REMINDERS_TITLE}
               subtitle="تذكير يومي بأذكار الصباح والمساء"
               onTap={() => navigation.push(openRemindersScreen())}
             />

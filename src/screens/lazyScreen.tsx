@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ScreenBoundary } from '../widgets/ScreenFailure';
+import { TitleBar } from '../widgets/TitleBar';
 import { prepareFonts, preparePictures } from './landingAssets';
 
 /** A screen's module: the screen, and the pictures and fonts its first view shows (fetched with its code). */
@@ -99,7 +100,14 @@ function LazyScreenFrame<P extends object>({
         <Ready {...props} />
       ) : (
         Waiting && (
-          <Suspense fallback={<div className="screen-loading" />}>
+          // Its title bar, with the way back, while the code comes: never a blank screen on a slow network.
+          <Suspense
+            fallback={
+              <div className="screen screen-loading">
+                <TitleBar title={title} />
+              </div>
+            }
+          >
             <Waiting {...props} />
           </Suspense>
         )

@@ -38,6 +38,35 @@ test.describe('a screen that cannot be shown', () => {
     await expect(top(page).getByRole('alert')).toHaveCount(0);
   });
 
+  test('code that is slow to come: the screen frame with its title and the way back at once, then the screen', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(ROSARY_CODE, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await openApp(page, { pausedAt: new Date('2025-01-03T09:00:00') });
+
+    await openScreen(page, 'المسبحة الالكترونية');
+    await expect(topTitle(page)).toHaveText('المسبحة الالكترونية');
+    await expect(top(page).getByRole('button', { name: 'رجوع' })).toBeVisible();
+    await top(page).getByRole('button', { name: 'رجوع' }).tap();
+    await page.clock.runFor(320);
+    await expect(menu(page)).toBeVisible();
+
+    await openScreen(page, 'المسبحة الالكترونية');
+    await expect(topTitle(page)).toHaveText('المسبحة الالكترونية');
+    release();
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return top(page).locator('.rosary-ring').count();
+      })
+      .toBe(1);
+  });
+
   test('a screen that throws while drawing shows the same frame, and back still leads home', async ({
     page,
   }) => {
