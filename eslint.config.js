@@ -28,6 +28,26 @@ const browserMembers = [
   { object: 'document', property: 'location', message: 'Reach browser services through usePlatform().' },
 ];
 
+// The walls every module of the app keeps; the folders below add their own.
+const appWalls = [
+  {
+    group: ['@capacitor/*', '@capacitor-community/*'],
+    message: 'Only src/platform/capacitor/ imports plugins.',
+  },
+  {
+    regex: '(^|/)platform/(web|capacitor|fake)(/|$)',
+    message: 'Screens reach the device services through usePlatform(); only src/platform/ picks them.',
+  },
+  {
+    regex: '(^|/)MyApp$',
+    message: 'Nothing below the root imports the root: read the app through AppContext.',
+  },
+];
+const noScreens = {
+  regex: '(^|/)(screens|widgets|navigation)(/|$)',
+  message: 'The state core and the services know no screen or widget.',
+};
+
 export default tseslint.config(
   {
     ignores: ['.shots/', 'dist/', 'android/', 'node_modules/', 'coverage/', 'test-results/', 'public/'],
@@ -42,26 +62,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@capacitor-community/*'],
-              message: 'Only src/platform/capacitor/ imports plugins.',
-            },
-            {
-              regex: '(^|/)platform/(web|capacitor|fake)(/|$)',
-              message:
-                'Screens reach the device services through usePlatform(); only src/platform/ picks them.',
-            },
-            {
-              regex: '(^|/)MyApp$',
-              message: 'Nothing below the root imports the root: read the app through AppContext.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: appWalls }],
       'no-restricted-globals': ['error', ...browserOnly],
       'no-restricted-properties': ['error', ...browserMembers],
       // One debug log: src/log.ts.
@@ -117,6 +118,31 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['*'], message: 'Content is plain data and imports nothing.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/state/**/*.{ts,tsx}', 'src/ads/**/*.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...appWalls, noScreens] }] },
+  },
+  {
+    files: ['src/lib/**/*.ts'],
+    ignores: ['src/lib/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react', message: 'src/lib/ holds pure helpers: no React.' }],
+          patterns: [
+            ...appWalls,
+            noScreens,
+            {
+              regex: '(^|/)(platform|state|ads)(/|$)',
+              message: 'src/lib/ holds pure helpers: no device, no store.',
+            },
+          ],
+        },
       ],
     },
   },

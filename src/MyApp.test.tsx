@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { PreferenceStore } from './classes/PreferenceStore';
+import { PreferenceStore } from './state/PreferenceStore';
 import { config } from './config';
 import { _setUpPushMessages, CHANGES_NOT_KEPT, MyApp, NOTIFICATION_CHANNEL } from './MyApp';
 import { createFakePlatform, type FakePlatform } from './platform/fake';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppContext, type AppContextValue } from './AppContext';
-import { PreferenceStore } from './classes/PreferenceStore';
-import * as settings from './classes/settingsSchema';
+import { PreferenceStore } from './state/PreferenceStore';
+import * as settings from './state/settingsSchema';
 import { config } from './config';
 import { appLocalizationsDelegate, type AppLocalizations } from './gen_l10n/app_localizations';
 import { Navigator } from './navigation/Navigator';

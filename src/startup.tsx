@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { PreferenceStore } from './classes/PreferenceStore';
+import { PreferenceStore } from './state/PreferenceStore';
 import { loadLocalizations, MyApp } from './MyApp';
 import { loadPlatform } from './platform';
 import type { Platform } from './platform/types';

@@ -4,7 +4,7 @@ import { defaultCalculationMethod } from './defaultMethod';
 import type { CalculationMethodId } from './prayerMethods';
 import { prayerRule, prayerTimeOn } from './prayerTimes';
 import { prayerReminderId } from './reminderIds';
-import { PreferenceStore } from '../classes/PreferenceStore';
+import { PreferenceStore } from '../state/PreferenceStore';
 import { readPrayerSettings, type PrayerSettings } from './prayerSettings';
 import {
   deviceTimeZone,

@@ -1,5 +1,5 @@
-import type { PreferenceStore } from '../classes/PreferenceStore';
-import * as settings from '../classes/settingsSchema';
+import type { PreferenceStore } from '../state/PreferenceStore';
+import * as settings from '../state/settingsSchema';
 import { formatPlace, parsePlace } from './place';
 import {
   isAsrSchool,

@@ -1,6 +1,6 @@
-import type { PreferenceStore } from '../classes/PreferenceStore';
-import * as settings from '../classes/settingsSchema';
-import type { Setting } from '../classes/settingsSchema';
+import type { PreferenceStore } from '../state/PreferenceStore';
+import * as settings from '../state/settingsSchema';
+import type { Setting } from '../state/settingsSchema';
 import type {
   AppLifecycleService,
   ClockService,

@@ -4,7 +4,7 @@ import { confirmDeletion } from '../widgets/Dialog';
 import { TitleBar } from '../widgets/TitleBar';
 import { ADD_NEW, PERSONAL_INTRO } from '../widgets/personal/texts';
 import { onUserTextsChanged, readUserTexts, removeUserText } from '../widgets/personal/userTextList';
-import { CARD_PREVIEW_LENGTH, clipPreview } from '../widgets/text/textLimits';
+import { CARD_PREVIEW_LENGTH, clipPreview } from '../lib/textLimits';
 import AddNewAthkrScreen from './AddNewAthkrScreen';
 import ThkrDetailsScreen from './ThkrDetailsScreen';
 import { DrawnAfter } from '../widgets/DrawnAfter';

@@ -3,7 +3,7 @@ import { useNavigation } from '../navigation/Navigator';
 import { TitleBar } from '../widgets/TitleBar';
 import { appendUserText, entryToSave } from '../widgets/personal/userTextList';
 import { ADD_NEW, NOT_SAVED, PERSONAL_INTRO } from '../widgets/personal/texts';
-import { lengthHint, MAX_ENTRY_LENGTH } from '../widgets/text/textLimits';
+import { lengthHint, MAX_ENTRY_LENGTH } from '../lib/textLimits';
 import '../widgets/personal/personal.css';
 import './AddNewAthkrScreen.css';
 

@@ -3,7 +3,7 @@ import type { MockInstance } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { PlatformProvider } from '../platform/PlatformProvider';
-import { _LandingPageAdsState } from '../widgets/LandingPageAds';
+import { _LandingPageAdsState } from '../ads/LandingPageAds';
 import { LandingPage } from './LandingScreen';
 
 let log: MockInstance<typeof console.log>;

@@ -95,7 +95,7 @@ const Card = memo(function Card({
 
 const allCards: readonly MenuCard[] = [...menuRows.flat(), settingsCard];
 
-const loadAds = () => import('../widgets/LandingPageAds');
+const loadAds = () => import('../ads/LandingPageAds');
 
 /**
  * Everything the menu's first frame needs besides this code: the pictures and font (already on their way

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PreferenceStore } from '../classes/PreferenceStore';
+import { PreferenceStore } from '../state/PreferenceStore';
 import { config } from '../config';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { ExactAlarmState } from '../platform/types';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { useNavigation } from '../navigation/Navigator';
 import { confirmDeletion } from '../widgets/Dialog';
 import { TitleBar } from '../widgets/TitleBar';
-import { clipPreview, MAX_PHRASE_LENGTH } from '../widgets/text/textLimits';
-import { tasbeehTotals } from '../classes/settingsSchema';
+import { clipPreview, MAX_PHRASE_LENGTH } from '../lib/textLimits';
+import { tasbeehTotals } from '../state/settingsSchema';
 import { isEmptySlot, loadPhrases, phraseTotal } from '../widgets/rosary/tasbeehKeys';
 import './RosaryHistoryScreen.css';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useValue } from '../classes/ValueNotifier';
+import { useValue } from '../state/ValueNotifier';
 import { useNavigation } from '../navigation/Navigator';
 import { BannerSlot } from '../widgets/BannerSlot';
 import { TitleBar } from '../widgets/TitleBar';
-import { clipPreview, MAX_PHRASE_LENGTH } from '../widgets/text/textLimits';
+import { clipPreview, MAX_PHRASE_LENGTH } from '../lib/textLimits';
 import { RosaryCounter } from '../widgets/rosary/RosaryCounter';
 import { PhraseChoiceDialog, TargetDialog, type PhraseDialogResult } from '../widgets/rosary/RosaryDialogs';
 import { ROSARY_RING_PICTURE, RosaryRing } from '../widgets/rosary/RosaryRing';

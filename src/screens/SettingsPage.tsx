@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import * as settings from '../classes/settingsSchema';
-import type { Setting } from '../classes/settingsSchema';
+import * as settings from '../state/settingsSchema';
+import type { Setting } from '../state/settingsSchema';
 import { config } from '../config';
 import { useIsLightTheme, useMyApp } from '../AppContext';
 import { useNavigation } from '../navigation/Navigator';

@@ -5,7 +5,7 @@ import { Navigator, useNavigation, type NavigationApi } from '../navigation/Navi
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { BannerSlot } from './BannerSlot';
-import { ConsentManager } from './ConsentManager';
+import { ConsentManager } from '../ads/ConsentManager';
 
 let log: MockInstance<typeof console.log>;
 const lines = () => log.mock.calls.map((args) => String(args[0]));

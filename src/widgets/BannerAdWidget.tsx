@@ -3,8 +3,8 @@ import { config } from '../config';
 import { useIsTopScreen } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { BannerAd } from '../platform/types';
-import { adErrorText } from './AppOpenAdManager';
-import { ConsentManager } from './ConsentManager';
+import { adErrorText } from '../ads/AppOpenAdManager';
+import { ConsentManager } from '../ads/ConsentManager';
 import './BannerAdWidget.css';
 import { log } from '../log';
 

@@ -2,7 +2,7 @@ import iro from '@jaames/iro';
 import { useEffect, useRef, useState } from 'react';
 import type { Argb } from '../platform/types';
 import { argbToCss } from '../theme/colors';
-import { arabicDigits } from './spoken';
+import { arabicDigits } from '../lib/spoken';
 import './ColorPicker.css';
 
 export interface Rgb {

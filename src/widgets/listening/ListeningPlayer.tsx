@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useValue } from '../../classes/ValueNotifier';
+import { useValue } from '../../state/ValueNotifier';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { MusicVisualizer } from '../music_visualizer';
 import { ListeningPlayerState } from './ListeningPlayerState';

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../classes/ValueNotifier';
+import { ValueNotifier } from '../../state/ValueNotifier';
 import type { AudioPlayer, AudioStreamType, Platform, PlayerState, Unsubscribe } from '../../platform/types';
 import { errorMessage, log, logAudioError } from '../../log';
 

@@ -1,4 +1,4 @@
-import { PreferenceStore } from '../../classes/PreferenceStore';
+import { PreferenceStore } from '../../state/PreferenceStore';
 import { FakeKeyValueBackend } from '../../platform/fake';
 import { appendUserText, entryToSave, readUserTexts, removeUserText, writeUserTexts } from './userTextList';
 

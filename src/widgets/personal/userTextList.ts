@@ -1,7 +1,7 @@
-import { PreferenceStore } from '../../classes/PreferenceStore';
-import { userTextList } from '../../classes/settingsSchema';
+import { PreferenceStore } from '../../state/PreferenceStore';
+import { userTextList } from '../../state/settingsSchema';
 import type { Unsubscribe } from '../../platform/types';
-import { isBlank, MAX_ENTRY_LENGTH } from '../text/textLimits';
+import { isBlank, MAX_ENTRY_LENGTH } from '../../lib/textLimits';
 
 /** The stored entries; an absent (or unreadable) key is an empty list. */
 export async function readUserTexts(): Promise<string[]> {

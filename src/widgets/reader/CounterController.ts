@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../classes/ValueNotifier';
+import { ValueNotifier } from '../../state/ValueNotifier';
 
 /**
  * The tap counter of one open reader: taps counted on the current page and the ring's fill in percent.

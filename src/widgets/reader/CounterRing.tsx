@@ -1,6 +1,6 @@
-import { useValue } from '../../classes/ValueNotifier';
+import { useValue } from '../../state/ValueNotifier';
 import { ProgressRing } from '../ProgressRing';
-import { countOf } from '../spoken';
+import { countOf } from '../../lib/spoken';
 import type { CounterController } from './CounterController';
 
 /**

@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { useValue } from '../../classes/ValueNotifier';
+import { useValue } from '../../state/ValueNotifier';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { argbToCss } from '../../theme/colors';
 import { DateAndTimeRow } from '../DateAndTimeRow';
 import { DrawnAfter } from '../DrawnAfter';
 import { IconRowWidget } from '../IconRowWidget';
 import { IconRowWidgetWithAudio } from '../IconRowWidgetWithAudio';
-import { arabicDigits, countOf } from '../spoken';
+import { arabicDigits, countOf } from '../../lib/spoken';
 import { CounterController } from './CounterController';
 import { CounterRing } from './CounterRing';
 import { PageView } from './PageView';

@@ -1,5 +1,5 @@
-import { PreferenceStore, type PreferenceValue } from '../../classes/PreferenceStore';
-import { PreferenceUtils } from '../../classes/PreferenceUtils';
+import { PreferenceStore, type PreferenceValue } from '../../state/PreferenceStore';
+import { PreferenceUtils } from '../../state/PreferenceUtils';
 import { eveningAthkar, morningAthkar, type AthkarItem } from '../../content/morningEveningAthkar';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { catalogReaderConfig } from '../morningEveningCounting';

@@ -1,9 +1,9 @@
-import * as settings from '../../classes/settingsSchema';
-import { ValueNotifier } from '../../classes/ValueNotifier';
+import * as settings from '../../state/settingsSchema';
+import { ValueNotifier } from '../../state/ValueNotifier';
 import type { AudioPlayer, Platform, PlayerState, Unsubscribe } from '../../platform/types';
 import type { CountingTable } from './countingTable';
 import type { CounterController } from './CounterController';
-import { formatDayAndDate } from './dates';
+import { formatDayAndDate } from '../../lib/dates';
 import { log, logAudioError } from '../../log';
 
 /**

@@ -1,4 +1,4 @@
-import { PreferenceStore } from '../../classes/PreferenceStore';
+import { PreferenceStore } from '../../state/PreferenceStore';
 import { FakeKeyValueBackend } from '../../platform/fake';
 import { INITIAL_TARGET, RosaryCounter, ringFraction } from './RosaryCounter';
 import { loadPhrases } from './tasbeehKeys';

@@ -1,6 +1,6 @@
-import { PreferenceStore } from '../../classes/PreferenceStore';
-import type { Setting } from '../../classes/settingsSchema';
-import { ValueNotifier } from '../../classes/ValueNotifier';
+import { PreferenceStore } from '../../state/PreferenceStore';
+import type { Setting } from '../../state/settingsSchema';
+import { ValueNotifier } from '../../state/ValueNotifier';
 import { FIXED_PHRASES, phraseTotal } from './tasbeehKeys';
 import { log } from '../../log';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useValue, type ValueNotifier } from '../../classes/ValueNotifier';
+import { useValue, type ValueNotifier } from '../../state/ValueNotifier';
 import { useNavigation } from '../../navigation/Navigator';
 import { Dialog } from '../Dialog';
-import { clipPreview, lengthHint, MAX_PHRASE_LENGTH } from '../text/textLimits';
+import { clipPreview, lengthHint, MAX_PHRASE_LENGTH } from '../../lib/textLimits';
 import { isEmptySlot, type SlotKey } from './tasbeehKeys';
 import { acceptTargetEdit, parseTarget } from './targetInput';
 import './RosaryDialogs.css';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useValue } from '../../classes/ValueNotifier';
+import { useValue } from '../../state/ValueNotifier';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { ProgressRing } from '../ProgressRing';
-import { countOf } from '../spoken';
+import { countOf } from '../../lib/spoken';
 import { CountAnnouncer } from './countAnnouncer';
 import { ringFraction, type RosaryCounter } from './RosaryCounter';
 

@@ -4,8 +4,8 @@ import {
   type Setting,
   type TasbeehSlot,
   type TasbeehSlotKey,
-} from '../../classes/settingsSchema';
-import { ValueNotifier } from '../../classes/ValueNotifier';
+} from '../../state/settingsSchema';
+import { ValueNotifier } from '../../state/ValueNotifier';
 
 /** The six phrases every rosary offers, at indexes 0 to 5. */
 export const FIXED_PHRASES = Object.freeze([
