@@ -201,9 +201,18 @@ describe('another window', () => {
     backend.writeFromElsewhere('0', '20');
     backend.writeFromElsewhere('userTextList', '["a","b"]');
     backend.writeFromElsewhere('theme', null);
-    expect(changed.mock.calls).toEqual([['0'], ['userTextList'], ['theme']]);
+    expect(changed.mock.calls).toEqual([
+      ['0', true],
+      ['userTextList', true],
+      ['theme', true],
+    ]);
     await store.setInt('0', (store.getInt('0') ?? 0) + 1);
     await store.setStringList('userTextList', [...(store.getStringList('userTextList') ?? []), 'c']);
+    // This window's own writes are announced too, told apart from the other window's.
+    expect(changed.mock.calls.slice(3)).toEqual([
+      ['0', false],
+      ['userTextList', false],
+    ]);
     expect(backend.data.get('0')).toBe('21');
     expect(backend.data.get('userTextList')).toBe('["a","b","c"]');
   });

@@ -1,5 +1,6 @@
 import type { KeyValueBackend, LoadedValues, Unsubscribe } from '../platform/types';
 import { log } from '../log';
+import { ValueNotifier } from './ValueNotifier';
 
 /** The value types the store holds. A key keeps one type for its whole life. */
 export type PreferenceValue = boolean | number | string | readonly string[];
@@ -18,12 +19,18 @@ export type PreferenceValue = boolean | number | string | readonly string[];
 export class PreferenceStore {
   private static backend: KeyValueBackend | null = null;
   private static instance: Promise<PreferenceStore> | null = null;
+  /**
+   * The process-wide store once it has loaded, null before: what lets a component read a value in its
+   * first render instead of waiting a turn for `getInstance`.
+   */
+  static readonly loaded = new ValueNotifier<PreferenceStore | null>(null);
 
   /** Chooses where values live. Called once at start-up, before the first `getInstance`. */
   static setBackend(backend: KeyValueBackend): void {
     PreferenceStore.instance?.then((store) => store.detach()).catch(() => {});
     PreferenceStore.backend = backend;
     PreferenceStore.instance = null;
+    PreferenceStore.loaded.value = null;
   }
 
   /** The process-wide store: the first call loads it, later calls return the same loaded instance. */
@@ -37,7 +44,12 @@ export class PreferenceStore {
           log(`Preferences unavailable, keeping values in memory: ${String(error)}`);
           return { values: new Map(), unreadable: new Set(), complete: false };
         })
-        .then((loaded) => new PreferenceStore(backend, loaded));
+        .then((loaded) => {
+          const store = new PreferenceStore(backend, loaded);
+          // A backend chosen again while this one loaded has made this store stale: it is not announced.
+          if (PreferenceStore.backend === backend) PreferenceStore.loaded.value = store;
+          return store;
+        });
     }
     return PreferenceStore.instance;
   }
@@ -54,7 +66,9 @@ export class PreferenceStore {
   private queue: Promise<unknown> = Promise.resolve();
   private failing = false;
   private readonly unsavedListeners = new Set<() => void>();
-  private readonly changeListeners = new Set<(key: string) => void>();
+  private readonly changeListeners = new Set<(key: string, external: boolean) => void>();
+  /** How many times each key has changed in memory: lets readers tell a new value from the one they hold. */
+  private readonly versions = new Map<string, number>();
   private readonly stopExternal: Unsubscribe;
 
   private constructor(
@@ -126,7 +140,9 @@ export class PreferenceStore {
 
   remove(key: string): Promise<boolean> {
     this.values.delete(key);
-    return this.persist(key, () => this.backend.remove(key));
+    const done = this.persist(key, () => this.backend.remove(key));
+    this.changed(key, false);
+    return done;
   }
 
   /**
@@ -138,16 +154,31 @@ export class PreferenceStore {
     return () => this.unsavedListeners.delete(listener);
   }
 
-  /** Called with the key whenever another window of the app changed a value here. */
-  subscribe(listener: (key: string) => void): Unsubscribe {
+  /**
+   * Called with the key whenever a value changes in memory: `external` is false for this window's own writes
+   * and removals (announced at once, before the device has them) and true for another window's.
+   */
+  subscribe(listener: (key: string, external: boolean) => void): Unsubscribe {
     this.changeListeners.add(listener);
     return () => this.changeListeners.delete(listener);
+  }
+
+  /** A number that changes whenever the value of `key` may have: equal numbers, equal values. */
+  version(key: string): number {
+    return this.versions.get(key) ?? 0;
   }
 
   private write(key: string, value: PreferenceValue): Promise<boolean> {
     this.values.set(key, value);
     const text = JSON.stringify(value);
-    return this.persist(key, () => this.backend.set(key, text));
+    const done = this.persist(key, () => this.backend.set(key, text));
+    this.changed(key, false);
+    return done;
+  }
+
+  private changed(key: string, external: boolean): void {
+    this.versions.set(key, this.version(key) + 1);
+    for (const listener of [...this.changeListeners]) listener(key, external);
   }
 
   private persist(key: string, operation: () => Promise<void>): Promise<boolean> {
@@ -203,7 +234,7 @@ export class PreferenceStore {
     const value = text === null ? undefined : parse(text);
     if (value === undefined) this.values.delete(key);
     else this.values.set(key, value);
-    for (const listener of this.changeListeners) listener(key);
+    this.changed(key, true);
   }
 
   private detach(): void {

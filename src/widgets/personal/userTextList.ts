@@ -48,8 +48,8 @@ export async function removeUserText(index: number, text: string): Promise<strin
 /** Calls `listener` whenever another window of the app changed the stored list. */
 export async function onUserTextsChanged(listener: () => void): Promise<Unsubscribe> {
   const store = await PreferenceStore.getInstance();
-  return store.subscribe((key) => {
-    if (key === userTextList.key) listener();
+  return store.subscribe((key, external) => {
+    if (external && key === userTextList.key) listener();
   });
 }
 
