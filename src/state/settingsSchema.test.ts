@@ -40,6 +40,9 @@ const rows: Row[] = [
   ['prayerAsr', settings.prayerAsr, 'standard', '"hanafi"', 'hanafi', 'false'],
   ['prayerPlace', settings.prayerPlace, undefined, '"21.43,39.83"', '21.43,39.83', '[21.43,39.83]'],
   ['prayerCity', settings.prayerCity, undefined, '"makkah"', 'makkah', 'null'],
+  ['keepReading', settings.keepReading, false, 'true', true, '"true"'],
+  ['keptReading', settings.keptReading, undefined, '"{}"', '{}', '{}'],
+  ['dayRecords', settings.dayRecords, [], '["{}"]', ['{}'], '"{}"'],
 ];
 
 describe('every stored value', () => {
@@ -104,6 +107,9 @@ describe('the settings reset list', () => {
       languageCode: '"en"',
       morningReminder: 'true',
       eveningReminderTime: '"18:45"',
+      keepReading: 'true',
+      keptReading: JSON.stringify('{"day":"2026-12-20"}'),
+      dayRecords: '["{}"]',
     };
     const { backend } = await storeOver({
       theme: 'false',
