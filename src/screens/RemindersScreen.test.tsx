@@ -188,14 +188,28 @@ describe('reminders at start-up', () => {
 describe('a tapped reminder', () => {
   const selectedTab = () => top().getByRole('tab', { selected: true });
 
-  it('that started the app opens its tab once the splash is over', async () => {
+  it('that started the app opens its tab without waiting out the splash, over the home menu', async () => {
     const reminders = new FakeReminderScheduler();
     reminders.tap('evening');
+    const startedAt = Date.now();
     await act(() => main(container, createFakePlatform({ reminders })));
+    // The wait advances the fake clock as it polls: the tab must come well before the splash's 5 s.
+    await eventually(() => expect(selectedTab()).toHaveTextContent('أذكار المساء'));
+    expect(Date.now() - startedAt).toBeLessThan(1500);
+    // Back from it is the home menu, not the splash.
+    expect(container.querySelector('nav[aria-label="القائمة الرئيسية"]')).not.toBeNull();
+    expect(container.querySelector('.splash-screen')).toBeNull();
+  });
+
+  it('a start with no tap keeps the five seconds of the splash', async () => {
+    await act(() => main(container, createFakePlatform({ reminders: new FakeReminderScheduler() })));
     await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(container.querySelector('.splash-screen')).not.toBeNull();
     expect(container.querySelector('[role="tablist"]')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1400));
-    await eventually(() => expect(selectedTab()).toHaveTextContent('أذكار المساء'));
+    await eventually(() =>
+      expect(container.querySelector('nav[aria-label="القائمة الرئيسية"]')).not.toBeNull(),
+    );
   });
 
   it.each([
