@@ -11,10 +11,24 @@ import './CompletionPanel.css';
 export function CompletionPanel({ reading }: { reading: DailyReading }) {
   const shown = useValue(reading.completed);
   const button = useRef<HTMLButtonElement>(null);
+  // Whether a press began on the button: the tap that completed the last item comes in as a lift on the
+  // card, and the browser's mouse events made of it a moment later land on the panel that has just opened.
+  const pressed = useRef(false);
   const title = COMPLETION_TITLES[reading.tab];
 
+  const panel = useRef<HTMLDivElement>(null);
+
   useEffect(() => {
-    if (shown) button.current?.focus({ preventScroll: true });
+    pressed.current = false;
+    if (!shown) return;
+    button.current?.focus({ preventScroll: true });
+    // A press on the panel itself leaves the focus on its button.
+    const el = panel.current!;
+    const keepFocus = (e: MouseEvent) => {
+      if (e.target !== button.current) e.preventDefault();
+    };
+    el.addEventListener('mousedown', keepFocus);
+    return () => el.removeEventListener('mousedown', keepFocus);
   }, [shown]);
 
   return (
@@ -24,7 +38,7 @@ export function CompletionPanel({ reading }: { reading: DailyReading }) {
         {shown ? title : ''}
       </div>
       {shown && (
-        <div className="completion-panel" role="group" aria-labelledby="completion-panel-title">
+        <div className="completion-panel" role="group" aria-labelledby="completion-panel-title" ref={panel}>
           <p className="completion-panel-title" id="completion-panel-title">
             {title}
           </p>
@@ -32,7 +46,13 @@ export function CompletionPanel({ reading }: { reading: DailyReading }) {
             type="button"
             className="completion-panel-button"
             ref={button}
-            onClick={() => reading.dismiss()}
+            onPointerDown={() => {
+              pressed.current = true;
+            }}
+            onClick={(e) => {
+              // Keyboard and assistive activations carry no pointer; a pointer's click needs its own press.
+              if (e.detail === 0 || pressed.current) reading.dismiss();
+            }}
           >
             حسناً
           </button>
