@@ -4,14 +4,13 @@ import type { Setting } from '../state/settingsSchema';
 import type {
   AppLifecycleService,
   ClockService,
-  ReminderKind,
   ReminderRequest,
   ReminderScheduler,
   Unsubscribe,
 } from '../platform/types';
 import { fixedTimeRule, formatClockTime, parseClockTime, type ClockTime, type DailyRule } from './nextFiring';
 import type { ReminderPrayer } from './prayerMethods';
-import { DAILY_REMINDER_ID } from './reminderIds';
+import { DAILY_REMINDER_ID, type ReminderKind } from './reminderIds';
 import { errorMessage, log } from '../log';
 
 export type { ReminderKind };

@@ -4,7 +4,7 @@ import { config } from '../config';
 import { useIsLightTheme, useMyApp } from '../AppContext';
 import { useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
-import type { Argb } from '../platform/types';
+import type { Argb } from '../lib/argb';
 import { TitleBar } from '../widgets/TitleBar';
 import {
   contactMailto,
