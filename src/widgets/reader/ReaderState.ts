@@ -73,8 +73,16 @@ export class ReaderState {
     if (options.audio) this.player = platform.audio.createPlayer();
   }
 
-  /** Opening, in this order: the date row, then the behaviour and the appearance loads, neither waiting. */
+  /**
+   * Opening, in this order: the date row, then the behaviour and the appearance loads, neither waiting. A
+   * reader closed before may be opened again (a view mounted twice does so): it gets a player anew.
+   */
   open(): void {
+    this.closed = false;
+    if (this.options.audio && !this.player) {
+      this.player = this.platform.audio.createPlayer();
+      this.playerState = 'stopped';
+    }
     this.getDayAndDate();
     void this.getBools();
     void this.getSelectedColor();
