@@ -272,14 +272,33 @@ describe('reminders that follow a prayer', () => {
     fireEvent.click(afterFajr());
     await act(() => vi.advanceTimersByTimeAsync(14_900));
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getByTestId('prayer-place')).toHaveTextContent('جارٍ تحديد الموقع');
+    expect(screen.getByTestId('prayer-place')).toHaveTextContent('جارٍ تحديد المكان');
     await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(screen.getByRole('alert')).toHaveTextContent('لم يصل الموقع خلال ١٥ ثانية');
+    expect(screen.getByRole('alert')).toHaveTextContent('لم يُحدَّد المكان خلال ١٥ ثانية');
     expect(screen.getByTestId('reminder-missing-morning')).toHaveTextContent('قبل تحديد المكان');
     fireEvent.change(screen.getByLabelText('اختر مدينة'), { target: { value: 'riyadh' } });
     await settle();
     expect(screen.getByTestId('prayer-place')).toHaveTextContent('المكان: الرياض');
     expect(stored(platform)).toMatchObject({ prayerPlace: '"24.69,46.72"', prayerCity: '"riyadh"' });
+  });
+
+  it('names the place one way, the minutes as the unit of the field, and each row\'s choice as its "موعد"', async () => {
+    const platform = createFakePlatform({ store: { morningReminderMode: '"prayer"' } });
+    platform.location.result = { kind: 'denied' };
+    await openReminders(platform);
+    fireEvent.click(screen.getByRole('button', { name: 'تحديث المكان' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('لم يُسمح بتحديد المكان');
+    const body = document.querySelector('.reminders-body')!;
+    expect(body.textContent).toContain('المكان');
+    expect(body.textContent).not.toContain('الموقع');
+    const row = screen.getByRole('region', { name: 'تذكير أذكار الصباح' });
+    expect(row).toHaveTextContent('بعد الصلاة (بالدقائق)');
+    expect(row.textContent).not.toMatch(/دقيقة/);
+    expect(screen.getAllByRole('radiogroup').map((group) => group.getAttribute('aria-label'))).toEqual([
+      'موعد تذكير أذكار الصباح',
+      'موعد تذكير أذكار المساء',
+    ]);
   });
 
   it('the minutes field keeps only whole minutes from 0 to 120', async () => {

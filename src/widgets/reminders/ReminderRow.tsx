@@ -54,7 +54,7 @@ export function ReminderRow({
         <span className="reminder-row-title">{label}</span>
         <SwitchWrapper value={setting.enabled} onChanged={onSwitch} label={label} />
       </div>
-      <div className="reminder-mode" role="radiogroup" aria-label={`متى ${label}`}>
+      <div className="reminder-mode" role="radiogroup" aria-label={`موعد ${label}`}>
         {(
           [
             ['fixed', FIXED_MODE_LABEL],
@@ -89,7 +89,7 @@ export function ReminderRow({
         </div>
       ) : (
         <div className="reminder-row-time">
-          <label htmlFor={offsetId}>بعد الصلاة بـ</label>
+          <label htmlFor={offsetId}>بعد الصلاة (بالدقائق)</label>
           <OffsetField
             id={offsetId}
             label={`دقائق ${label} بعد صلاة ${prayerName}`}
@@ -97,7 +97,6 @@ export function ReminderRow({
             disabled={disabled}
             onChange={onOffset}
           />
-          <span>دقيقة</span>
         </div>
       )}
       {setting.mode === 'prayer' && !prayer.place && (
