@@ -32,11 +32,17 @@ interface Shown {
  * app shows, by the page or through the service worker, is recorded instead of drawn, with the time. With
  * the worker blocked, looking for a registration answers at once (not after a trip to the browser), so a
  * notification is recorded at the fake minute it fires. With `held`, the question stands until the test
- * calls `answerPermission`, as a browser's prompt waits for the user.
+ * calls `answerPermission`, as a browser's prompt waits for the user. `initial` is what the page starts with,
+ * as if answered on an earlier visit.
  */
-async function recordNotifications(page: Page, answer: NotificationPermission = 'granted', held = false) {
+async function recordNotifications(
+  page: Page,
+  answer: NotificationPermission = 'granted',
+  held = false,
+  initial: NotificationPermission = 'default',
+) {
   await page.addInitScript(
-    ({ answer, held }) => {
+    ({ answer, held, initial }) => {
       const shown: unknown[] = [];
       const now = () => new Date().toTimeString().slice(0, 5);
       const container = ServiceWorkerContainer.prototype;
@@ -48,7 +54,12 @@ async function recordNotifications(page: Page, answer: NotificationPermission = 
       };
       const w = window as unknown as Record<string, unknown>;
       w.__shown = shown;
-      let permission = (sessionStorage.getItem('e2e-permission') ?? 'default') as NotificationPermission;
+      let permission = (sessionStorage.getItem('e2e-permission') ?? initial) as NotificationPermission;
+      // The user changes the permission in the browser's settings, away from the page.
+      w.__setPermission = (next: NotificationPermission) => {
+        permission = next;
+        sessionStorage.setItem('e2e-permission', next);
+      };
       class RecordingNotification {
         onclick: (() => void) | null = null;
         static get permission() {
@@ -76,7 +87,7 @@ async function recordNotifications(page: Page, answer: NotificationPermission = 
         return Promise.resolve();
       };
     },
-    { answer, held },
+    { answer, held, initial },
   );
 }
 
@@ -148,6 +159,22 @@ test.describe('the daily reminders in the browser', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     expect(await shown(page)).toHaveLength(1);
     await expect(nextLine(page, 'morning')).toHaveText('التذكير القادم: غداً ٦:١٥ ص');
+  });
+
+  test('at 00:00: fires each day over three days, though the day-change re-plan falls on the same instant', async ({
+    page,
+  }) => {
+    await recordNotifications(page, 'granted', false, 'granted');
+    await openApp(page, {
+      pausedAt: new Date('2026-01-10T15:00:00.000+03:00'),
+      store: { morningReminder: true, morningReminderTime: '00:00' },
+    });
+    for (const day of [11, 12, 13]) {
+      await runUntil(page, new Date(`2026-01-${day}T00:01:00.000+03:00`));
+      expect(await shown(page)).toEqual(Array.from({ length: day - 10 }, () => morningShown('00:00')));
+    }
+    await openReminders(page);
+    await expect(nextLine(page, 'morning')).toHaveText('التذكير القادم: غداً ١٢:٠٠ ص');
   });
 
   test('turned off again before the time: no notification', async ({ page }) => {
