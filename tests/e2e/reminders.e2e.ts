@@ -253,6 +253,61 @@ test.describe('the daily reminders in the browser', () => {
     expect(await shown(page)).toEqual([]);
   });
 
+  test('a permission taken away in the browser shows the reminders off, and given back shows them on', async ({
+    page,
+  }) => {
+    await recordNotifications(page, 'granted', false, 'granted');
+    await openApp(page, {
+      pausedAt: at('06:10'),
+      store: { morningReminder: true, morningReminderTime: '06:15', eveningReminder: true },
+    });
+    await openReminders(page);
+    const screen = topScreen(page);
+    await expect(settingsSwitch(page, MORNING)).toHaveAttribute('aria-checked', 'true');
+    await expect(nextLine(page, 'morning')).toHaveText('التذكير القادم: اليوم ٦:١٥ ص');
+
+    // Revoked in the browser's settings while the page was in the background.
+    await page.evaluate(() => {
+      (window as unknown as { __setPermission: (p: string) => void }).__setPermission('denied');
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    for (const label of [MORNING, EVENING]) {
+      await expect(settingsSwitch(page, label)).toHaveAttribute('aria-checked', 'false');
+    }
+    await expect(screen.getByRole('alert')).toContainText('اسمح بها لهذا الموقع من إعدادات المتصفح');
+    await expect(screen.locator('.reminder-next')).toHaveCount(0);
+    // The user's choice is kept for when notifications are allowed again.
+    expect(await storedKeys(page)).toMatchObject({ morningReminder: 'true', eveningReminder: 'true' });
+    await page.clock.runFor(minutes(6));
+    expect(await shown(page)).toEqual([]);
+
+    await page.evaluate(() => {
+      (window as unknown as { __setPermission: (p: string) => void }).__setPermission('granted');
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(settingsSwitch(page, EVENING)).toHaveAttribute('aria-checked', 'true');
+    await expect(nextLine(page, 'evening')).toHaveText('التذكير القادم: اليوم ٥:٠٠ م');
+    await expect(nextLine(page, 'morning')).toHaveText('التذكير القادم: غداً ٦:١٥ ص');
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+    await runUntil(page, at('17:01'));
+    expect(await shown(page)).toEqual([eveningShown('17:00')]);
+  });
+
+  test('a permission already gone at start: the reminders show off and nothing claims a next firing', async ({
+    page,
+  }) => {
+    await recordNotifications(page, 'denied', false, 'denied');
+    await openApp(page, { pausedAt: at('06:10'), store: { morningReminder: true } });
+    await openReminders(page);
+    await expect(settingsSwitch(page, MORNING)).toHaveAttribute('aria-checked', 'false');
+    await expect(topScreen(page).getByRole('alert')).toContainText('اسمح بها لهذا الموقع من إعدادات المتصفح');
+    await expect(nextLine(page, 'morning')).toHaveCount(0);
+    // Turning it on asks again; the browser still says no.
+    await settingsSwitch(page, MORNING).tap();
+    await expect(settingsSwitch(page, MORNING)).toHaveAttribute('aria-checked', 'false');
+    await expect(nextLine(page, 'morning')).toHaveCount(0);
+  });
+
   test('a tap on the notification opens the matching tab', async ({ page }) => {
     await recordNotifications(page);
     await openApp(page, { pausedAt: at('16:58') });
