@@ -257,14 +257,29 @@ export function watchPlanChanges(
   };
 }
 
+/** What each scheduler last said of the permission, so a screen opened later draws it right at once. */
+const lastPermission = new WeakMap<ReminderScheduler, PermissionState>();
+
+/** The notification permission as last read or answered, or null before either. */
+export const knownPermission = (scheduler: ReminderScheduler): PermissionState | null =>
+  lastPermission.get(scheduler) ?? null;
+
+/** Notes the user's answer to the permission question. */
+export function rememberPermission(scheduler: ReminderScheduler, state: PermissionState): void {
+  lastPermission.set(scheduler, state);
+}
+
 /** The notification permission, or "denied" when the device cannot say. */
 export async function reminderPermission(scheduler: ReminderScheduler): Promise<PermissionState> {
+  let state: PermissionState;
   try {
-    return await scheduler.permission();
+    state = await scheduler.permission();
   } catch (error) {
     log(`Error reading the notification permission: ${errorMessage(error)}`);
-    return 'denied';
+    state = 'denied';
   }
+  rememberPermission(scheduler, state);
+  return state;
 }
 
 /**

@@ -6,7 +6,7 @@ import { createFakePlatform, FakeReminderScheduler, type FakePlatform } from '..
 import { PlatformProvider } from '../platform/PlatformProvider';
 import type { Platform } from '../platform/types';
 import { prayerTimeOn } from '../reminders/prayerTimes';
-import { applyReminders, readReminderSettings } from '../reminders/reminders';
+import { applyReminders, readReminderSettings, reminderPermission } from '../reminders/reminders';
 import { PreferenceStore } from '../state/PreferenceStore';
 import { RemindersBody } from './RemindersScreen';
 
@@ -150,6 +150,30 @@ describe('a reminder whose notification permission is gone', () => {
       expect(reminders.log).not.toContain('request permission');
     },
   );
+
+  it('already read at start: drawn off in the first frame, never on then off', async () => {
+    const reminders = new FakeReminderScheduler('denied');
+    const platform = createFakePlatform({ reminders, store: { morningReminder: 'true' } });
+    PreferenceStore.setBackend(platform.keyValue);
+    await act(() => PreferenceStore.getInstance());
+    // As the start does before any screen opens.
+    await reminderPermission(reminders);
+    const seen: (string | null)[] = [];
+    const observer = new MutationObserver(() =>
+      seen.push(document.querySelector('[role="switch"]')?.getAttribute('aria-checked') ?? null),
+    );
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    render(
+      <PlatformProvider platform={platform}>
+        <RemindersBody />
+      </PlatformProvider>,
+    );
+    expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
+    await settle();
+    observer.disconnect();
+    expect(seen).not.toContain('true');
+    expect(screen.getByRole('alert')).toHaveTextContent('لم يُسمح للتطبيق بالإشعارات');
+  });
 
   it('taken away and given back while the app was in the background: off, then on again', async () => {
     const reminders = new FakeReminderScheduler('granted');

@@ -16,7 +16,9 @@ import {
   readReminderSettings,
   REMINDERS,
   reminderFromStored,
+  knownPermission,
   reminderPermission,
+  rememberPermission,
   writeReminderSetting,
   type ReminderKind,
   type ReminderMode,
@@ -127,7 +129,7 @@ export function useReminderSettings(): ReminderSettingsState {
   const [refused, setRefused] = useState(false);
   // The notification permission as last looked at (null until then); looked at again on every return to
   // the front, since it can be taken away (or given back) in the system settings meanwhile.
-  const [permission, setPermission] = useState<PermissionState | null>(null);
+  const [permission, setPermission] = useState<PermissionState | null>(() => knownPermission(scheduler));
   const [exact, setExact] = useState<ExactAlarmState>('notApplicable');
   const [locating, setLocating] = useState(false);
   const [placeProblem, setPlaceProblem] = useState<string | null>(null);
@@ -222,6 +224,7 @@ export function useReminderSettings(): ReminderSettingsState {
       rest.delete(kind);
       return rest;
     });
+    rememberPermission(scheduler, answer);
     setPermission(answer);
     if (answer !== 'granted') {
       setRefused(true);
