@@ -95,7 +95,7 @@ export interface ReminderSettingsState {
   readonly reminders: ReminderSettings;
   readonly prayer: PrayerSettings;
   readonly now: Date;
-  /** Where to allow notifications, once they were refused. */
+  /** Where to allow notifications, once they were refused or taken away with a reminder on. */
   readonly message: string | null;
   readonly exact: ExactAlarmState;
   readonly locating: boolean;
@@ -127,8 +127,8 @@ export function useReminderSettings(): ReminderSettingsState {
   const [now, refreshNow] = useMinuteClock();
   // Set when the user's own request was refused.
   const [refused, setRefused] = useState(false);
-  // The notification permission as last looked at (null until then); looked at again on every return to
-  // the front, since it can be taken away (or given back) in the system settings meanwhile.
+  // The notification permission as the app last read it (null before it ever did); read again on opening
+  // and on every return to the front, since it can be taken away (or given back) in the system settings.
   const [permission, setPermission] = useState<PermissionState | null>(() => knownPermission(scheduler));
   const [exact, setExact] = useState<ExactAlarmState>('notApplicable');
   const [locating, setLocating] = useState(false);
