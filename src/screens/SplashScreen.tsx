@@ -71,6 +71,7 @@ export function ZoomInOutAnimation() {
   const navigation = useNavigation();
   const { clock, reminders } = usePlatform();
   const logo = useRef<HTMLImageElement>(null);
+  const tapped = useRef<0 | 1 | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -86,25 +87,28 @@ export function ZoomInOutAnimation() {
             cutShort = resolve;
           });
     // A reminder's tap (the one that started the app, or one during the splash) is there for its text: the
-    // splash does not wait out its time, and the menu goes under the remembrances without its pictures.
-    let tapped: 0 | 1 | null = null;
-    let onTapped = () => {};
+    // splash does not wait out its time, and the menu goes under the remembrances without its pictures. The
+    // tap is held beyond this run of the effect: the scheduler hands it out once, and a view mounted twice
+    // runs the effect again.
+    let uncover = () => {};
     const covered = new Promise<void>((resolve) => {
-      onTapped = resolve;
+      uncover = resolve;
     });
-    const stopTaps = reminders.onTap((kind) => {
-      tapped = REMINDERS[kind].tabIndex;
+    const onTapped = (tabIndex: 0 | 1) => {
+      tapped.current = tabIndex;
       void import('./LandingScreen').then(({ openMorningEvening }) => openMorningEvening.prefetch());
       cutShort();
-      onTapped();
-    });
+      uncover();
+    };
+    const stopTaps = reminders.onTap((kind) => onTapped(REMINDERS[kind].tabIndex));
+    if (tapped.current !== null) onTapped(tapped.current);
     // The menu is fetched only once the splash is on screen, so it never competes with the splash's paint.
     const menu = takeOverFromPageSplash(logo.current).then(() => loadLandingPage(clock, covered));
     Promise.all([menu, timeUp]).then(
       ([{ LandingPage, openOnTab }]) => {
         if (!live) return;
         navigation.replace(<LandingPage />);
-        if (tapped !== null) navigation.push(openOnTab(tapped));
+        if (tapped.current !== null) navigation.push(openOnTab(tapped.current));
       },
       (error: unknown) => log(`Home menu failed to load: ${errorMessage(error)}`),
     );
