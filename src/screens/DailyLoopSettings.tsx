@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { keepReading } from '../state/settingsSchema';
 import { useSetSetting, useSetting } from '../state/useSetting';
 import { useNavigation } from '../navigation/Navigator';
@@ -25,9 +26,14 @@ export function KeepReadingRow() {
   );
 }
 
-/** The row that opens the record of the days read. */
+/** The row that opens the record of the days read; the record's code comes while the settings show. */
 export function ReadingRecordRow() {
   const navigation = useNavigation();
+  useEffect(() => {
+    openReadingRecord.prefetch().catch(() => {
+      // Fetched again when the row is tapped.
+    });
+  }, []);
   return (
     <SettingsItem
       icon={READING_RECORD_ICON}

@@ -54,10 +54,13 @@ export default function ReadingRecordScreen() {
         {records.length === 0 ? (
           <p className="reading-record-empty">{NO_DAYS_YET}</p>
         ) : (
+          // The lines come a step after the frame, the screenful first; each step is one short task.
           <ul className="reading-record-list">
-            <DayLines days={days.slice(0, FIRST_LINES)} />
             <DrawnAfter>
-              <DayLines days={days.slice(FIRST_LINES)} />
+              <DayLines days={days.slice(0, FIRST_LINES)} />
+              <DrawnAfter>
+                <DayLines days={days.slice(FIRST_LINES)} />
+              </DrawnAfter>
             </DrawnAfter>
           </ul>
         )}
