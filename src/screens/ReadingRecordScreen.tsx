@@ -24,12 +24,17 @@ const FIRST_LINES = 20;
 
 const done = (complete: boolean) => (complete ? 'تمّت' : 'لم تتمّ');
 
-/** The day's one line: its weekday and dates as the reader's date row writes them, then what was read. */
-export function dayLine(record: DayRecord): string {
+/**
+ * The day's one line: its weekday and dates as the reader's date row writes them, each date kept whole
+ * (digits and dashes read left to right inside the right-to-left line), then what was read.
+ */
+function DayLine({ record }: { record: DayRecord }) {
   const { weekdayName, gregorianDate, hijriDate } = formatDayAndDate(middayOf(record.day));
   return (
-    `${weekdayName} ${gregorianDate} ${hijriDate}: ` +
-    `أذكار الصباح: ${done(record.morning)}، أذكار المساء: ${done(record.evening)}، التسبيح: ${record.tasbeeh}`
+    <li className="reading-record-day">
+      {weekdayName} <bdi dir="ltr">{gregorianDate}</bdi> <bdi dir="ltr">{hijriDate}</bdi>
+      {`: أذكار الصباح: ${done(record.morning)}، أذكار المساء: ${done(record.evening)}، التسبيح: ${record.tasbeeh}`}
+    </li>
   );
 }
 
@@ -70,11 +75,7 @@ export default function ReadingRecordScreen() {
 }
 
 function DayLines({ days }: { days: readonly DayRecord[] }) {
-  return days.map((day) => (
-    <li key={day.day} className="reading-record-day">
-      {dayLine(day)}
-    </li>
-  ));
+  return days.map((day) => <DayLine key={day.day} record={day} />);
 }
 
 const CELL = 10;

@@ -240,3 +240,37 @@ test.describe('finishing and the record', () => {
     await expect(recordLines(page)).toHaveCount(0);
   });
 });
+
+test.describe('the chart’s colours', () => {
+  for (const [name, theme] of [
+    ['day', true],
+    ['night', false],
+  ] as const) {
+    test(`${name} theme: every fill stands out from the screen at 3:1 or more`, async ({ page }) => {
+      await openApp(page, {
+        pausedAt: TODAY,
+        store: { theme, dayRecords: [day('2025-01-03', { morning: true, evening: true, tasbeeh: 9 })] },
+      });
+      await openRecord(page);
+      const ratios = await topScreen(page).evaluate((screen) => {
+        const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+        const luminance = (css: string) => {
+          const [r, g, b] = rgb(css).map((v) => {
+            const c = v / 255;
+            return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+        };
+        const back = luminance(getComputedStyle(screen.querySelector('.reading-record')!).backgroundColor);
+        return [...screen.querySelectorAll('.chart-filled, .chart-cell')].map((el) => {
+          const style = getComputedStyle(el);
+          const colour = el.classList.contains('chart-filled') ? style.fill : style.stroke;
+          const [hi, lo] = [luminance(colour), back].sort((a, b) => b - a);
+          return (hi! + 0.05) / (lo! + 0.05);
+        });
+      });
+      expect(ratios.length).toBeGreaterThan(60);
+      expect(Math.min(...ratios)).toBeGreaterThanOrEqual(3);
+    });
+  }
+});
