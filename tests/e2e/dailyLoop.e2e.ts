@@ -189,6 +189,21 @@ test.describe('finishing and the record', () => {
     expect((await storedKeys(page))['0']).toBe('15');
   });
 
+  test('two windows add up: taps in each are all in today’s line', async ({ context }) => {
+    const first = await context.newPage();
+    const second = await context.newPage();
+    await openRosary(first, { store: { dayRecords: [day('2025-01-03', { evening: true, tasbeeh: 4 })] } });
+    await openRosary(second);
+    // Each window takes its taps while in front, as a user switching between them would.
+    for (const window of [first, second, first]) {
+      await window.bringToFront();
+      await tapBeads(window, 10);
+    }
+    await goBack(second);
+    await openRecord(second);
+    await expect(recordLines(second).first()).toContainText('أذكار المساء: تمّت، التسبيح: 34');
+  });
+
   test('days kept before: the streak, a line for every day back to the oldest, bad entries passed over', async ({
     page,
   }) => {
