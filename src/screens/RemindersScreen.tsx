@@ -9,6 +9,7 @@ import { ruleFor, todaysPrayerTime } from '../reminders/prayerPlan';
 import {
   applyReminders,
   defaultReminderSettings,
+  deviceTimeZone,
   FIXED_MODE_LABEL,
   readReminderSettings,
   REMINDER_KINDS,
@@ -22,6 +23,7 @@ import {
 } from '../reminders/reminders';
 import {
   DEFAULT_PRAYER_SETTINGS,
+  placeFrom,
   readPrayerSettings,
   writePrayerSettings,
   type PrayerSettings,
@@ -154,7 +156,8 @@ export default function RemindersScreen() {
     const result = await location.getCurrentPosition(LOCATION_TIMEOUT_MS);
     setLocating(false);
     if (result.kind === 'position') {
-      await savePrayer({ place: { latitude: result.latitude, longitude: result.longitude }, cityId: null });
+      const place = { latitude: result.latitude, longitude: result.longitude };
+      await savePrayer(placeFrom('device', place, deviceTimeZone()));
       return;
     }
     if (result.kind === 'unavailable') log(`Position unavailable: ${result.reason}`);

@@ -192,15 +192,20 @@ export const morningReminderOffset = intSetting('morningReminderOffset', 15);
 export const eveningReminderMode = textSetting('eveningReminderMode', 'fixed');
 export const eveningReminderOffset = intSetting('eveningReminderOffset', 15);
 
-// What the prayer times are computed from. The method has no fixed default: while none is stored it is the
-// one of the device's time zone (reminders/defaultMethod), so a traveller's first choice fits where they are.
+// What the prayer times are computed from. The method and the Asr reckoning have no fixed default: while the
+// user has chosen none they are those of the place's country (reminders/authorities). Only a choice the user
+// made is stored.
 export const prayerMethod = optionalTextSetting('prayerMethod');
 /** "standard" or "hanafi". */
-export const prayerAsr = textSetting('prayerAsr', 'standard');
+export const prayerAsr = optionalTextSetting('prayerAsr');
 /** "latitude,longitude" in degrees to two decimals; absent until the device gave a position or the user chose. */
 export const prayerPlace = optionalTextSetting('prayerPlace');
 /** The bundled city the place was chosen from; absent for the device's own position or typed coordinates. */
 export const prayerCity = optionalTextSetting('prayerCity');
+/** The IANA zone of the place: the city's, or the device's when its position was taken or typed. */
+export const prayerPlaceZone = optionalTextSetting('prayerPlaceZone');
+/** "device", "city" or "typed": only a place from the device's own position follows the traveller. */
+export const prayerPlaceSource = optionalTextSetting('prayerPlaceSource');
 
 /**
  * What the settings reset deletes, in this order. "theme" is not among them: the reset writes it true

@@ -10,9 +10,14 @@ import {
   type AsrSchool,
   type CalculationMethodId,
 } from '../../reminders/prayerMethods';
-import { methodOf } from '../../reminders/prayerPlan';
-import type { PrayerSettings } from '../../reminders/prayerSettings';
-import { PRAYER_OFFSET, validOffset } from '../../reminders/reminders';
+import {
+  asrOf,
+  methodOf,
+  placeFrom,
+  placeFromCity,
+  type PrayerSettings,
+} from '../../reminders/prayerSettings';
+import { deviceTimeZone, PRAYER_OFFSET, validOffset } from '../../reminders/reminders';
 import './PrayerSettingsSection.css';
 
 /** The name a user knows each method by. */
@@ -29,6 +34,10 @@ export const METHOD_LABELS: Readonly<Record<CalculationMethodId, string>> = Obje
   Turkey: 'رئاسة الشؤون الدينية، تركيا',
   Tehran: 'معهد الجيوفيزياء، جامعة طهران',
   MoonsightingCommittee: 'لجنة رؤية الهلال',
+  Morocco: 'وزارة الأوقاف والشؤون الإسلامية، المغرب',
+  Algeria: 'وزارة الشؤون الدينية والأوقاف، الجزائر',
+  Tunisia: 'وزارة الشؤون الدينية، تونس',
+  Jordan: 'وزارة الأوقاف والشؤون والمقدسات الإسلامية، الأردن',
 });
 
 export const ASR_LABELS: Readonly<Record<AsrSchool, string>> = Object.freeze({
@@ -130,7 +139,7 @@ export function PrayerSettingsSection({
   const useTyped = () => {
     const place = parseTypedPlace(latitude, longitude);
     setTypedInvalid(!place);
-    if (place) onChange({ place, cityId: null });
+    if (place) onChange(placeFrom('typed', place, deviceTimeZone()));
   };
 
   return (
@@ -158,8 +167,7 @@ export function PrayerSettingsSection({
           disabled={disabled}
           onChange={(e) => {
             const city = cities.find((c) => c.id === e.target.value);
-            if (city)
-              onChange({ place: { latitude: city.latitude, longitude: city.longitude }, cityId: city.id });
+            if (city) onChange(placeFromCity(city));
           }}
         >
           <option value="" disabled>
@@ -210,7 +218,7 @@ export function PrayerSettingsSection({
         <select
           id="prayer-method"
           className="prayer-select"
-          value={methodOf(prayer)}
+          value={methodOf(prayer, deviceTimeZone())}
           disabled={disabled}
           onChange={(e) => {
             if (isCalculationMethodId(e.target.value)) onChange({ method: e.target.value });
@@ -228,7 +236,7 @@ export function PrayerSettingsSection({
         <select
           id="prayer-asr"
           className="prayer-select"
-          value={prayer.asr}
+          value={asrOf(prayer, deviceTimeZone())}
           disabled={disabled}
           onChange={(e) => {
             if (isAsrSchool(e.target.value)) onChange({ asr: e.target.value });
