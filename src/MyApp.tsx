@@ -13,7 +13,7 @@ import type {
   Platform,
   PushMessage,
 } from './platform/types';
-import { applyReminders, readReminderSettings, watchPlanChanges } from './reminders/reminders';
+import { keepRemindersPlanned } from './reminders/reminders';
 import { SplashScreen } from './screens/SplashScreen';
 import { ThemeMode } from './theme/ThemeMode';
 import { themeFor } from './theme/themes';
@@ -167,15 +167,7 @@ function MyAppShell({ app }: { app: MyApp }) {
   useEffect(() => {
     void _loadLocale(app);
     const stopPush = _setUpPushMessages(app.platform);
-    // Every start schedules the stored reminders again: an update, a restore or a cleared alarm list heals.
-    const { reminders, clock, lifecycle } = app.platform;
-    const replan = () =>
-      void app.preferences.then((store) =>
-        applyReminders(reminders, readReminderSettings(store), clock.now()),
-      );
-    replan();
-    // A plan that follows the prayers counts its days in the device's zone and runs 30 days ahead.
-    const stopZoneWatch = watchPlanChanges(lifecycle, clock, replan);
+    const stopZoneWatch = keepRemindersPlanned(app.platform, app.preferences);
     return () => {
       stopPush();
       stopZoneWatch();

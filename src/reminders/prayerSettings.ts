@@ -4,7 +4,6 @@ import { cities, type City } from '../content/cities';
 import { defaultsForCountry } from './authorities';
 import { formatPlace, parsePlace } from './place';
 import {
-  isAsrSchool,
   isCalculationMethodId,
   type AsrSchool,
   type CalculationMethodId,
@@ -50,24 +49,41 @@ export const DEFAULT_PRAYER_SETTINGS: PrayerSettings = Object.freeze({
 const isPlaceSource = (value: unknown): value is PlaceSource =>
   value === 'device' || value === 'city' || value === 'typed';
 
-const cityById = (id: string | null): City | undefined =>
+const cityById = (id: string | null | undefined): City | undefined =>
   id ? cities.find((city) => city.id === id) : undefined;
+
+/** The prayer-time settings from their stored texts (each already read as its setting reads it). */
+export function prayerFromStored(stored: {
+  method: string | undefined;
+  asr: AsrSchool | undefined;
+  place: string | undefined;
+  city: string | undefined;
+  zone: string | undefined;
+  source: string | undefined;
+}): PrayerSettings {
+  const place = parsePlace(stored.place);
+  const city = place ? cityById(stored.city) : undefined;
+  const { source } = stored;
+  return {
+    method: isCalculationMethodId(stored.method) ? stored.method : null,
+    asr: stored.asr ?? null,
+    place,
+    cityId: city?.id ?? null,
+    zone: place ? (city?.zone ?? stored.zone ?? null) : null,
+    source: !place ? null : city ? 'city' : isPlaceSource(source) && source !== 'city' ? source : null,
+  };
+}
 
 /** The prayer-time settings as stored; a damaged value reads as its default. */
 export function readPrayerSettings(store: PreferenceStore): PrayerSettings {
-  const method = settings.prayerMethod.peek(store);
-  const asr = settings.prayerAsr.peek(store);
-  const place = parsePlace(settings.prayerPlace.peek(store));
-  const city = place ? cityById(settings.prayerCity.peek(store) ?? null) : undefined;
-  const source = settings.prayerPlaceSource.peek(store);
-  return {
-    method: isCalculationMethodId(method) ? method : null,
-    asr: isAsrSchool(asr) ? asr : null,
-    place,
-    cityId: city?.id ?? null,
-    zone: place ? (city?.zone ?? settings.prayerPlaceZone.peek(store) ?? null) : null,
-    source: !place ? null : city ? 'city' : isPlaceSource(source) && source !== 'city' ? source : null,
-  };
+  return prayerFromStored({
+    method: settings.prayerMethod.peek(store),
+    asr: settings.prayerAsr.peek(store),
+    place: settings.prayerPlace.peek(store),
+    city: settings.prayerCity.peek(store),
+    zone: settings.prayerPlaceZone.peek(store),
+    source: settings.prayerPlaceSource.peek(store),
+  });
 }
 
 /**

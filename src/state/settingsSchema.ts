@@ -72,6 +72,46 @@ const TEXT: ValueKind<string> = {
   write: (key, value) => PreferenceUtils.setString(key, value),
 };
 
+/**
+ * A text that is one of a fixed set of choices; any other stored text (a damaged value, a choice a later
+ * version dropped) reads as the default.
+ */
+function choiceSetting<T extends string>(key: string, choices: readonly T[], defaultValue: T): Setting<T> {
+  const isChoice = (text: string | undefined): text is T =>
+    text !== undefined && (choices as readonly string[]).includes(text);
+  const kind: ValueKind<T> = {
+    get: (store, key) => {
+      const text = store.getString(key);
+      return isChoice(text) ? text : undefined;
+    },
+    set: (store, key, value) => store.setString(key, value),
+    read: async (key, defaultValue) => {
+      const text = await PreferenceUtils.getString(key, defaultValue);
+      return isChoice(text) ? text : defaultValue;
+    },
+    write: (key, value) => PreferenceUtils.setString(key, value),
+  };
+  return scalarSetting(key, defaultValue, kind);
+}
+
+/** A whole number in `min`–`max`; a stored number outside the range reads as the default. */
+function rangeSetting(key: string, min: number, max: number, defaultValue: number): Setting<number> {
+  const inRange = (value: number | undefined): value is number =>
+    value !== undefined && Number.isInteger(value) && value >= min && value <= max;
+  const kind: ValueKind<number> = {
+    ...INT,
+    get: (store, key) => {
+      const value = store.getInt(key);
+      return inRange(value) ? value : undefined;
+    },
+    read: async (key, defaultValue) => {
+      const value = await PreferenceUtils.getInt(key, defaultValue);
+      return inRange(value) ? value : defaultValue;
+    },
+  };
+  return scalarSetting(key, defaultValue, kind);
+}
+
 const boolSetting = (key: string, defaultValue: boolean) => scalarSetting(key, defaultValue, BOOL);
 const intSetting = (key: string, defaultValue: number) => scalarSetting(key, defaultValue, INT);
 const textSetting = (key: string, defaultValue: string) => scalarSetting(key, defaultValue, TEXT);
@@ -88,6 +128,19 @@ function optionalTextSetting(key: string): Setting<string | undefined> {
     write: async (value: string | undefined) =>
       value === undefined ? PreferenceUtils.removeKey(key) : PreferenceUtils.setString(key, value),
     remove: removeKey(key),
+  });
+}
+
+/** One of a fixed set of texts, or absent; a stored text outside the set reads as absent. */
+function optionalChoiceSetting<T extends string>(key: string, choices: readonly T[]): Setting<T | undefined> {
+  const text = optionalTextSetting(key);
+  const choice = (value: string | undefined): T | undefined =>
+    value !== undefined && (choices as readonly string[]).includes(value) ? (value as T) : undefined;
+  return Object.freeze({
+    ...text,
+    defaultValue: undefined,
+    peek: (store: PreferenceStore) => choice(text.peek(store)),
+    read: async () => choice(await text.read()),
   });
 }
 
@@ -184,20 +237,39 @@ export const eveningReminder = boolSetting('eveningReminder', false);
 export const eveningReminderTime = textSetting('eveningReminderTime', '17:00');
 
 // Either reminder can instead follow a prayer: the morning one some minutes after Fajr, the evening one after
-// Asr. The mode is "fixed" (the clock time above) or "prayer"; the minutes are 0–120, and a stored value
-// outside that reads as the default. The reset leaves these alone too.
+// Asr. The mode is "fixed" (the clock time above) or "prayer"; the minutes are whole minutes in
+// PRAYER_OFFSET_RANGE. A stored value that is none of these reads as the default. The reset leaves these alone too.
 
-export const morningReminderMode = textSetting('morningReminderMode', 'fixed');
-export const morningReminderOffset = intSetting('morningReminderOffset', 15);
-export const eveningReminderMode = textSetting('eveningReminderMode', 'fixed');
-export const eveningReminderOffset = intSetting('eveningReminderOffset', 15);
+/** When a reminder fires: at its clock time, or some minutes after its prayer (Fajr or Asr). */
+export type ReminderMode = 'fixed' | 'prayer';
+export const REMINDER_MODES: readonly ReminderMode[] = Object.freeze(['fixed', 'prayer']);
+/** The minutes-after-prayer field accepts whole minutes in this range. */
+export const PRAYER_OFFSET_RANGE = Object.freeze({ min: 0, max: 120 });
+const offsetSetting = (key: string) =>
+  rangeSetting(key, PRAYER_OFFSET_RANGE.min, PRAYER_OFFSET_RANGE.max, 15);
+
+export const morningReminderMode = choiceSetting<ReminderMode>(
+  'morningReminderMode',
+  REMINDER_MODES,
+  'fixed',
+);
+export const morningReminderOffset = offsetSetting('morningReminderOffset');
+export const eveningReminderMode = choiceSetting<ReminderMode>(
+  'eveningReminderMode',
+  REMINDER_MODES,
+  'fixed',
+);
+export const eveningReminderOffset = offsetSetting('eveningReminderOffset');
 
 // What the prayer times are computed from. The method and the Asr reckoning have no fixed default: while the
 // user has chosen none they are those of the place's country (reminders/authorities). Only a choice the user
 // made is stored.
 export const prayerMethod = optionalTextSetting('prayerMethod');
-/** "standard" or "hanafi". */
-export const prayerAsr = optionalTextSetting('prayerAsr');
+/** How the afternoon prayer is reckoned: an object's shadow once its length (standard) or twice (Hanafi). */
+export type AsrSchool = 'standard' | 'hanafi';
+export const ASR_SCHOOLS: readonly AsrSchool[] = Object.freeze(['standard', 'hanafi']);
+/** The user's own choice; absent (or damaged) while there is none: then the place's country decides. */
+export const prayerAsr = optionalChoiceSetting<AsrSchool>('prayerAsr', ASR_SCHOOLS);
 /** "latitude,longitude" in degrees to two decimals; absent until the device gave a position or the user chose. */
 export const prayerPlace = optionalTextSetting('prayerPlace');
 /** The bundled city the place was chosen from; absent for the device's own position or typed coordinates. */

@@ -1,4 +1,5 @@
 import * as settings from '../../state/settingsSchema';
+import { PreferenceStore } from '../../state/PreferenceStore';
 import { ValueNotifier } from '../../state/ValueNotifier';
 import type { AudioPlayer, Platform, PlayerState, Unsubscribe } from '../../platform/types';
 import type { CountingTable } from './countingTable';
@@ -119,19 +120,24 @@ export class ReaderState {
     this.redraw();
   }
 
-  /** The behaviour switches and the size; applies keep-awake; redraws once the size has parsed. */
-  async getBools(): Promise<void> {
-    this.screenLock = await settings.screenLock.read();
-    this.autoSlide = await settings.autoSlide.read();
-    this.vibration = await settings.vibration.read();
-    const size = parseDecimalInt(await settings.fontSize.read());
-    if (size !== null) {
-      this.fontSize = size;
-      this.redraw();
-    }
-    await (
-      this.screenLock ? this.platform.keepAwake.keepAwake() : this.platform.keepAwake.allowSleep()
-    ).catch((error: unknown) => log(`Error setting keep awake: ${String(error)}`));
+  /**
+   * The behaviour switches and the size; applies keep-awake; redraws once the size has parsed. The store is
+   * loaded before any reader opens, so the values are read in this turn and the reader's next frame has them.
+   */
+  getBools(): Promise<void> {
+    return withStore((store) => {
+      this.screenLock = settings.screenLock.peek(store);
+      this.autoSlide = settings.autoSlide.peek(store);
+      this.vibration = settings.vibration.peek(store);
+      const size = parseDecimalInt(settings.fontSize.peek(store));
+      if (size !== null) {
+        this.fontSize = size;
+        this.redraw();
+      }
+      return (
+        this.screenLock ? this.platform.keepAwake.keepAwake() : this.platform.keepAwake.allowSleep()
+      ).catch((error: unknown) => log(`Error setting keep awake: ${String(error)}`));
+    });
   }
 
   /**
@@ -139,14 +145,14 @@ export class ReaderState {
    * done: waiting for the size load's redraw would leave the default colours up whenever the stored size
    * does not parse (that load then does not redraw).
    */
-  async getSelectedColor(): Promise<void> {
-    const isDay = await settings.theme.read();
-    const fontColor = await settings.fontColor.read();
-    const backgroundColor = await settings.backgroundColor.read();
-    this.fontFamily = await settings.fontStyle.read();
-    this.fontColor = isDay ? fontColor : NIGHT_FONT_COLOR;
-    this.backgroundColor = isDay ? backgroundColor : NIGHT_BACKGROUND_COLOR;
-    this.redraw();
+  getSelectedColor(): Promise<void> {
+    return withStore((store) => {
+      const isDay = settings.theme.peek(store);
+      this.fontFamily = settings.fontStyle.peek(store);
+      this.fontColor = isDay ? settings.fontColor.peek(store) : NIGHT_FONT_COLOR;
+      this.backgroundColor = isDay ? settings.backgroundColor.peek(store) : NIGHT_BACKGROUND_COLOR;
+      this.redraw();
+    });
   }
 
   /** A tap on the card of page `page`. */
@@ -285,6 +291,12 @@ export class ReaderState {
     }
     this.playerState = 'stopped';
   }
+}
+
+/** Runs `apply` on the loaded store at once, or once it has loaded. */
+async function withStore(apply: (store: PreferenceStore) => Promise<void> | void): Promise<void> {
+  const loaded = PreferenceStore.loaded.value;
+  await apply(loaded ?? (await PreferenceStore.getInstance()));
 }
 
 /** A whole decimal number such as "30" (an optional sign, digits only), else null. */
