@@ -283,9 +283,10 @@ export interface LocationService {
   /**
    * Asks for the location permission where it has not been answered yet, then for one position. Never
    * rejects: every failure is a result. Gives up with `timeout` after `timeoutMs` milliseconds without a
-   * position (a late position is dropped).
+   * position (a late position is dropped). With `ask: false` the user is never asked: without a granted
+   * permission the answer is `denied` at once (a silent refresh on a traveller's phone).
    */
-  getCurrentPosition(timeoutMs: number): Promise<PositionResult>;
+  getCurrentPosition(timeoutMs: number, options?: { readonly ask?: boolean }): Promise<PositionResult>;
 }
 
 /** The two daily reminders: the morning remembrances and the evening ones. */

@@ -259,15 +259,48 @@ export function watchPlanChanges(
 /**
  * Keeps the stored reminders planned while the app runs: scheduled again at once (an update, a restore or a
  * cleared alarm list heals itself), and again whenever the zone or the local day changes, since a plan that
- * follows the prayers counts its days in the device's zone and runs 30 days ahead.
+ * follows the prayers counts its days in the device's zone and runs 30 days ahead. Where a reminder follows
+ * a prayer, every start, every return to the front and every change of zone first compares the saved
+ * place's zone with the device's (reminders/travel): a place from the device's position follows the
+ * traveller silently, one the user chose stays.
  */
 export function keepRemindersPlanned(
-  platform: Pick<Platform, 'reminders' | 'clock' | 'lifecycle'>,
+  platform: Pick<Platform, 'reminders' | 'clock' | 'lifecycle' | 'location'>,
   preferences: Promise<PreferenceStore>,
 ): Unsubscribe {
-  const { reminders, clock, lifecycle } = platform;
+  const { reminders, clock, lifecycle, location } = platform;
+  // One look at a time: a return to the front that also changed the zone starts two.
+  let looking: Promise<boolean> | null = null;
+  /** Whether the saved place was taken again where the device is now. */
+  const followTraveller = (store: PreferenceStore): Promise<boolean> => {
+    if (!REMINDER_KINDS.some((kind) => followsPrayer(readReminderSettings(store)[kind]))) {
+      return Promise.resolve(false);
+    }
+    looking ??= import('./travel')
+      .then(({ followDeviceZone }) => followDeviceZone(store, location, deviceTimeZone(), clock.now()))
+      .then((outcome) => outcome === 'refreshed')
+      .finally(() => {
+        looking = null;
+      });
+    return looking;
+  };
   const replan = () =>
-    void preferences.then((store) => applyReminders(reminders, readReminderSettings(store), clock.now()));
+    void preferences.then(async (store) => {
+      await followTraveller(store);
+      await applyReminders(reminders, readReminderSettings(store), clock.now());
+    });
   replan();
-  return watchPlanChanges(lifecycle, clock, replan);
+  const stopWatch = watchPlanChanges(lifecycle, clock, replan);
+  // Back at the front with the zone unchanged: only a refreshed place needs a new plan.
+  const stopResume = lifecycle.onActiveChange((active) => {
+    if (!active) return;
+    void preferences.then(async (store) => {
+      if (await followTraveller(store))
+        await applyReminders(reminders, readReminderSettings(store), clock.now());
+    });
+  });
+  return () => {
+    stopWatch();
+    stopResume();
+  };
 }
