@@ -5,14 +5,13 @@ import type { Platform } from '../platform/types';
 import type {
   AppLifecycleService,
   ClockService,
-  ReminderKind,
   ReminderRequest,
   ReminderScheduler,
   Unsubscribe,
 } from '../platform/types';
 import { fixedTimeRule, formatClockTime, parseClockTime, type ClockTime, type DailyRule } from './nextFiring';
 import type { ReminderPrayer } from './prayerMethods';
-import { DAILY_REMINDER_ID } from './reminderIds';
+import { DAILY_REMINDER_ID, type ReminderKind } from './reminderIds';
 import { errorMessage, log } from '../log';
 
 export type { ReminderKind };

@@ -4,7 +4,7 @@ import { config } from '../config';
 import { useIsLightTheme, useMyApp } from '../AppContext';
 import { useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
-import type { Argb } from '../platform/types';
+import type { Argb } from '../lib/argb';
 import { TitleBar } from '../widgets/TitleBar';
 import {
   contactMailto,
@@ -27,20 +27,20 @@ import { lazyScreen } from './lazyScreen';
 import { DrawnAfter } from '../widgets/DrawnAfter';
 import './SettingsPage.css';
 
-/** The rows' icons. */
+/** The rows' icons. The picture files keep the names the shipped app's images have always had. */
 const ICONS = {
   icTextStyle: 'images/ic_text_style.png',
   icTextSize: 'images/ic_text_size.png',
   icScreenLock: 'images/ic_screen_lock.png',
   icChangeTextColor: 'images/ic_change_text_color.png',
   icChangeBackgroundIc: 'images/ic_change_background_ic.png',
-  icNightMoode: 'images/ic_night_moode.png',
+  icNightMode: 'images/ic_night_moode.png',
   vibrate: 'images/vibrate.png',
   swipe: 'images/swipe.png',
   icReminders: 'images/ic_reminders.png',
   icReturnTo: 'images/ic_return_to.png',
   icShareApp: 'images/ic_share_app.png',
-  icConactUs: 'images/ic_conact_us.png',
+  icContactUs: 'images/ic_conact_us.png',
   icRating: 'images/ic_rating.png',
   icOtherApps: 'images/ic_other_apps.png',
 } as const;
@@ -178,7 +178,7 @@ export default function SettingsPage() {
               onTap={() => onColorRow(false)}
             />
             <SettingsItemWithSwitch
-              icon={ICONS.icNightMoode}
+              icon={ICONS.icNightMode}
               title="نظام القراءة الليلية"
               subtitle="تستطيع اختيار القراءه الليلة"
               value={!isLightTheme}
@@ -220,7 +220,7 @@ export default function SettingsPage() {
                 onTap={shareApp}
               />
               <SettingsItem
-                icon={ICONS.icConactUs}
+                icon={ICONS.icContactUs}
                 title="راسلنا"
                 subtitle="اقتراحات لتطوير البرنامج"
                 onTap={_sendEmailAndroid}

@@ -1,4 +1,4 @@
-import type { Argb } from '../platform/types';
+import type { Argb } from '../lib/argb';
 import { PreferenceStore } from './PreferenceStore';
 import { PreferenceUtils } from './PreferenceUtils';
 

@@ -1,13 +1,12 @@
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
 import { oneShotPlan } from '../../reminders/dailyPlan';
-import { isReminderId, isReminderKind } from '../../reminders/reminderIds';
+import { isReminderId, isReminderKind, type ReminderKind } from '../../reminders/reminderIds';
 import { CapacitorNotificationPermission } from './push';
 import type {
   ExactAlarmState,
   NotificationPermissionService,
   PermissionState,
   ReminderApplyOutcome,
-  ReminderKind,
   ReminderRequest,
   ReminderScheduler,
   Unsubscribe,

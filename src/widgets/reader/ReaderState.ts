@@ -73,8 +73,16 @@ export class ReaderState {
     if (options.audio) this.player = platform.audio.createPlayer();
   }
 
-  /** Opening, in this order: the date row, then the behaviour and the appearance loads, neither waiting. */
+  /**
+   * Opening, in this order: the date row, then the behaviour and the appearance loads, neither waiting. A
+   * reader closed before may be opened again (a view mounted twice does so): it gets a player anew.
+   */
   open(): void {
+    this.closed = false;
+    if (this.options.audio && !this.player) {
+      this.player = this.platform.audio.createPlayer();
+      this.playerState = 'stopped';
+    }
     this.getDayAndDate();
     void this.getBools();
     void this.getSelectedColor();
@@ -182,13 +190,16 @@ export class ReaderState {
     this.redraw();
   }
 
-  /** The previous item (towards the reading start). */
+  /**
+   * The previous item (towards the reading start). The name is the icon row's: its first button, at the
+   * reading start of a right-to-left row, is the one this answers; `handleBackTap` answers the second.
+   */
   async handleNextTap(): Promise<void> {
     if (this.isAnimating || this.currentIndex <= 0) return;
     await this.moveBy(-1);
   }
 
-  /** The following item. */
+  /** The following item (towards the end of the list): the icon row's second button. */
   async handleBackTap(): Promise<void> {
     if (this.isAnimating || this.currentIndex >= this.items.length - 1) return;
     await this.moveBy(1);
@@ -234,7 +245,7 @@ export class ReaderState {
     }
   }
 
-  /** Starts one recitation from its beginning. */
+  /** Starts one recitation from its beginning (the page's recording, whatever the name suggests). */
   async playBeep(file: string): Promise<void> {
     const player = this.player;
     if (!player) return;
