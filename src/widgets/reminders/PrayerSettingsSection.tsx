@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { cities } from '../../content/cities';
 import type { PositionResult } from '../../platform/types';
 import { formatDegrees } from '../../reminders/formatNext';
+import { sunToday } from '../../reminders/prayerPlan';
+import { placeOutOfZone } from '../../reminders/travel';
 import { parseTypedPlace } from '../../reminders/typedPlace';
 import {
   CALCULATION_METHOD_IDS,
@@ -9,6 +11,7 @@ import {
   isCalculationMethodId,
   type AsrSchool,
   type CalculationMethodId,
+  type SunDay,
 } from '../../reminders/prayerMethods';
 import {
   asrOf,
@@ -59,6 +62,17 @@ export function placeProblemText(kind: Exclude<PositionResult['kind'], 'position
   if (kind === 'timeout') return `لم يُحدَّد المكان خلال ١٥ ثانية. ${then}`;
   return `تعذر تحديد المكان على هذا الجهاز. ${then}`;
 }
+
+/** Said where the saved place keeps another clock than the device (a traveller with a chosen place). */
+export const travelNotice = (prayer: PrayerSettings): string =>
+  `المكان المحفوظ: ${placeText(prayer)} — يختلف عن المنطقة الزمنية للجهاز`;
+export const TRAVEL_KEEPS = 'يبقى التذكير على مواقيت المكان المحفوظ حتى تحدّث المكان أو تختار غيره.';
+
+/** Which rule gives the times on a day the sun does not rise or does not set at the place. */
+export const POLAR_RULES: Readonly<Record<Exclude<SunDay, 'ordinary'>, string>> = Object.freeze({
+  polarNight: 'لا تشرق الشمس اليوم في هذا المكان: يُحسب الفجر والعصر على أقرب خط عرض تشرق فيه الشمس وتغرب.',
+  polarDay: 'لا تغرب الشمس اليوم في هذا المكان: يُحسب الفجر على أقرب خط عرض تغرب فيه الشمس، والعصر على وقته.',
+});
 
 /** The place line: a city's name, or the coordinates the device gave or the user typed. */
 export function placeText(prayer: PrayerSettings): string {
@@ -117,6 +131,7 @@ export function OffsetField({
  */
 export function PrayerSettingsSection({
   prayer,
+  now,
   locating,
   problem,
   disabled,
@@ -124,6 +139,8 @@ export function PrayerSettingsSection({
   onChange,
 }: {
   prayer: PrayerSettings;
+  /** The screen's clock: today's sun, and whether the device's zone is still the place's. */
+  now: Date;
   locating: boolean;
   /** Why the device gave no position, when it just did not. */
   problem: string | null;
@@ -135,6 +152,8 @@ export function PrayerSettingsSection({
   const [longitude, setLongitude] = useState('');
   const [typedInvalid, setTypedInvalid] = useState(false);
   const showPicker = !prayer.place || problem !== null;
+  const outOfZone = !locating && placeOutOfZone(prayer, deviceTimeZone(), now);
+  const sun = sunToday(prayer, now);
 
   const useTyped = () => {
     const place = parseTypedPlace(latitude, longitude);
@@ -153,6 +172,17 @@ export function PrayerSettingsSection({
           تحديث المكان
         </button>
       </div>
+      {outOfZone && (
+        <div className="prayer-travel" role="status" data-testid="prayer-travel">
+          <p>{travelNotice(prayer)}</p>
+          <p>{TRAVEL_KEEPS}</p>
+        </div>
+      )}
+      {sun && sun !== 'ordinary' && (
+        <p className="prayer-polar" data-testid="prayer-polar">
+          {POLAR_RULES[sun]}
+        </p>
+      )}
       {problem && (
         <p className="prayer-problem" role="alert">
           {problem}
