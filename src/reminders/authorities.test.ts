@@ -124,7 +124,16 @@ describe('the bundled cities know their zone and country', () => {
   });
 
   it('an unknown country takes the Muslim World League with the standard Asr', () => {
-    expect(defaultsForCountry(null)).toEqual({ method: 'MuslimWorldLeague', asr: 'standard' });
-    expect(defaultsForCountry('FR')).toEqual({ method: 'MuslimWorldLeague', asr: 'standard' });
+    expect(defaultsForCountry(null)).toEqual({
+      method: 'MuslimWorldLeague',
+      asr: 'standard',
+      ownAuthority: false,
+    });
+    expect(defaultsForCountry('FR')).toEqual({
+      method: 'MuslimWorldLeague',
+      asr: 'standard',
+      ownAuthority: false,
+    });
+    expect(defaultsForCountry('MA').ownAuthority).toBe(true);
   });
 });

@@ -32,10 +32,15 @@ export const AUTHORITY_PARAMETERS: Readonly<Record<AuthorityMethodId, AuthorityP
 export interface CountryDefaults {
   readonly method: CalculationMethodId;
   readonly asr: AsrSchool;
+  /** False where no authority of the country is known and the method is the common fallback. */
+  readonly ownAuthority: boolean;
 }
 
 const row = (method: CalculationMethodId, asr: AsrSchool = 'standard'): CountryDefaults =>
-  Object.freeze({ method, asr });
+  Object.freeze({ method, asr, ownAuthority: true });
+/** A country whose own authority's angles are not known: the Muslim World League's, said so on the screen. */
+const fallbackRow = (asr: AsrSchool = 'standard'): CountryDefaults =>
+  Object.freeze({ method: 'MuslimWorldLeague', asr, ownAuthority: false });
 
 /** By ISO 3166 country code. A country not listed takes `FALLBACK_DEFAULTS`. */
 export const COUNTRY_DEFAULTS: Readonly<Record<string, CountryDefaults>> = Object.freeze({
@@ -64,11 +69,11 @@ export const COUNTRY_DEFAULTS: Readonly<Record<string, CountryDefaults>> = Objec
   // Iraq, Palestine, Oman, Bahrain and Yemen: no authority's angles that could be checked against a
   // published timetable; the Muslim World League's (18°/17°), the common reference of the region's
   // calculators, until one is.
-  IQ: row('MuslimWorldLeague'),
-  PS: row('MuslimWorldLeague'),
-  OM: row('MuslimWorldLeague'),
-  BH: row('MuslimWorldLeague'),
-  YE: row('MuslimWorldLeague'),
+  IQ: fallbackRow(),
+  PS: fallbackRow(),
+  OM: fallbackRow(),
+  BH: fallbackRow(),
+  YE: fallbackRow(),
   // Presidency of Religious Affairs (Diyanet), Türkiye: its timetable gives the first (standard) Asr.
   TR: row('Turkey'),
   // Institute of Geophysics, University of Tehran.
@@ -80,11 +85,11 @@ export const COUNTRY_DEFAULTS: Readonly<Record<string, CountryDefaults>> = Objec
   AF: row('Karachi', 'hanafi'),
   // Central Asia prays Asr by the Hanafi rule; no national angles that could be checked: the Muslim
   // World League's.
-  UZ: row('MuslimWorldLeague', 'hanafi'),
-  KZ: row('MuslimWorldLeague', 'hanafi'),
-  TJ: row('MuslimWorldLeague', 'hanafi'),
-  KG: row('MuslimWorldLeague', 'hanafi'),
-  TM: row('MuslimWorldLeague', 'hanafi'),
+  UZ: fallbackRow('hanafi'),
+  KZ: fallbackRow('hanafi'),
+  TJ: fallbackRow('hanafi'),
+  KG: fallbackRow('hanafi'),
+  TM: fallbackRow('hanafi'),
   // Majlis Ugama Islam Singapura; Malaysia's JAKIM, Indonesia's Ministry of Religious Affairs and
   // Brunei publish on the same angles (20°/18°).
   SG: row('Singapore'),
@@ -99,7 +104,7 @@ export const COUNTRY_DEFAULTS: Readonly<Record<string, CountryDefaults>> = Objec
 });
 
 /** Where no authority is known: the Muslim World League, standard Asr. */
-export const FALLBACK_DEFAULTS: CountryDefaults = row('MuslimWorldLeague');
+export const FALLBACK_DEFAULTS: CountryDefaults = fallbackRow();
 
 /** The first choice for a country (null: not known). */
 export const defaultsForCountry = (country: string | null): CountryDefaults =>

@@ -134,6 +134,10 @@ export function placeCountry(prayer: PrayerSettings, deviceZone: string): string
 export const methodOf = (prayer: PrayerSettings, deviceZone: string): CalculationMethodId =>
   prayer.method ?? defaultsForCountry(placeCountry(prayer, deviceZone)).method;
 
+/** Whether the method is the fallback because no authority of the place's country is known. */
+export const methodIsFallback = (prayer: PrayerSettings, deviceZone: string): boolean =>
+  prayer.method === null && !defaultsForCountry(placeCountry(prayer, deviceZone)).ownAuthority;
+
 /** The chosen Asr reckoning, or the one of the place's country. */
 export const asrOf = (prayer: PrayerSettings, deviceZone: string): AsrSchool =>
   prayer.asr ?? defaultsForCountry(placeCountry(prayer, deviceZone)).asr;

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { DEFAULT_PRAYER_SETTINGS, placeFrom, type PrayerSettings } from '../../reminders/prayerSettings';
-import { POLAR_RULES, PrayerSettingsSection } from './PrayerSettingsSection';
+import { cities } from '../../content/cities';
+import { placeFromCity } from '../../reminders/prayerSettings';
+import { FALLBACK_METHOD_NOTE, POLAR_RULES, PrayerSettingsSection } from './PrayerSettingsSection';
 
 const runtimeZone = process.env.TZ;
 afterEach(() => {
@@ -58,5 +60,27 @@ describe('the saved place on another clock', () => {
         'المكان المحفوظ: ٢٤٫٦٩، ٤٦٫٧٢ — يختلف عن المنطقة الزمنية للجهاز',
       );
     } else expect(screen.queryByTestId('prayer-travel')).toBeNull();
+  });
+});
+
+describe('the method, where the country has no known authority', () => {
+  const city = (id: string): PrayerSettings => ({
+    ...DEFAULT_PRAYER_SETTINGS,
+    ...placeFromCity(cities.find((c) => c.id === id)!),
+  });
+  it.each([
+    ['Baghdad: the fallback, and why', city('baghdad'), true],
+    ['Rabat: its own ministry', city('rabat'), false],
+    ['Baghdad with a method the user chose', { ...city('baghdad'), method: 'Egyptian' as const }, false],
+  ])('%s', (_name, prayer, noted) => {
+    show(prayer, new Date('2026-01-10T09:00:00Z'));
+    const method = screen.getByLabelText('طريقة الحساب');
+    if (noted) {
+      expect(method).toHaveValue('MuslimWorldLeague');
+      expect(method).toHaveAccessibleDescription(FALLBACK_METHOD_NOTE);
+    } else {
+      expect(method).not.toHaveValue('MuslimWorldLeague');
+      expect(screen.queryByTestId('prayer-method-note')).toBeNull();
+    }
   });
 });

@@ -15,6 +15,7 @@ import {
 } from '../../reminders/prayerMethods';
 import {
   asrOf,
+  methodIsFallback,
   methodOf,
   placeFrom,
   placeFromCity,
@@ -66,6 +67,9 @@ export function placeProblemText(kind: Exclude<PositionResult['kind'], 'position
 /** Said where the saved place keeps another clock than the device (a traveller with a chosen place). */
 export const travelNotice = (prayer: PrayerSettings): string =>
   `المكان المحفوظ: ${placeText(prayer)} — يختلف عن المنطقة الزمنية للجهاز`;
+/** Under the method while it is the fallback: why this one. */
+export const FALLBACK_METHOD_NOTE =
+  'لا نعرف طريقة الجهة الرسمية في بلد هذا المكان، فتُتبع طريقة رابطة العالم الإسلامي حتى تختار غيرها.';
 export const TRAVEL_KEEPS = 'يبقى التذكير على مواقيت المكان المحفوظ حتى تحدّث المكان أو تختار غيره.';
 
 /** Which rule gives the times on a day the sun does not rise or does not set at the place. */
@@ -154,6 +158,7 @@ export function PrayerSettingsSection({
   const showPicker = !prayer.place || problem !== null;
   const outOfZone = !locating && placeOutOfZone(prayer, deviceTimeZone(), now);
   const sun = sunToday(prayer, now);
+  const fallbackMethod = prayer.place !== null && methodIsFallback(prayer, deviceTimeZone());
 
   const useTyped = () => {
     const place = parseTypedPlace(latitude, longitude);
@@ -249,6 +254,7 @@ export function PrayerSettingsSection({
           id="prayer-method"
           className="prayer-select"
           value={methodOf(prayer, deviceTimeZone())}
+          aria-describedby={fallbackMethod ? 'prayer-method-note' : undefined}
           disabled={disabled}
           onChange={(e) => {
             if (isCalculationMethodId(e.target.value)) onChange({ method: e.target.value });
@@ -260,6 +266,11 @@ export function PrayerSettingsSection({
             </option>
           ))}
         </select>
+        {fallbackMethod && (
+          <p id="prayer-method-note" className="prayer-method-note" data-testid="prayer-method-note">
+            {FALLBACK_METHOD_NOTE}
+          </p>
+        )}
       </div>
       <div className="prayer-field">
         <label htmlFor="prayer-asr">حساب العصر</label>
