@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, storedKeys, topTitle } from './helpers';
-import { openSettingsFromMenu, revealScreen, settingsRow, topScreen } from './settings.helpers';
+import { openApp, revealScreen, storedKeys, topTitle } from './helpers';
+import { openSettingsFromMenu, settingsRow, topScreen } from './settings.helpers';
 
 // The phone has flown from Riyadh to London: its clock is London's, the device is in London.
 test.use({
