@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seriousFindings, smallTargets, type Finding } from './a11y.helpers';
 import { openCategoryScreen, FULL_TITLE, RAMADAN_TITLE } from './categories.helpers';
-import { card, currentCard, openApp, openMorningEvening, passSplash, tapCard } from './helpers';
+import { card, currentCard, openApp, openMorningEvening, passSplash, revealScreen, tapCard } from './helpers';
 import { morningAthkar } from '../../src/content/morningEveningAthkar';
 import { openListening } from './listening.helpers';
 import { openNames } from './names.helpers';
 import { addEntry, entryCards, openEditor, openPersonal, openViewer, top } from './personal.helpers';
 import { openHistory, openRosary, openTargetDialog, openPhraseChoice, settle } from './rosary.helpers';
 import { openRuqyah } from './ruqyah.helpers';
-import { openSettings, revealScreen, settingsRow } from './settings.helpers';
+import { openSettings, settingsRow } from './settings.helpers';
 
 const themes = [
   { name: 'day', store: { theme: true } },
