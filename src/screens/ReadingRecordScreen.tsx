@@ -55,7 +55,12 @@ export default function ReadingRecordScreen() {
       <TitleBar title={READING_RECORD_TITLE} />
       <div className="reading-record-body">
         <p className="reading-record-streak">{`أيام متتالية: ${streak}`}</p>
-        <RecordChart days={days} />
+        {/* The chart's box stands from the first frame; the drawing and the lines follow a step later. */}
+        <div className="reading-record-chart">
+          <DrawnAfter>
+            <RecordChart days={days} />
+          </DrawnAfter>
+        </div>
         {records.length === 0 ? (
           <p className="reading-record-empty">{NO_DAYS_YET}</p>
         ) : (
@@ -97,7 +102,7 @@ function RecordChart({ days }: { days: readonly DayRecord[] }) {
   );
   const most = Math.max(1, ...shown.map((d) => d.tasbeeh));
   return (
-    <div className="reading-record-chart">
+    <>
       <svg
         viewBox={`0 0 ${CHART_W} ${CHART_H}`}
         width="100%"
@@ -147,6 +152,6 @@ function RecordChart({ days }: { days: readonly DayRecord[] }) {
       <p className="reading-record-legend" aria-hidden="true">
         الصف الأول: الصباح · الثاني: المساء · الأعمدة: التسبيح · اليوم على اليمين
       </p>
-    </div>
+    </>
   );
 }
