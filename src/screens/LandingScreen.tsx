@@ -4,6 +4,7 @@ import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
 import { BACK_ARROW_PICTURE } from '../widgets/TitleBar';
 import { useTapOnLift } from '../widgets/tapOnLift';
+import { whenIdle } from '../widgets/whenIdle';
 import { useReminderTapRouting } from '../widgets/useReminderTapRouting';
 import {
   loadMenuFont,
@@ -14,6 +15,7 @@ import {
   VERSION_LABEL,
 } from './landingAssets';
 import { lazyScreen, type LazyScreen, type ScreenModule } from './lazyScreen';
+import { HomeSearch } from './search/HomeSearch';
 import './LandingScreen.css';
 
 interface MenuCard {
@@ -106,16 +108,6 @@ export async function prepareLandingPage(): Promise<void> {
   await Promise.all([prepareLandingAssets(), loadMenuFont()]);
 }
 
-/** Runs `task` when the page has nothing else to do; the result cancels it. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 500);
-  return () => clearTimeout(id);
-}
-
 /** The destinations' code, one screen per idle moment, so a tap never waits for a download. */
 function prefetchScreens(): () => void {
   let cancel = () => {};
@@ -177,17 +169,19 @@ export function LandingPage() {
     <main className="landing-page">
       <div className="landing-scroll" data-testid="landing-scroll">
         <p className="landing-version">{VERSION_LABEL}</p>
-        <nav className="landing-grid" aria-label="القائمة الرئيسية">
-          {menuRows.map(([first, second]) => (
-            <div className="landing-row" key={first.image}>
-              <Card card={first} onOpen={open} />
-              <Card card={second} onOpen={open} />
-            </div>
-          ))}
-        </nav>
-        <div className="landing-settings">
-          <Card card={settingsCard} wide onOpen={open} />
-        </div>
+        <HomeSearch>
+          <nav className="landing-grid" aria-label="القائمة الرئيسية">
+            {menuRows.map(([first, second]) => (
+              <div className="landing-row" key={first.image}>
+                <Card card={first} onOpen={open} />
+                <Card card={second} onOpen={open} />
+              </div>
+            ))}
+          </nav>
+          <div className="landing-settings">
+            <Card card={settingsCard} wide onOpen={open} />
+          </div>
+        </HomeSearch>
       </div>
     </main>
   );

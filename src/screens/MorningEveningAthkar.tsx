@@ -12,10 +12,22 @@ export const tabTitles = ['أذكار الصباح', 'أذكار المساء'] 
 
 /**
  * The morning and evening remembrances: two tabs, the reader of the chosen one created afresh each time.
- * It opens on the morning tab, or on the tab a tapped reminder names.
+ * It opens on the morning tab, or on the tab a tapped reminder names; `initialPage` opens that tab's reader
+ * at a page (a search result), which choosing a tab afterwards does not carry over.
  */
-export default function MorningEveningAthkar({ initialIndex = 0 }: { initialIndex?: 0 | 1 }) {
+export default function MorningEveningAthkar({
+  initialIndex = 0,
+  initialPage,
+}: {
+  initialIndex?: 0 | 1;
+  initialPage?: number;
+}) {
   const [selectedIndex, setSelectedIndex] = useState<number>(initialIndex);
+  const [startPage, setStartPage] = useState(initialPage);
+  const select = (index: number) => {
+    setStartPage(undefined);
+    setSelectedIndex(index);
+  };
 
   return (
     <main className="screen morning-evening">
@@ -25,16 +37,16 @@ export default function MorningEveningAthkar({ initialIndex = 0 }: { initialInde
           <TabStrip
             titles={tabTitles}
             selectedIndex={selectedIndex}
-            onSelect={setSelectedIndex}
+            onSelect={select}
             label="أذكار الصباح والمساء"
           />
         </div>
         <div className="morning-evening-reader">
           <DrawnAfter>
             {selectedIndex === 0 ? (
-              <MorningAthkarWidget key="morning" />
+              <MorningAthkarWidget key="morning" initialPage={startPage} />
             ) : (
-              <EveningAthkarWidget key="evening" />
+              <EveningAthkarWidget key="evening" initialPage={startPage} />
             )}
           </DrawnAfter>
         </div>

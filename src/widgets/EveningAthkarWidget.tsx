@@ -5,6 +5,6 @@ import { PagedReader } from './reader/PagedReader';
 const evening = catalogReaderConfig(eveningAthkar);
 
 /** The evening remembrances: the same reader as the morning one, with no gap under the header. */
-export function EveningAthkarWidget() {
-  return <PagedReader {...evening} headerGap={0} label="أذكار المساء" />;
+export function EveningAthkarWidget({ initialPage }: { initialPage?: number }) {
+  return <PagedReader {...evening} headerGap={0} label="أذكار المساء" initialPage={initialPage} />;
 }

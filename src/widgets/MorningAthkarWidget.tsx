@@ -5,6 +5,6 @@ import { PagedReader } from './reader/PagedReader';
 const morning = catalogReaderConfig(morningAthkar);
 
 /** The morning remembrances: the counting reader with its recitations and a gap of 8 under the header. */
-export function MorningAthkarWidget() {
-  return <PagedReader {...morning} headerGap={8} label="أذكار الصباح" />;
+export function MorningAthkarWidget({ initialPage }: { initialPage?: number }) {
+  return <PagedReader {...morning} headerGap={8} label="أذكار الصباح" initialPage={initialPage} />;
 }

@@ -24,6 +24,8 @@ export interface PageViewProps {
   readonly onTap?: (page: number) => void;
   /** The device asks for reduced motion: a released swipe lands at once instead of gliding there. */
   readonly reducedMotion?: boolean;
+  /** The page shown first; read once, when the view is made. */
+  readonly initialPage?: number;
 }
 
 const SETTLE_MS = 250;
@@ -43,19 +45,22 @@ export const PageView = memo(function PageView({
   label,
   onTap,
   reducedMotion = false,
+  initialPage = 0,
 }: PageViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const [centre, setCentre] = useState(0);
+  const [centre, setCentre] = useState(initialPage);
   // The neighbours mounted around the page: moved only once a move has ended, so a page move never mounts a
   // card (and lays out its text) in the middle of its frames.
-  const [windowCentre, setWindowCentre] = useState(0);
+  const [windowCentre, setWindowCentre] = useState(initialPage);
+  const [firstTransform] = useState(() => ({ transform: `translate3d(${initialPage * 100}%, 0, 0)` }));
 
   // Mutable per-view motion state; never read during render.
   const motion = useRef({
-    position: 0,
-    reported: 0,
+    position: initialPage,
+    reported: initialPage,
     width: 1,
+    measured: false,
     frame: 0,
     finish: null as (() => void) | null,
   });
@@ -69,8 +74,12 @@ export const PageView = memo(function PageView({
     const el = viewport.current!;
 
     const paint = () => {
-      // A resize can be reported after the view has gone.
-      if (track.current) track.current.style.transform = `translate3d(${m.position * m.width}px, 0, 0)`;
+      // A resize can be reported after the view has gone. Until the width is known, a page is the track's
+      // own width.
+      if (track.current)
+        track.current.style.transform = m.measured
+          ? `translate3d(${m.position * m.width}px, 0, 0)`
+          : `translate3d(${m.position * 100}%, 0, 0)`;
     };
 
     const place = (position: number) => {
@@ -127,6 +136,7 @@ export const PageView = memo(function PageView({
 
     const measure = () => {
       m.width = el.clientWidth || 1;
+      m.measured = true;
       paint();
     };
     // Measured when the browser reports the view's size, right after it lays the view out, never here:
@@ -254,7 +264,8 @@ export const PageView = memo(function PageView({
 
   return (
     <div className="page-view" ref={viewport} role="region" aria-label={label} aria-roledescription="صفحات">
-      <div className="page-view-track" ref={track}>
+      {/* The first frame already stands at the first page; from then on the motion writes the transform. */}
+      <div className="page-view-track" ref={track} style={firstTransform}>
         {pages}
       </div>
     </div>

@@ -29,8 +29,8 @@ export interface PagedReaderProps extends ReaderOptions {
 
 /**
  * The one paged reader: date row, a card per page with the counter ring and the position label, and the
- * icon row. Each reader of the app is a configuration of this. Mounting it opens a fresh reader at page 0;
- * unmounting closes it and releases its player.
+ * icon row. Each reader of the app is a configuration of this. Mounting it opens a fresh reader at page 0
+ * (or at `initialPage`); unmounting closes it and releases its player.
  */
 export function PagedReader(props: PagedReaderProps) {
   const platform = usePlatform();
@@ -120,6 +120,7 @@ export function PagedReader(props: PagedReaderProps) {
         onPageChanged={onPageChanged}
         onController={onController}
         onTap={onTap}
+        initialPage={state.currentIndex}
         elasticEnds={props.elasticEnds}
         label={props.label}
         reducedMotion={platform.systemTheme.prefersReducedMotion()}

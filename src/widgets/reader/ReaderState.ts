@@ -34,6 +34,8 @@ export interface ReaderOptions {
   readonly noAutoSlideFrom?: readonly number[];
   /** Whether a page change clears the counter (and stops the recitation). */
   readonly resetOnPageChange?: boolean;
+  /** The page the reader opens at (0 when left out); a page past the end opens the last. */
+  readonly initialPage?: number;
 }
 
 /**
@@ -69,6 +71,8 @@ export class ReaderState {
     private readonly options: ReaderOptions,
   ) {
     this.items = options.items;
+    this.currentIndex = Math.max(0, Math.min(options.initialPage ?? 0, options.items.length - 1));
+    controller.page.value = this.currentIndex;
     if (options.audio) this.player = platform.audio.createPlayer();
   }
 

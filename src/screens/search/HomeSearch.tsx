@@ -1,0 +1,96 @@
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { useRootBack } from '../../navigation/Navigator';
+import { usePlatform } from '../../platform/PlatformProvider';
+import { whenIdle } from '../../widgets/whenIdle';
+import './HomeSearch.css';
+
+export const SEARCH_LABEL = 'ابحث في الأذكار';
+
+type Results = ComponentType<{ query: string }>;
+const load = () => import('./SearchResults');
+
+/**
+ * The home menu's search field over `children` (the cards). Typing shows the results in the cards' place;
+ * clearing the field, Escape or the back action shows the cards again. The results' code and the catalogs
+ * come only when the menu is idle or the field is first focused, so the menu's start carries none of them.
+ */
+export function HomeSearch({ children }: { children: ReactNode }) {
+  const { lifecycle } = usePlatform();
+  const [query, setQuery] = useState('');
+  const shown = useDeferredValue(query);
+  const [Found, setFound] = useState<Results | null>(null);
+  const searching = query.trim() !== '';
+  const field = useRef<HTMLInputElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+
+  const fetchResults = useCallback((andIndex: boolean) => {
+    load().then(
+      (module) => {
+        if (andIndex) module.prepare();
+        setFound(() => module.default);
+      },
+      // Offline with the chunk missing: the next focus tries again.
+      () => {},
+    );
+  }, []);
+
+  useEffect(() => whenIdle(() => fetchResults(false)), [fetchResults]);
+
+  // While the results show, the browser's back button has an entry of its own to close them with.
+  const entry = useRef(false);
+  useEffect(() => {
+    if (searching === entry.current) return;
+    entry.current = searching;
+    if (searching) lifecycle.screenPushed();
+    else lifecycle.screenPopped();
+  }, [searching, lifecycle]);
+  useRootBack(
+    useCallback(() => {
+      if (!entry.current) return false;
+      // The back action used the entry up.
+      entry.current = false;
+      setQuery('');
+      return true;
+    }, []),
+  );
+
+  useEffect(() => {
+    const el = box.current!;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || !field.current?.value) return;
+      e.preventDefault();
+      setQuery('');
+      field.current.focus();
+    };
+    el.addEventListener('keydown', onKeyDown);
+    return () => el.removeEventListener('keydown', onKeyDown);
+  }, []);
+
+  return (
+    <div ref={box}>
+      <input
+        ref={field}
+        type="search"
+        className="home-search"
+        placeholder={SEARCH_LABEL}
+        aria-label={SEARCH_LABEL}
+        autoComplete="off"
+        spellCheck={false}
+        enterKeyHint="search"
+        value={query}
+        onChange={(e) => setQuery(e.currentTarget.value)}
+        onFocus={() => fetchResults(true)}
+      />
+      {searching && Found && <Found query={shown} />}
+      <div hidden={searching}>{children}</div>
+    </div>
+  );
+}
