@@ -116,6 +116,12 @@ describe('snippet', () => {
     expect(joined(snippet('من الشيطان الرجيم', ['الشيط']))).toBe('من [الشيط]ان الرجيم');
   });
 
+  it('finds the first match deep in a long text, and marks no half word at its end', () => {
+    const long = `${'سُبْحَانَ '.repeat(3000)}أَعُوذُ بِاللَّهِ ${'وَبِحَمْدِهِ '.repeat(50)}بِاللَّهِ`;
+    const text = joined(snippet(long, queryWords('اعوذ بالله'), { before: 20, after: 60 }));
+    expect(text).toMatch(/^… (سُبْحَانَ ){1,3}\[أَعُوذُ\] \[بِاللَّهِ\] (وَبِحَمْدِهِ )+…$/);
+  });
+
   it('cuts a long text around the first match at blanks, folding line breaks', () => {
     const long = `${'كلمة '.repeat(40)}\nالمطلوب هنا\n${'أخرى '.repeat(60)}`;
     const text = joined(snippet(long, ['المطلوب'], { before: 12, after: 40 }));

@@ -41,6 +41,18 @@ function foldChar(c: string): string {
   return WORD_CHAR.test(folded) ? folded : ' ';
 }
 
+// A text has few distinct characters: each is classified once.
+const foldCache = new Map<string, readonly string[]>();
+/** What one written character gives: lower-casing may make more than one (a dotted capital I). */
+function foldsOf(ch: string): readonly string[] {
+  let folds = foldCache.get(ch);
+  if (!folds) {
+    folds = [...ch.toLowerCase()].map(foldChar);
+    if (foldCache.size < 4096) foldCache.set(ch, folds);
+  }
+  return folds;
+}
+
 /** The text in its compared spelling: its words, one blank between two, none at either end. */
 export function normalizeArabic(text: string): string {
   return text
@@ -54,37 +66,41 @@ export function normalizeArabic(text: string): string {
 /**
  * The normalised text with where each of its characters came from: `starts[i]` is the index in `text` of the
  * character that gave character i, `ends[i]` the index after it and after any marks dropped behind it, so a
- * range of the normalised text covers a whole written word, its vowels included.
+ * range of the normalised text covers a whole written word, its vowels included. With `limit`, it stops once
+ * that many characters are given (the start of the text only).
  */
-export function normalizeWithMap(text: string): { norm: string; starts: number[]; ends: number[] } {
-  let norm = '';
+export function normalizeWithMap(
+  text: string,
+  limit = Infinity,
+): { norm: string; starts: number[]; ends: number[] } {
+  const out: string[] = [];
   const starts: number[] = [];
   const ends: number[] = [];
+  // Whether the last character given was a blank (or nothing was given yet): no blank leads or doubles.
+  let blank = true;
   let i = 0;
-  while (i < text.length) {
-    const code = text.codePointAt(i)!;
-    const width = code > 0xffff ? 2 : 1;
-    // Lower-casing may give more than one character (a dotted capital I), each compared on its own.
-    for (const c of text.slice(i, i + width).toLowerCase()) {
-      const folded = foldChar(c);
-      const last = norm[norm.length - 1];
+  while (i < text.length && out.length < limit) {
+    const unit = text.charCodeAt(i);
+    const width = unit >= 0xd800 && unit < 0xdc00 ? 2 : 1;
+    for (const folded of foldsOf(width === 1 ? text[i]! : text.slice(i, i + 2))) {
       if (folded === '') {
         // A dropped mark belongs to the letter before it.
-        if (last !== undefined && last !== ' ') ends[ends.length - 1] = i + width;
-      } else if (folded !== ' ' || (last !== undefined && last !== ' ')) {
-        norm += folded;
+        if (!blank) ends[ends.length - 1] = i + width;
+      } else if (folded !== ' ' || !blank) {
+        out.push(folded);
         starts.push(i);
         ends.push(i + width);
+        blank = folded === ' ';
       }
     }
     i += width;
   }
-  if (norm.endsWith(' ')) {
-    norm = norm.slice(0, -1);
+  if (blank && out.length > 0 && i >= text.length) {
+    out.pop();
     starts.pop();
     ends.pop();
   }
-  return { norm, starts, ends };
+  return { norm: out.join(''), starts, ends };
 }
 
 /**
@@ -109,6 +125,8 @@ export function buildIndex<T>(items: readonly T[], textOf: (item: T) => string):
 export interface SearchResult<T> {
   /** Every matching item, best first, the first `limit` of them. */
   readonly hits: readonly T[];
+  /** Each hit's text in its compared spelling (for `snippet`). */
+  readonly norms: readonly string[];
   /** How many items match in all. */
   readonly total: number;
   /** The words that were looked for (empty when the query has none). */
@@ -121,10 +139,10 @@ export interface SearchResult<T> {
  */
 export function search<T>(indexes: readonly SearchIndex<T>[], query: string, limit: number): SearchResult<T> {
   const words = queryWords(query);
-  if (words.length === 0) return { hits: [], total: 0, words };
+  if (words.length === 0) return { hits: [], norms: [], total: 0, words };
   const starts = words.map((word) => ` ${word}`);
   const wholes = words.map((word) => ` ${word} `);
-  const found: { item: T; whole: number; order: number }[] = [];
+  const found: { item: T; padded: string; whole: number; order: number }[] = [];
   let order = 0;
   for (const index of indexes) {
     for (const { item, padded } of index.entries) {
@@ -132,11 +150,17 @@ export function search<T>(indexes: readonly SearchIndex<T>[], query: string, lim
       if (!starts.every((start) => padded.includes(start))) continue;
       let whole = 0;
       for (const w of wholes) if (padded.includes(w)) whole++;
-      found.push({ item, whole, order });
+      found.push({ item, padded, whole, order });
     }
   }
   found.sort((a, b) => b.whole - a.whole || a.order - b.order);
-  return { hits: found.slice(0, limit).map((f) => f.item), total: found.length, words };
+  const best = found.slice(0, limit);
+  return {
+    hits: best.map((f) => f.item),
+    norms: best.map((f) => f.padded.slice(1, -1)),
+    total: found.length,
+    words,
+  };
 }
 
 /** A piece of a snippet: text as written, and whether it is a matched word. */
@@ -148,24 +172,35 @@ export interface SnippetPart {
 /**
  * A short piece of `text` around the first place one of `words` (normalised query words) begins a word,
  * white space folded to single blanks, with every such match in it marked, and "…" where the text was cut.
- * `before` and `after` are about how many characters to keep around that first match; `mapped` is the
- * text's `normalizeWithMap`, when the caller keeps it.
+ * `before` and `after` are about how many characters to keep around that first match; `norm` is the text's
+ * `normalizeArabic`, when the caller has it.
  */
 export function snippet(
   text: string,
   words: readonly string[],
   { before = 30, after = 110 }: { before?: number; after?: number } = {},
-  mapped: { norm: string; starts: number[]; ends: number[] } = normalizeWithMap(text),
+  norm: string = normalizeArabic(text),
 ): SnippetPart[] {
-  const { norm, starts, ends } = mapped;
-  const padded = ` ${norm}`;
+  // Only as much of the text is mapped as the snippet can show: a long text's first match is usually early.
+  const whole = ` ${norm}`;
+  let firstAt = whole.length;
+  for (const word of words) {
+    const at = word ? whole.indexOf(` ${word}`) : -1;
+    if (at >= 0 && at < firstAt) firstAt = at;
+  }
+  const longest = Math.max(0, ...words.map((w) => w.length));
+  const mapped = normalizeWithMap(text, firstAt + after + longest + 1);
+  const { starts, ends } = mapped;
+  const padded = ` ${mapped.norm}`;
   // Matched ranges in the written text.
   const ranges: [number, number][] = [];
   for (const word of words) {
     if (!word) continue;
     const needle = ` ${word}`;
     for (let at = padded.indexOf(needle); at >= 0; at = padded.indexOf(needle, at + 1)) {
-      // `at` is the blank before the word in `padded`, which is the word's own index in `norm`.
+      // `at` is the blank before the word in `padded`, which is the word's own index in `norm`; a match
+      // running past the mapped start of the text is beyond the snippet.
+      if (at + word.length > mapped.norm.length) break;
       ranges.push([starts[at]!, ends[at + word.length - 1]!]);
     }
   }

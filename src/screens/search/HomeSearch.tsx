@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useRootBack } from '../../navigation/Navigator';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { whenIdle } from '../../widgets/whenIdle';
@@ -25,8 +17,9 @@ const load = () => import('./SearchResults');
 export function HomeSearch({ children }: { children: ReactNode }) {
   const { lifecycle } = usePlatform();
   const [query, setQuery] = useState('');
-  const shown = useDeferredValue(query);
   const [Found, setFound] = useState<Results | null>(null);
+  // Whether the catalogs' index is built: the field then answers at once.
+  const [indexed, setIndexed] = useState(false);
   const searching = query.trim() !== '';
   const field = useRef<HTMLInputElement>(null);
   const box = useRef<HTMLDivElement>(null);
@@ -34,7 +27,10 @@ export function HomeSearch({ children }: { children: ReactNode }) {
   const fetchResults = useCallback((andIndex: boolean) => {
     load().then(
       (module) => {
-        if (andIndex) module.prepare();
+        if (andIndex) {
+          module.prepare();
+          setIndexed(true);
+        }
         setFound(() => module.default);
       },
       // Offline with the chunk missing: the next focus tries again.
@@ -88,8 +84,9 @@ export function HomeSearch({ children }: { children: ReactNode }) {
         value={query}
         onChange={(e) => setQuery(e.currentTarget.value)}
         onFocus={() => fetchResults(true)}
+        data-ready={indexed || undefined}
       />
-      {searching && Found && <Found query={shown} />}
+      {searching && Found && <Found query={query} />}
       <div hidden={searching}>{children}</div>
     </div>
   );

@@ -1,5 +1,5 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { normalizeWithMap, search, snippet } from '../../lib/arabicSearch';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { search, snippet } from '../../lib/arabicSearch';
 import { arabicDigits, resultCount } from '../../lib/spoken';
 import { useIsTopScreen, useNavigation } from '../../navigation/Navigator';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -11,6 +11,11 @@ import './SearchResults.css';
 
 /** Results drawn at most; the rest are only counted. */
 export const MAX_SHOWN = 50;
+/**
+ * Results drawn with the keystroke itself, more than a screenful; the others follow in a step React can drop
+ * when the next key comes, so typing never waits for results out of view.
+ */
+const FIRST_DRAWN = 6;
 /** The count is said once typing has paused this long, not at every key. */
 export const ANNOUNCE_AFTER_MS = 700;
 
@@ -54,24 +59,19 @@ function screenFor(entry: SearchEntry): ReactNode {
   }
 }
 
-// The written texts' maps are kept: the same long text is cut again at every key.
-const maps = new WeakMap<SearchEntry, ReturnType<typeof normalizeWithMap>>();
-function mapOf(entry: SearchEntry) {
-  let map = maps.get(entry);
-  if (!map) maps.set(entry, (map = normalizeWithMap(entry.text)));
-  return map;
-}
-
 const Result = memo(function Result({
   entry,
+  norm,
   words,
   onOpen,
 }: {
   entry: SearchEntry;
+  /** Its text in the compared spelling. */
+  norm: string;
   words: readonly string[];
   onOpen: (entry: SearchEntry) => void;
 }) {
-  const parts = snippet(entry.text, words, {}, mapOf(entry));
+  const parts = snippet(entry.text, words, {}, norm);
   const position = `${arabicDigits(entry.page + 1)} من ${arabicDigits(entry.total)}`;
   return (
     <li>
@@ -129,9 +129,11 @@ export default function SearchResults({ query }: { query: string }) {
     [navigation],
   );
 
+  const later = useDeferredValue(result, null);
+  const drawn = later === result ? result.hits : result.hits.slice(0, FIRST_DRAWN);
   const more = result.total - result.hits.length;
   return (
-    <section className="search-results" aria-label="نتائج البحث" data-query={query}>
+    <section className="search-results" aria-label="نتائج البحث" data-query={query} data-drawn={drawn.length}>
       <p className="visually-hidden" aria-live="polite" aria-atomic="true">
         {said}
       </p>
@@ -139,8 +141,8 @@ export default function SearchResults({ query }: { query: string }) {
         <p className="search-none">لا توجد نتائج</p>
       ) : (
         <ul className="search-list">
-          {result.hits.map((entry) => (
-            <Result key={entry.id} entry={entry} words={result.words} onOpen={open} />
+          {drawn.map((entry, i) => (
+            <Result key={entry.id} entry={entry} norm={result.norms[i]!} words={result.words} onOpen={open} />
           ))}
         </ul>
       )}
