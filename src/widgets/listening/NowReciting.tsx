@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { rem } from '../../lib/cssUnits';
 import { arabicDigits } from '../../lib/spoken';
 import { fontSize, fontStyle } from '../../state/settingsSchema';
 import { useSetting } from '../../state/useSetting';
@@ -22,12 +23,12 @@ export interface Recital {
  */
 export function NowReciting({ recital, position }: { recital: Recital; position: number }) {
   const family = useSetting(fontStyle);
-  const size = parseDecimalInt(useSetting(fontSize)) ?? parseDecimalInt(fontSize.defaultValue);
+  const size = parseDecimalInt(useSetting(fontSize)) ?? parseDecimalInt(fontSize.defaultValue) ?? 22;
   const place = recital.places[Math.min(position, recital.places.length - 1)];
   if (!place) return null;
   const style = {
     '--now-font-family': `'${family.replace(/'/g, '')}', 'AppCustomFont', sans-serif`,
-    '--now-font-size': `${size}px`,
+    '--now-font-size': rem(size),
   } as CSSProperties;
   return (
     <div className="now-reciting" dir="rtl" style={style} data-testid="now-reciting">
