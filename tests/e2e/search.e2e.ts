@@ -15,6 +15,12 @@ const menu = (page: Page) => page.getByRole('navigation', { name: 'القائم�
 /** The one on top, its code loaded and its slide-in over. */
 const settled = (page: Page) => expect(page.locator('.nav-screen').last()).toHaveClass(/nav-shown/);
 
+/** A result by its name: catalog (and category), position, then the snippet. */
+const result = (page: Page, place: string, position: string) =>
+  results(page).getByRole('button', {
+    name: new RegExp(`^${place.replace(/، /g, '\\s*،\\s*')}\\s*،\\s*${position}\\s*:\\s*\\S`),
+  });
+
 /** Index of the first text of `texts` holding `words` (normalised). */
 const pageHolding = (texts: readonly string[], words: string) =>
   texts.findIndex((text) => normalizeArabic(text).includes(words));
@@ -41,15 +47,9 @@ test.describe('search on the home menu', () => {
       'حسبي الله',
     );
     expect(morningPage).toBeGreaterThan(0);
-    const morning = results(page).getByRole('button', {
-      name: new RegExp(`^أذكار الصباح، ${arabicDigits(morningPage + 1)} من ٢٢: `),
-    });
+    const morning = result(page, 'أذكار الصباح', `${arabicDigits(morningPage + 1)} من ٢٢`);
     await expect(morning).toBeVisible();
-    await expect(
-      results(page).getByRole('button', {
-        name: new RegExp(`^أذكار المساء، ${arabicDigits(eveningPage + 1)} من ٢٢: `),
-      }),
-    ).toBeVisible();
+    await expect(result(page, 'أذكار المساء', `${arabicDigits(eveningPage + 1)} من ٢٢`)).toBeVisible();
     // Each typed word is marked in the snippet.
     await expect(morning.locator('mark')).toHaveText(['حسبي', 'الله']);
 
@@ -99,9 +99,7 @@ test.describe('search on the home menu', () => {
     // Words only that text has, in another order than written.
     const words = normalizeArabic(sleep.items[index]!).split(' ').slice(0, 4).reverse().join(' ');
     await searchFor(page, words);
-    await results(page)
-      .getByRole('button', { name: new RegExp(`^الاذكار الشاملة، ادعية النوم، ٥ من ١٩`) })
-      .tap();
+    await result(page, 'الاذكار الشاملة، ادعية النوم', '٥ من ١٩').tap();
     await settled(page);
     await expect(page.getByRole('tab', { name: 'ادعية النوم' })).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => pageIndex(page)).toBe(index);
@@ -111,9 +109,7 @@ test.describe('search on the home menu', () => {
     const name = 71;
     const nameWords = normalizeArabic(asmaaAllah[name]!).split(' ').slice(0, 3).join(' ');
     await searchFor(page, nameWords);
-    await results(page)
-      .getByRole('button', { name: new RegExp(`^اسماء الله الحسنى، ${arabicDigits(name + 1)} من ٩٢`) })
-      .tap();
+    await result(page, 'اسماء الله الحسنى', `${arabicDigits(name + 1)} من ٩٢`).tap();
     await settled(page);
     await expect.poll(() => pageIndex(page)).toBe(name);
     await expect(currentPage(page).locator('.reader-card-position')).toHaveText(`${name + 1}/92`);
@@ -123,7 +119,7 @@ test.describe('search on the home menu', () => {
     const entry = 'تذكير لنفسي: مراجعة ورد الصباح بعد صلاة الفجر';
     await openApp(page, { store: { userTextList: ['نص آخر', entry] } });
     await searchFor(page, 'مراجعه ورد');
-    const found = results(page).getByRole('button', { name: /^الدعاء الخاص بي، ٢ من ٢: / });
+    const found = result(page, 'الدعاء الخاص بي', '٢ من ٢');
     await expect(resultButtons(page)).toHaveCount(1);
     await found.tap();
     await settled(page);

@@ -75,15 +75,17 @@ const Result = memo(function Result({
   const position = `${arabicDigits(entry.page + 1)} من ${arabicDigits(entry.total)}`;
   return (
     <li>
-      <button
-        type="button"
-        className="search-result"
-        aria-label={`${entry.place}، ${position}: ${parts.map((p) => p.text).join('')}`}
-        onClick={() => onOpen(entry)}
-      >
+      {/* Its name is what it shows, read as "place، position: snippet". */}
+      <button type="button" className="search-result" onClick={() => onOpen(entry)}>
         <span className="search-result-head">
-          <span className="search-result-place">{entry.place}</span>
-          <span className="search-result-position">{position}</span>
+          <span className="search-result-place">
+            {entry.place}
+            <span className="visually-hidden">، </span>
+          </span>
+          <span className="search-result-position">
+            {position}
+            <span className="visually-hidden">: </span>
+          </span>
         </span>
         <span className="search-result-snippet">
           {parts.map((part, i) => (part.mark ? <mark key={i}>{part.text}</mark> : part.text))}
