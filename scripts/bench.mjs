@@ -431,6 +431,8 @@ async function cardTapRound(browser) {
   await sleep(3000);
   const perCard = {};
   for (const label of cards) {
+    // The lower cards stand past a phone's first screenful, below the search field.
+    await page.getByRole('button', { name: label, exact: true }).scrollIntoViewIfNeeded();
     const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
     const painted = page.evaluate(
       () =>
