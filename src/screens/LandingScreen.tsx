@@ -4,7 +4,6 @@ import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
 import { BACK_ARROW_PICTURE } from '../widgets/TitleBar';
 import { useTapOnLift } from '../widgets/tapOnLift';
-import { whenIdle } from '../widgets/whenIdle';
 import { useReminderTapRouting } from '../widgets/useReminderTapRouting';
 import {
   loadMenuFont,
@@ -106,6 +105,16 @@ const loadAds = () => import('../ads/LandingPageAds');
  */
 export async function prepareLandingPage(): Promise<void> {
   await Promise.all([prepareLandingAssets(), loadMenuFont()]);
+}
+
+/** Runs `task` when the page has nothing else to do; the result cancels it. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 500);
+  return () => clearTimeout(id);
 }
 
 /** The destinations' code, one screen per idle moment, so a tap never waits for a download. */

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useRootBack } from '../../navigation/Navigator';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { whenIdle } from '../../widgets/whenIdle';
 import './HomeSearch.css';
 
 export const SEARCH_LABEL = 'ابحث في الأذكار';
@@ -11,8 +10,9 @@ const load = () => import('./SearchResults');
 
 /**
  * The home menu's search field over `children` (the cards). Typing shows the results in the cards' place;
- * clearing the field, Escape or the back action shows the cards again. The results' code and the catalogs
- * come only when the menu is idle or the field is first focused, so the menu's start carries none of them.
+ * clearing the field, Escape or the back action shows the cards again. The results' code comes when the field
+ * is first focused (the catalogs it reads are fetched by the menu's idle prefetch of the screens by then),
+ * so neither the menu's start nor that prefetch carries any of it.
  */
 export function HomeSearch({ children }: { children: ReactNode }) {
   const { lifecycle } = usePlatform();
@@ -24,21 +24,17 @@ export function HomeSearch({ children }: { children: ReactNode }) {
   const field = useRef<HTMLInputElement>(null);
   const box = useRef<HTMLDivElement>(null);
 
-  const fetchResults = useCallback((andIndex: boolean) => {
+  const fetchResults = useCallback(() => {
     load().then(
       (module) => {
-        if (andIndex) {
-          module.prepare();
-          setIndexed(true);
-        }
+        module.prepare();
+        setIndexed(true);
         setFound(() => module.default);
       },
       // Offline with the chunk missing: the next focus tries again.
       () => {},
     );
   }, []);
-
-  useEffect(() => whenIdle(() => fetchResults(false)), [fetchResults]);
 
   // While the results show, the browser's back button has an entry of its own to close them with.
   const entry = useRef(false);
@@ -83,7 +79,7 @@ export function HomeSearch({ children }: { children: ReactNode }) {
         enterKeyHint="search"
         value={query}
         onChange={(e) => setQuery(e.currentTarget.value)}
-        onFocus={() => fetchResults(true)}
+        onFocus={fetchResults}
         data-ready={indexed || undefined}
       />
       {searching && Found && <Found query={query} />}
