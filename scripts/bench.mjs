@@ -874,7 +874,33 @@ async function measureSearch(browser, results) {
       [field, long],
     ),
   );
+  // For reference: the same paste into a plain search field of the same look, with nothing listening to it
+  // (the browser's own cost of laying out 10,000 characters in a field).
+  results.searchLongQueryBareFieldMs = round(
+    await page.evaluate(
+      (text) =>
+        new Promise((resolve) => {
+          const bare = document.createElement('input');
+          bare.type = 'search';
+          bare.className = 'home-search';
+          document.querySelector('.landing-scroll').prepend(bare);
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const t0 = performance.now();
+              bare.value = text;
+              bare.dispatchEvent(new Event('input', { bubbles: true }));
+              requestAnimationFrame(() => resolve(performance.now() - t0));
+            }),
+          );
+        }),
+      long,
+    ),
+  );
   await context.close();
+  console.log(
+    `search: a pasted 10,000-character query ${results.searchLongQueryMs} ms; the same into a bare field ` +
+      `${results.searchLongQueryBareFieldMs} ms`,
+  );
   console.log(
     `search: first focus → ready ${readyTimes.map((t) => round(t)).join(', ')} ms; keystrokes p50 ` +
       `${results.searchKeystrokeP50Ms} ms, p95 ${results.searchKeystrokeP95Ms} ms; each: ${times.map((t) => round(t, 0)).join(' ')}`,
