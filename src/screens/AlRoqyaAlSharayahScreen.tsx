@@ -16,7 +16,7 @@ const COUNTED_RULE = Object.freeze({ target: 8, step: 12.5 });
 export const ruqyahCountingTable: CountingTable = (page) => (COUNTED_PAGES.has(page) ? COUNTED_RULE : null);
 
 /** The ruqyah, page by page: a screen of its own with the counting reader (no recitations) and a banner. */
-export default function AlRoqyaAlSharayahScreen() {
+export default function AlRoqyaAlSharayahScreen({ initialPage }: { initialPage?: number }) {
   return (
     <main className="screen ruqyah-screen">
       <TitleBar title={RUQYAH_TITLE} />
@@ -27,6 +27,7 @@ export default function AlRoqyaAlSharayahScreen() {
             countingTable={ruqyahCountingTable}
             headerGap={8}
             label={RUQYAH_TITLE}
+            initialPage={initialPage}
           />
         </DrawnAfter>
       </div>

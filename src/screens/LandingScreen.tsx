@@ -14,6 +14,7 @@ import {
   VERSION_LABEL,
 } from './landingAssets';
 import { lazyScreen, type LazyScreen, type ScreenModule } from './lazyScreen';
+import { HomeSearch } from './search/HomeSearch';
 import './LandingScreen.css';
 
 interface MenuCard {
@@ -177,17 +178,19 @@ export function LandingPage() {
     <main className="landing-page">
       <div className="landing-scroll" data-testid="landing-scroll">
         <p className="landing-version">{VERSION_LABEL}</p>
-        <nav className="landing-grid" aria-label="القائمة الرئيسية">
-          {menuRows.map(([first, second]) => (
-            <div className="landing-row" key={first.image}>
-              <Card card={first} onOpen={open} />
-              <Card card={second} onOpen={open} />
-            </div>
-          ))}
-        </nav>
-        <div className="landing-settings">
-          <Card card={settingsCard} wide onOpen={open} />
-        </div>
+        <HomeSearch>
+          <nav className="landing-grid" aria-label="القائمة الرئيسية">
+            {menuRows.map(([first, second]) => (
+              <div className="landing-row" key={first.image}>
+                <Card card={first} onOpen={open} />
+                <Card card={second} onOpen={open} />
+              </div>
+            ))}
+          </nav>
+          <div className="landing-settings">
+            <Card card={settingsCard} wide onOpen={open} />
+          </div>
+        </HomeSearch>
       </div>
     </main>
   );

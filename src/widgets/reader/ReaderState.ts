@@ -37,6 +37,11 @@ export interface ReaderOptions {
   readonly resetOnPageChange?: boolean;
   /** Keeps the counts of a reading beyond the page shown (and beyond the visit); see `ReadingKeeper`. */
   readonly keeper?: ReadingKeeper;
+  /**
+   * The page the reader opens at (0 when left out); a page past the end opens the last. Given, it wins over
+   * the keeper's page: a text opened from a search result is the one the reader asked for.
+   */
+  readonly initialPage?: number;
 }
 
 /**
@@ -92,12 +97,11 @@ export class ReaderState {
     private readonly options: ReaderOptions,
   ) {
     this.items = options.items;
+    const opening = options.initialPage ?? options.keeper?.startPage ?? 0;
+    this.currentIndex = Math.max(0, Math.min(opening, options.items.length - 1));
+    controller.page.value = this.currentIndex;
     if (options.audio) this.player = platform.audio.createPlayer();
-    if (options.keeper) {
-      this.currentIndex = options.keeper.startPage;
-      controller.page.value = this.currentIndex;
-      this.restoreCount(this.currentIndex);
-    }
+    if (options.keeper) this.restoreCount(this.currentIndex);
   }
 
   /**
