@@ -137,5 +137,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}'],
+    // A test's first dynamic import is compiled on demand; on a busy machine that alone can pass 5 s.
+    testTimeout: 20_000,
   },
 });
