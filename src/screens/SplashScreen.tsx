@@ -13,7 +13,7 @@ export const SPLASH_MS = 5000;
  * How long the menu's pictures and font may hold the menu back once its code is there: long enough for a
  * slow connection, short enough that a picture that never arrives costs a blank card, not the app.
  */
-export const MENU_PREPARE_LIMIT_MS = 8000;
+const MENU_PREPARE_LIMIT_MS = 8000;
 
 /**
  * Milliseconds of the splash still to run at `now` (wall clock) for a splash that first painted at

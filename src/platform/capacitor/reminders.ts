@@ -12,7 +12,7 @@ import type {
 } from '../types';
 
 /** The reminders' own channel, apart from the push messages' one: default importance, sound and vibration. */
-export const REMINDER_CHANNEL = Object.freeze({
+const REMINDER_CHANNEL = Object.freeze({
   id: 'reminders',
   name: 'التذكير',
   description: 'تذكير يومي بأذكار الصباح والمساء',
@@ -25,10 +25,10 @@ export const REMINDER_CHANNEL = Object.freeze({
 });
 
 /** The status-bar icon drawn for the reminders (ic_stat_reminder.png in each res/drawable density). */
-export const REMINDER_SMALL_ICON = 'ic_stat_reminder';
+const REMINDER_SMALL_ICON = 'ic_stat_reminder';
 
 /** The plugin's notification for one request. */
-export function toPluginNotification(request: ReminderRequest, exact: boolean): LocalNotificationSchema {
+function toPluginNotification(request: ReminderRequest, exact: boolean): LocalNotificationSchema {
   const { timing } = request;
   return {
     id: request.id,
