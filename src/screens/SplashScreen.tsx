@@ -50,8 +50,12 @@ const pause = (clock: ClockService, ms: number) =>
  * frame is complete.
  */
 async function loadLandingPage(clock: ClockService): Promise<ComponentType> {
-  const { LandingPage, prepareLandingPage } = await import('./LandingScreen');
-  await Promise.race([prepareLandingPage(), pause(clock, MENU_PREPARE_LIMIT_MS)]);
+  const { LandingPage, prepareLandingPage, prefetchScreens } = await import('./LandingScreen');
+  const ready = prepareLandingPage();
+  // Once the menu's own pictures and font are in (never before: they come first on a slow line), whatever
+  // the splash still shows is idle time, in which the screens' code comes.
+  void ready.then(prefetchScreens);
+  await Promise.race([ready, pause(clock, MENU_PREPARE_LIMIT_MS)]);
   return LandingPage;
 }
 
