@@ -13,7 +13,7 @@ import { FailureBoundary } from './FailureBoundary';
 import './navigation.css';
 
 /** Length of the slide-in and slide-out of a pushed screen, and of the fade of a replacement or a dialog. */
-export const TRANSITION_MS = 300;
+const TRANSITION_MS = 300;
 
 type Phase = 'entering' | 'shown' | 'leaving';
 

@@ -6,7 +6,7 @@ import { TitleBar } from './TitleBar';
 import { DrawnAfter } from './DrawnAfter';
 import './CategoryScreen.css';
 
-export interface CategoryScreenProps {
+interface CategoryScreenProps {
   readonly title: string;
   /** The strip's labels, in catalog order. */
   readonly categories: readonly string[];

@@ -363,7 +363,7 @@ async function withStore(apply: (store: PreferenceStore) => Promise<void> | void
 }
 
 /** A whole decimal number such as "30" (an optional sign, digits only), else null. */
-export function parseDecimalInt(text: string): number | null {
+function parseDecimalInt(text: string): number | null {
   const trimmed = text.trim();
   if (!/^[+-]?\d+$/.test(trimmed)) return null;
   const value = Number(trimmed);
