@@ -3,7 +3,7 @@ import { rem } from '../../lib/cssUnits';
 import { arabicDigits } from '../../lib/spoken';
 import { fontSize, fontStyle } from '../../state/settingsSchema';
 import { useSetting } from '../../state/useSetting';
-import { parseDecimalInt } from '../reader/ReaderState';
+import { parseDecimalInt } from '../../lib/decimal';
 import { ReadingText } from '../reader/ReadingText';
 import type { PlaylistPlace } from './playlists';
 import './NowReciting.css';

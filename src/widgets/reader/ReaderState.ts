@@ -6,6 +6,7 @@ import type { CountingTable } from './countingTable';
 import type { CounterController } from './CounterController';
 import { formatDayAndDate } from '../../lib/dates';
 import { log, logAudioError } from '../../log';
+import { parseDecimalInt } from '../../lib/decimal';
 
 /**
  * Every page move the reader starts (auto-slide, previous, following) takes 300 ms, ease-in-out (none with
@@ -360,12 +361,4 @@ export class ReaderState {
 async function withStore(apply: (store: PreferenceStore) => Promise<void> | void): Promise<void> {
   const loaded = PreferenceStore.loaded.value;
   await apply(loaded ?? (await PreferenceStore.getInstance()));
-}
-
-/** A whole decimal number such as "30" (an optional sign, digits only), else null. */
-function parseDecimalInt(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : null;
 }
