@@ -34,6 +34,13 @@ export interface KeyValueBackend {
   /** Deletes one key. Rejects when the storage refuses it. */
   remove(key: string): Promise<void>;
   /**
+   * Reads the key's stored text as it is now (another window's latest write included, null when absent) and
+   * writes `change` of it, with no other window's write of the key in between; resolves with the text
+   * written. Rejects when the storage refuses the read or the write. Absent where the app has one window
+   * (Android): the store then changes the value it holds in memory.
+   */
+  update?(key: string, change: (current: string | null) => string): Promise<string>;
+  /**
    * Values another window of the app wrote or deleted (null) after the load. Where the app has one window
    * (Android) the listener is never called.
    */

@@ -23,6 +23,15 @@ export interface Setting<T> {
   remove(): Promise<boolean>;
 }
 
+/** A value changed from the one stored at that moment (a count, a growing list), so no window's change is lost. */
+export interface ChangeableSetting<T> extends Setting<T> {
+  /**
+   * Memory takes `change` of the value at once; the device gets `change` of the value stored there when it is
+   * written, under a lock other windows of the app respect. The store's success flag.
+   */
+  change(store: PreferenceStore, change: (value: T) => T): Promise<boolean>;
+}
+
 /** A name that only ever gets deleted: nothing reads or writes a value under it. */
 export interface RetiredKey {
   readonly key: string;
@@ -73,7 +82,12 @@ const TEXT: ValueKind<string> = {
 };
 
 const boolSetting = (key: string, defaultValue: boolean) => scalarSetting(key, defaultValue, BOOL);
-const intSetting = (key: string, defaultValue: number) => scalarSetting(key, defaultValue, INT);
+const intSetting = (key: string, defaultValue: number): ChangeableSetting<number> =>
+  Object.freeze({
+    ...scalarSetting(key, defaultValue, INT),
+    change: (store: PreferenceStore, change: (value: number) => number) =>
+      store.updateInt(key, (current) => change(current ?? defaultValue)),
+  });
 const textSetting = (key: string, defaultValue: string) => scalarSetting(key, defaultValue, TEXT);
 
 /** A text with no default: absent reads as undefined. Writing undefined is not a thing; removing is. */
@@ -92,13 +106,15 @@ function optionalTextSetting(key: string): Setting<string | undefined> {
 }
 
 /** A list of texts; absent reads as an empty list. Reads hand out a copy the caller may change. */
-function textListSetting(key: string): Setting<readonly string[]> {
+function textListSetting(key: string): ChangeableSetting<readonly string[]> {
   const peek = (store: PreferenceStore): string[] => [...(store.getStringList(key) ?? [])];
   return Object.freeze({
     key,
     defaultValue: Object.freeze([]) as readonly string[],
     peek,
     put: (store: PreferenceStore, value: readonly string[]) => store.setStringList(key, value),
+    change: (store: PreferenceStore, change: (value: readonly string[]) => readonly string[]) =>
+      store.updateStringList(key, (current) => change(current ?? [])),
     read: async () => peek(await PreferenceStore.getInstance()),
     write: async (value: readonly string[]) =>
       (await PreferenceStore.getInstance()).setStringList(key, value),
@@ -167,7 +183,7 @@ export const tasbeehPhraseSlots: readonly TasbeehSlot[] = Object.freeze(
 );
 /** Six fixed phrases, then the three slots. */
 export const TASBEEH_PHRASE_COUNT = 6 + TASBEEH_SLOT_KEYS.length;
-export const tasbeehTotals: readonly Setting<number>[] = Object.freeze(
+export const tasbeehTotals: readonly ChangeableSetting<number>[] = Object.freeze(
   Array.from({ length: TASBEEH_PHRASE_COUNT }, (_, index) => intSetting(String(index), 0)),
 );
 

@@ -66,6 +66,16 @@ export class FakeKeyValueBackend implements KeyValueBackend {
     this.data.set(key, value);
   }
 
+  /** The read and the write with nothing between: the model of a lock held across windows. */
+  async update(key: string, change: (current: string | null) => string): Promise<string> {
+    if (this.gate) await this.gate;
+    if (this.failWrites) throw new Error('QuotaExceededError');
+    const next = change(this.data.get(key) ?? null);
+    this.log.push(`update ${key}=${next}`);
+    this.data.set(key, next);
+    return next;
+  }
+
   async remove(key: string): Promise<void> {
     if (this.gate) await this.gate;
     if (this.failWrites) throw new Error('QuotaExceededError');

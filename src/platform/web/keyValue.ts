@@ -41,6 +41,25 @@ export class WebKeyValueBackend implements KeyValueBackend {
     return attempt(() => this.storage().removeItem(STORAGE_PREFIX + key));
   }
 
+  /**
+   * Under the key's lock, held across every window of the app (the Web Locks API), so two windows counting
+   * at once each add to what the other wrote. The fresh read is what makes it safe: the value this window
+   * last heard of may already be out of date.
+   */
+  update(key: string, change: (current: string | null) => string): Promise<string> {
+    const name = STORAGE_PREFIX + key;
+    const step = () => {
+      const storage = this.storage();
+      const next = change(storage.getItem(name));
+      storage.setItem(name, next);
+      return next;
+    };
+    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    // Without the API (an old browser) the read and the write at least share one step with nothing between.
+    if (!locks) return attempt(step);
+    return locks.request(name, step);
+  }
+
   /** Another tab or window of the app wrote localStorage: the browser says so with a `storage` event. */
   onExternalChange(listener: (key: string, value: string | null) => void): Unsubscribe {
     const onStorage = (event: StorageEvent) => {
@@ -67,10 +86,9 @@ export class WebKeyValueBackend implements KeyValueBackend {
   }
 }
 
-function attempt(write: () => void): Promise<void> {
+function attempt<T>(write: () => T): Promise<T> {
   try {
-    write();
-    return Promise.resolve();
+    return Promise.resolve(write());
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
