@@ -34,12 +34,16 @@ export interface KeyValueBackend {
   /** Deletes one key. Rejects when the storage refuses it. */
   remove(key: string): Promise<void>;
   /**
-   * Reads the key's stored text as it is now (another window's latest write included, null when absent) and
-   * writes `change` of it, with no other window's write of the key in between; resolves with the text
-   * written. Rejects when the storage refuses the read or the write. Absent where the app has one window
-   * (Android): the store then changes the value it holds in memory.
+   * Changes the key's text where the app has several windows (the browser): `written` once `change` of the
+   * text as this window sees it is stored (rejects when the storage refuses it); `merged` with the text
+   * finally stored: `change` made again, if need be, to the latest text of any window, with no other
+   * window's change of the key in between (rejects when that step fails; the first write then stands).
+   * Absent where the app has one window (Android): the store writes the value it holds in memory.
    */
-  update?(key: string, change: (current: string | null) => string): Promise<string>;
+  update?(
+    key: string,
+    change: (current: string | null) => string,
+  ): { readonly written: Promise<void>; readonly merged: Promise<string> };
   /**
    * Values another window of the app wrote or deleted (null) after the load. Where the app has one window
    * (Android) the listener is never called.

@@ -216,27 +216,49 @@ export class PreferenceStore {
     this.setInMemory(key, step(this.values.get(key)));
     this.changed(key, false);
     const backend = this.backend;
-    const operation = backend.update
-      ? async () => {
-          let stored: unknown;
-          await backend.update!(key, (text) => {
-            stored = step(text === null ? undefined : parse(text));
-            return JSON.stringify(stored);
-          });
-          this.settle(key, step, stored);
-        }
-      : // One window only: what memory held before this change is what is stored.
-        () => {
-          this.settle(key, step, undefined);
-          const value = this.values.get(key);
-          return value === undefined
-            ? this.backend.remove(key)
-            : this.backend.set(key, JSON.stringify(value));
-        };
-    return this.persist(key, operation).finally(() => {
-      // A refused change stays in memory (written again with the next write), no longer pending.
+    if (!backend.update || this.unsaved.has(key)) {
+      // One window only, or changes here the device has not taken yet: what memory holds is what is stored.
       this.dropPending(key, step);
+      return this.persist(key, () => {
+        const value = this.values.get(key);
+        return value === undefined ? backend.remove(key) : backend.set(key, JSON.stringify(value));
+      });
+    }
+    if (!this.isWritable(key)) {
+      this.dropPending(key, step);
+      return this.persist(key, () => Promise.resolve());
+    }
+    // Not behind the queue of writes: the device takes the change in this same turn, so a tap is kept even
+    // when the app is closed right after it.
+    let stored: unknown;
+    const { written, merged } = backend.update(key, (text) => {
+      stored = step(text === null ? undefined : parse(text));
+      return JSON.stringify(stored);
     });
+    merged.then(
+      () => this.settle(key, step, stored),
+      (error: unknown) => {
+        log(`Preference change not merged with other windows: ${String(error)}`);
+        this.dropPending(key, step);
+      },
+    );
+    const done = written.then(
+      () => {
+        this.unsaved.delete(key);
+        this.failing = false;
+        return true;
+      },
+      (error: unknown) => {
+        // Refused: the change stays in memory and is written with the next write.
+        log(`Preference write failed: ${String(error)}`);
+        this.unsaved.add(key);
+        this.failed();
+        return false;
+      },
+    );
+    // Later writes still wait for it, so a write's success flag keeps meaning "and all before it".
+    this.queue = this.queue.then(() => done);
+    return done;
   }
 
   /**

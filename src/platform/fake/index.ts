@@ -67,13 +67,19 @@ export class FakeKeyValueBackend implements KeyValueBackend {
   }
 
   /** The read and the write with nothing between: the model of a lock held across windows. */
-  async update(key: string, change: (current: string | null) => string): Promise<string> {
-    if (this.gate) await this.gate;
-    if (this.failWrites) throw new Error('QuotaExceededError');
-    const next = change(this.data.get(key) ?? null);
-    this.log.push(`update ${key}=${next}`);
-    this.data.set(key, next);
-    return next;
+  update(
+    key: string,
+    change: (current: string | null) => string,
+  ): { readonly written: Promise<void>; readonly merged: Promise<string> } {
+    const merged = (async () => {
+      if (this.gate) await this.gate;
+      if (this.failWrites) throw new Error('QuotaExceededError');
+      const next = change(this.data.get(key) ?? null);
+      this.log.push(`update ${key}=${next}`);
+      this.data.set(key, next);
+      return next;
+    })();
+    return { written: merged.then(() => {}), merged };
   }
 
   async remove(key: string): Promise<void> {
