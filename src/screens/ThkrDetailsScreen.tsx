@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useValue } from '../state/ValueNotifier';
 import { usePlatform } from '../platform/PlatformProvider';
 import { argbToCss } from '../theme/colors';
+import { rem } from '../lib/cssUnits';
 import { BannerSlot } from '../widgets/BannerSlot';
 import { DateAndTimeRow } from '../widgets/DateAndTimeRow';
 import { TitleBar } from '../widgets/TitleBar';
@@ -35,7 +36,7 @@ export default function ThkrDetailsScreen({ text }: { text: string }) {
   const style = {
     '--reader-font-color': argbToCss(state.fontColor),
     '--reader-background': argbToCss(state.backgroundColor),
-    '--reader-font-size': `${state.fontSize}px`,
+    '--reader-font-size': rem(state.fontSize),
     '--reader-font-family': `'${state.fontFamily.replace(/'/g, '')}', 'AppCustomFont', sans-serif`,
   } as CSSProperties;
 

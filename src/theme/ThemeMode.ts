@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { SystemThemeService, Unsubscribe } from '../platform/types';
 import { argbToCss } from './colors';
+import { rem } from '../lib/cssUnits';
 import { themeFor, type AppTheme } from './themes';
 
 /** 'system' until the stored day/night flag is applied: until then the device's setting decides. */
@@ -83,8 +84,8 @@ export class ThemeMode {
       '--indicator-off-color': argbToCss(t.indicatorOffColor),
       '--button-color': argbToCss(t.button.color),
       '--button-disabled-color': argbToCss(t.button.disabledColor),
-      '--button-min-width': `${t.button.minWidth}px`,
-      '--button-height': `${t.button.height}px`,
+      '--button-min-width': rem(t.button.minWidth),
+      '--button-height': rem(t.button.height),
       '--text-color': t.brightness === 'light' ? 'rgba(0, 0, 0, 0.87)' : '#ffffff',
     };
     for (const [name, value] of Object.entries(vars)) style.setProperty(name, value);

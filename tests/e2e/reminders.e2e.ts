@@ -296,7 +296,7 @@ function clockMinutes(text: string): number {
 
 const modeChoice = (page: Page, label: string, mode: string) =>
   topScreen(page)
-    .getByRole('radiogroup', { name: `متى ${label}` })
+    .getByRole('radiogroup', { name: `موعد ${label}` })
     .getByLabel(mode);
 const offsetField = (page: Page, label: string, prayer: string) =>
   topScreen(page).getByLabel(`دقائق ${label} بعد صلاة ${prayer}`);
@@ -412,7 +412,7 @@ test.describe('reminders after the prayers, in the browser', () => {
       await settingsSwitch(page, EVENING).tap();
       await modeChoice(page, EVENING, 'بعد صلاة العصر').check();
       const screen = topScreen(page);
-      await expect(screen.getByRole('alert')).toContainText('لم يُسمح بتحديد الموقع');
+      await expect(screen.getByRole('alert')).toContainText('لم يُسمح بتحديد المكان');
       // Never silently without a place: the row says what is missing, and nothing is planned.
       await expect(screen.getByTestId('reminder-missing-evening')).toContainText('قبل تحديد المكان');
       await expect(nextLine(page, 'evening')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { fixedTimeRule, nextFiring } from '../../reminders/nextFiring';
-import { isReminderKind } from '../../reminders/reminderIds';
+import { isReminderKind, type ReminderKind } from '../../reminders/reminderIds';
 import { WebNotificationPermission } from './push';
 import type {
   ClockService,
@@ -7,7 +7,6 @@ import type {
   NotificationPermissionService,
   PermissionState,
   ReminderApplyOutcome,
-  ReminderKind,
   ReminderRequest,
   ReminderScheduler,
   Unsubscribe,

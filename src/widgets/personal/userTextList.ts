@@ -1,6 +1,5 @@
 import { PreferenceStore } from '../../state/PreferenceStore';
 import { userTextList } from '../../state/settingsSchema';
-import type { Unsubscribe } from '../../platform/types';
 import { isBlank, MAX_ENTRY_LENGTH } from '../../lib/textLimits';
 
 /** The stored entries; an absent (or unreadable) key is an empty list. */
@@ -41,14 +40,6 @@ export async function removeUserText(index: number, text: string): Promise<strin
     return at < 0 ? list : list.toSpliced(at, 1);
   });
   return [...userTextList.peek(store)];
-}
-
-/** Calls `listener` whenever another window of the app changed the stored list. */
-export async function onUserTextsChanged(listener: () => void): Promise<Unsubscribe> {
-  const store = await PreferenceStore.getInstance();
-  return store.subscribe((key, external) => {
-    if (external && key === userTextList.key) listener();
-  });
 }
 
 /** What the editor does with its field's text: save `entry`, or refuse it for a reason. */

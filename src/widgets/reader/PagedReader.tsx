@@ -7,6 +7,7 @@ import { DrawnAfter } from '../DrawnAfter';
 import { IconRowWidget } from '../IconRowWidget';
 import { IconRowWidgetWithAudio } from '../IconRowWidgetWithAudio';
 import { arabicDigits, countOf } from '../../lib/spoken';
+import { rem } from '../../lib/cssUnits';
 import { CounterController } from './CounterController';
 import { CounterRing } from './CounterRing';
 import { PageView } from './PageView';
@@ -52,10 +53,10 @@ export function PagedReader(props: PagedReaderProps) {
   const cardStyle = {
     '--reader-font-color': argbToCss(state.fontColor),
     '--reader-background': argbToCss(state.backgroundColor),
-    '--reader-font-size': `${state.fontSize}px`,
+    '--reader-font-size': rem(state.fontSize),
     '--reader-font-family': `'${state.fontFamily.replace(/'/g, '')}', 'AppCustomFont', sans-serif`,
-    '--reader-header-gap': `${props.headerGap ?? 0}px`,
-    '--reader-text-padding': `${props.textPadding?.[0] ?? 0}px ${props.textPadding?.[1] ?? 16}px`,
+    '--reader-header-gap': rem(props.headerGap ?? 0),
+    '--reader-text-padding': `${rem(props.textPadding?.[0] ?? 0)} ${rem(props.textPadding?.[1] ?? 16)}`,
   } as CSSProperties;
 
   const { items, controller } = state;
