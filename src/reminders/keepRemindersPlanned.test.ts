@@ -56,6 +56,27 @@ describe('reminders at start-up', () => {
   });
 });
 
+describe('the notification permission on returning to the front', () => {
+  it('given back in the system settings: the reminders left on are planned again, once', async () => {
+    const reminders = new FakeReminderScheduler('denied');
+    const { platform } = await startWith({ morningReminder: 'true' }, reminders);
+    expect(reminders.scheduled.size).toBe(0);
+    const plans = () => reminders.log.filter((line) => line.startsWith('cancel')).length;
+    const before = plans();
+    platform.lifecycle.setActive(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plans()).toBe(before);
+    reminders.permissionState = 'granted';
+    platform.lifecycle.setActive(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([...reminders.scheduled.keys()]).toEqual([1001]);
+    platform.lifecycle.setActive(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plans()).toBe(before + 1);
+    expect(reminders.log).not.toContain('request permission');
+  });
+});
+
 describe('a stored prayer-time reminder', () => {
   const zone = process.env.TZ;
   beforeAll(() => {

@@ -5,6 +5,7 @@ import type { Platform } from '../platform/types';
 import type {
   AppLifecycleService,
   ClockService,
+  PermissionState,
   ReminderRequest,
   ReminderScheduler,
   Unsubscribe,
@@ -255,10 +256,37 @@ export function watchPlanChanges(
   };
 }
 
+/** What each scheduler last said of the permission, so a screen opened later draws it right at once. */
+const lastPermission = new WeakMap<ReminderScheduler, PermissionState>();
+
+/** The notification permission as last read or answered, or null before either. */
+export const knownPermission = (scheduler: ReminderScheduler): PermissionState | null =>
+  lastPermission.get(scheduler) ?? null;
+
+/** Notes the user's answer to the permission question. */
+export function rememberPermission(scheduler: ReminderScheduler, state: PermissionState): void {
+  lastPermission.set(scheduler, state);
+}
+
+/** The notification permission, or "denied" when the device cannot say. */
+export async function reminderPermission(scheduler: ReminderScheduler): Promise<PermissionState> {
+  let state: PermissionState;
+  try {
+    state = await scheduler.permission();
+  } catch (error) {
+    log(`Error reading the notification permission: ${errorMessage(error)}`);
+    state = 'denied';
+  }
+  rememberPermission(scheduler, state);
+  return state;
+}
+
 /**
  * Keeps the stored reminders planned while the app runs: scheduled again at once (an update, a restore or a
  * cleared alarm list heals itself), and again whenever the zone or the local day changes, since a plan that
- * follows the prayers counts its days in the device's zone and runs 30 days ahead.
+ * follows the prayers counts its days in the device's zone and runs 30 days ahead. The notification
+ * permission is looked at again whenever the app comes back to the front: allowed again in the system
+ * settings, the reminders the user left on are planned again without a word.
  */
 export function keepRemindersPlanned(
   platform: Pick<Platform, 'reminders' | 'clock' | 'lifecycle'>,
@@ -267,6 +295,19 @@ export function keepRemindersPlanned(
   const { reminders, clock, lifecycle } = platform;
   const replan = () =>
     void preferences.then((store) => applyReminders(reminders, readReminderSettings(store), clock.now()));
+  let permission = reminderPermission(reminders);
   replan();
-  return watchPlanChanges(lifecycle, clock, replan);
+  const stopPermission = lifecycle.onActiveChange((active) => {
+    if (!active) return;
+    const before = permission;
+    permission = reminderPermission(reminders);
+    void Promise.all([before, permission]).then(([was, now]) => {
+      if (was !== now) replan();
+    });
+  });
+  const stopWatch = watchPlanChanges(lifecycle, clock, replan);
+  return () => {
+    stopPermission();
+    stopWatch();
+  };
 }

@@ -6,7 +6,7 @@ import { createFakePlatform, FakeReminderScheduler, type FakePlatform } from '..
 import { PlatformProvider } from '../platform/PlatformProvider';
 import type { Platform } from '../platform/types';
 import { prayerTimeOn } from '../reminders/prayerTimes';
-import { applyReminders, readReminderSettings } from '../reminders/reminders';
+import { applyReminders, readReminderSettings, reminderPermission } from '../reminders/reminders';
 import { PreferenceStore } from '../state/PreferenceStore';
 import { RemindersBody } from './RemindersScreen';
 
@@ -126,6 +126,90 @@ describe('a change while the permission is being asked', () => {
       expect(scheduled).toEqual(alarms);
     },
   );
+});
+
+describe('a reminder whose notification permission is gone', () => {
+  const eveningSwitch = () => screen.getByRole('switch', { name: 'تذكير أذكار المساء' });
+  const nextLines = () => document.querySelectorAll('[data-testid^="reminder-next-"]').length;
+
+  it.each(['denied', 'prompt'] as const)(
+    'permission %s on opening: shown off with how to allow it, no next firing, the choice kept',
+    async (permission) => {
+      const reminders = new FakeReminderScheduler(permission, 'denied');
+      const platform = createFakePlatform({
+        reminders,
+        store: { morningReminder: 'true', eveningReminder: 'true', eveningReminderTime: '"17:30"' },
+      });
+      await openReminders(platform);
+      expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
+      expect(eveningSwitch()).toHaveAttribute('aria-checked', 'false');
+      expect(screen.getByRole('alert')).toHaveTextContent('لم يُسمح للتطبيق بالإشعارات');
+      expect(nextLines()).toBe(0);
+      expect(screen.getByLabelText('وقت تذكير أذكار المساء')).toHaveValue('17:30');
+      expect(stored(platform)).toMatchObject({ morningReminder: 'true', eveningReminder: 'true' });
+      expect(reminders.log).not.toContain('request permission');
+    },
+  );
+
+  it('already read at start: drawn off in the first frame, never on then off', async () => {
+    const reminders = new FakeReminderScheduler('denied');
+    const platform = createFakePlatform({ reminders, store: { morningReminder: 'true' } });
+    PreferenceStore.setBackend(platform.keyValue);
+    await act(() => PreferenceStore.getInstance());
+    // As the start does before any screen opens.
+    await reminderPermission(reminders);
+    const seen: (string | null)[] = [];
+    const observer = new MutationObserver(() =>
+      seen.push(document.querySelector('[role="switch"]')?.getAttribute('aria-checked') ?? null),
+    );
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    render(
+      <PlatformProvider platform={platform}>
+        <RemindersBody />
+      </PlatformProvider>,
+    );
+    expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
+    await settle();
+    observer.disconnect();
+    expect(seen).not.toContain('true');
+    expect(screen.getByRole('alert')).toHaveTextContent('لم يُسمح للتطبيق بالإشعارات');
+  });
+
+  it('taken away and given back while the app was in the background: off, then on again', async () => {
+    const reminders = new FakeReminderScheduler('granted');
+    const platform = createFakePlatform({ reminders, store: { morningReminder: 'true' } });
+    await openReminders(platform);
+    expect(morningSwitch()).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId('reminder-next-morning')).toHaveTextContent('التذكير القادم: اليوم ٦:٠٠ ص');
+
+    reminders.permissionState = 'denied';
+    act(() => platform.lifecycle.setActive(true));
+    await settle();
+    expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByRole('alert')).toHaveTextContent('لم يُسمح للتطبيق بالإشعارات');
+    expect(nextLines()).toBe(0);
+
+    reminders.permissionState = 'granted';
+    act(() => platform.lifecycle.setActive(true));
+    await settle();
+    expect(morningSwitch()).toHaveAttribute('aria-checked', 'true');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('reminder-next-morning')).toBeInTheDocument();
+    expect(stored(platform)['morningReminder']).toBe('true');
+  });
+
+  it('turned on from there: asks again, and an allowed answer schedules it', async () => {
+    const reminders = new FakeReminderScheduler('prompt', 'granted');
+    const platform = createFakePlatform({ reminders, store: { morningReminder: 'true' } });
+    await openReminders(platform);
+    expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(morningSwitch());
+    await settle();
+    expect(reminders.log).toContain('request permission');
+    expect(morningSwitch()).toHaveAttribute('aria-checked', 'true');
+    expect([...reminders.scheduled.keys()]).toEqual([1001]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });
 
 describe('what the screen reads from the store', () => {

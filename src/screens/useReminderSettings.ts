@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 
 import { config } from '../config';
 import { errorMessage, log } from '../log';
 import { usePlatform } from '../platform/PlatformProvider';
-import type { ExactAlarmState } from '../platform/types';
+import type { ExactAlarmState, PermissionState } from '../platform/types';
 import { parseClockTime } from '../reminders/nextFiring';
 import {
   prayerFromStored,
@@ -14,9 +14,11 @@ import {
   applyReminders,
   readReminderSetting,
   readReminderSettings,
-  REMINDER_KINDS,
   REMINDERS,
   reminderFromStored,
+  knownPermission,
+  reminderPermission,
+  rememberPermission,
   writeReminderSetting,
   type ReminderKind,
   type ReminderMode,
@@ -86,11 +88,14 @@ const storeNow = (): Promise<PreferenceStore> =>
 
 export interface ReminderSettingsState {
   readonly loaded: boolean;
-  /** Each reminder as the screen shows it (on while the permission is being asked). */
+  /**
+   * Each reminder as the screen shows it: on while the permission is being asked, off while notifications
+   * are not allowed (whatever is stored: the user's choice comes back when they are allowed again).
+   */
   readonly reminders: ReminderSettings;
   readonly prayer: PrayerSettings;
   readonly now: Date;
-  /** Where to allow notifications, once they were refused. */
+  /** Where to allow notifications, once they were refused or taken away with a reminder on. */
   readonly message: string | null;
   readonly exact: ExactAlarmState;
   readonly locating: boolean;
@@ -113,14 +118,18 @@ export interface ReminderSettingsState {
  * earlier); it is stored on only once the answer is yes, and a refusal says where to allow it.
  */
 export function useReminderSettings(): ReminderSettingsState {
-  const { reminders: scheduler, clock, toast, location } = usePlatform();
+  const { reminders: scheduler, clock, toast, location, lifecycle } = usePlatform();
   const loaded =
     useSyncExternalStore(PreferenceStore.loaded.subscribe, PreferenceStore.loaded.getSnapshot) !== null;
   const morning = useStoredReminder('morning');
   const evening = useStoredReminder('evening');
   const prayer = useStoredPrayer();
   const [now, refreshNow] = useMinuteClock();
-  const [message, setMessage] = useState<string | null>(null);
+  // Set when the user's own request was refused.
+  const [refused, setRefused] = useState(false);
+  // The notification permission as the app last read it (null before it ever did); read again on opening
+  // and on every return to the front, since it can be taken away (or given back) in the system settings.
+  const [permission, setPermission] = useState<PermissionState | null>(() => knownPermission(scheduler));
   const [exact, setExact] = useState<ExactAlarmState>('notApplicable');
   const [locating, setLocating] = useState(false);
   const [placeProblem, setPlaceProblem] = useState<string | null>(null);
@@ -130,20 +139,22 @@ export function useReminderSettings(): ReminderSettingsState {
 
   useEffect(() => {
     let live = true;
-    void (async () => {
-      const store = await storeNow();
-      // A reminder left on while the permission was taken away in the system settings fires nothing.
-      const stored = readReminderSettings(store);
-      const anyOn = REMINDER_KINDS.some((kind) => stored[kind].enabled);
-      if (anyOn && (await scheduler.permission()) !== 'granted' && live) {
-        setMessage(permissionHelp(scheduler.firesOnlyWhileOpen));
-      }
-    })();
+    const look = () =>
+      void reminderPermission(scheduler).then((state) => {
+        if (!live) return;
+        setPermission(state);
+        if (state === 'granted') setRefused(false);
+      });
+    look();
+    const stop = lifecycle.onActiveChange((active) => {
+      if (active) look();
+    });
     void scheduler.exactAlarms().then((state) => live && setExact(state));
     return () => {
       live = false;
+      stop();
     };
-  }, [scheduler]);
+  }, [scheduler, lifecycle]);
 
   const reschedule = useCallback(
     async (store: PreferenceStore) => applyReminders(scheduler, readReminderSettings(store), clock.now()),
@@ -201,7 +212,7 @@ export function useReminderSettings(): ReminderSettingsState {
     // Shown on while the system asks; stored only once notifications are allowed. The row may change while
     // the question stands (a mode, a time): the answer applies to the row as it is then.
     setAsking((kinds) => new Set(kinds).add(kind));
-    let answer;
+    let answer: PermissionState;
     try {
       answer = await scheduler.requestPermission();
     } catch (error) {
@@ -213,11 +224,13 @@ export function useReminderSettings(): ReminderSettingsState {
       rest.delete(kind);
       return rest;
     });
+    rememberPermission(scheduler, answer);
+    setPermission(answer);
     if (answer !== 'granted') {
-      setMessage(permissionHelp(scheduler.firesOnlyWhileOpen));
+      setRefused(true);
       return;
     }
-    setMessage(null);
+    setRefused(false);
     await save(kind, { enabled: true });
   };
 
@@ -231,15 +244,21 @@ export function useReminderSettings(): ReminderSettingsState {
     }
   };
 
-  const shown = (kind: ReminderKind, stored: ReminderSetting): ReminderSetting =>
-    asking.has(kind) && !stored.enabled ? { ...stored, enabled: true } : stored;
+  // A reminder left on while the permission was taken away fires nothing: it is shown off, with the line
+  // that says how to allow it, and nothing claims a next firing.
+  const notAllowed = permission !== null && permission !== 'granted';
+  const shown = (kind: ReminderKind, stored: ReminderSetting): ReminderSetting => {
+    if (asking.has(kind)) return stored.enabled ? stored : { ...stored, enabled: true };
+    return notAllowed && stored.enabled ? { ...stored, enabled: false } : stored;
+  };
+  const silenced = notAllowed && (morning.enabled || evening.enabled);
 
   return {
     loaded,
     reminders: { morning: shown('morning', morning), evening: shown('evening', evening) },
     prayer,
     now,
-    message,
+    message: refused || silenced ? permissionHelp(scheduler.firesOnlyWhileOpen) : null,
     exact,
     locating,
     placeProblem,

@@ -299,22 +299,54 @@ export async function swipe(
   const dx = box.width * fraction * (direction === 'following' ? 1 : -1);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(startX) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(startX + (dx * i) / steps),
+  // The events carry their own times, a 60 Hz finger that rests before lifting, so the browser's speed at
+  // the lift is nought whatever the machine's load: a lift at full speed would start Chromium's own fling,
+  // which runs on real time and swallows the next tap. The times lie just behind the real clock.
+  let at = Date.now() / 1000 - 1;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number | null, after: number) => {
+    at += after;
+    return cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === null ? [] : point(x),
+      timestamp: at,
     });
-  }
+  };
+  await send('touchStart', startX, 0);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) await send('touchMove', startX + (dx * i) / steps, 0.016);
   if (options.release ?? true) {
-    // Rest the finger before lifting it: a lift at full speed starts Chromium's own fling, which runs on
-    // real time and would swallow the next tap.
-    for (let i = 0; i < 3; i++) {
-      await page.waitForTimeout(40);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(startX + dx) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    for (let i = 0; i < 3; i++) await send('touchMove', startX + dx, 0.04);
+    await send('touchEnd', null, 0.016);
   }
   await cdp.detach();
+}
+
+/**
+ * Lets the page finish what it was already given to do (its queued tasks, React's work, promise chains), on
+ * any clock: a few turns of its event loop through a message channel, which the test clock does not hold.
+ * For "nothing happens" checks: what would have happened has happened by then.
+ */
+export async function pageTurns(page: Page, turns = 5): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  }, turns);
+}
+
+/** Resolves once the page has drawn `count` more frames (on the real clock). */
+export async function frames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        let left = n;
+        const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
 }

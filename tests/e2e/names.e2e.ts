@@ -147,9 +147,6 @@ test.describe('Names of God reader', () => {
     await page.clock.runFor(320);
     expect(await pageIndex(page)).toBe(1);
     await expectFixedRing(page);
-    // Chromium takes a touch that lands while its own fling of the swipe still runs as the fling's stop and
-    // drops the tap; that fling runs on real time, which the paused clock does not hold.
-    await page.waitForTimeout(1000);
     await readerButton(page, 'التالي').tap();
     await page.clock.runFor(320);
     expect(await pageIndex(page)).toBe(2);

@@ -42,7 +42,8 @@ const reader = () => document.querySelector<HTMLElement>('.paged-reader')!;
 describe('a reader opened twice, as StrictMode does', () => {
   it('draws the stored size and colours', async () => {
     await strictReader({ fontSize: '"40"', fontColor: String(0xff112233) });
-    expect(reader().style.getPropertyValue('--reader-font-size')).toBe('40px');
+    // 40 points, not the default 22 (1.375rem).
+    expect(reader().style.getPropertyValue('--reader-font-size')).toBe('2.5rem');
     expect(reader().style.getPropertyValue('--reader-font-color')).toBe('#112233');
   });
 
