@@ -10,6 +10,8 @@ import { ROSARY_RING_PICTURE, RosaryRing } from '../widgets/rosary/RosaryRing';
 import { PhraseList, slotPhrase, type SlotKey } from '../widgets/rosary/tasbeehKeys';
 import RosaryHistoryScreen from './RosaryHistoryScreen';
 import { DrawnAfter } from '../widgets/DrawnAfter';
+import { askToKeepStorage } from '../widgets/personal/keepStorage';
+import { usePlatform } from '../platform/PlatformProvider';
 import './RosaryScreen.css';
 
 /** What the screen's first view shows, fetched with its code: the bead, and the counter's digits. */
@@ -33,11 +35,19 @@ export default function RosaryScreen() {
     void initializePreferences();
   }, [initializePreferences]);
 
+  // A count is the user's own too: the first one asks the browser to keep the storage.
+  const { persistentStorage } = usePlatform();
+  useEffect(
+    () => counter.count.subscribe(() => askToKeepStorage(persistentStorage)),
+    [counter, persistentStorage],
+  );
+
   // The new-phrase dialog (opened from an empty slot's row) answered with the phrase for slot `key`.
   const setThkrDialog = (key: SlotKey, phrase: string) => {
     // Stored before the slots are read again: both go through the one store in the order issued. The
     // selection stays: the new phrase is counted once the user chooses it.
     void slotPhrase(key).write(phrase);
+    askToKeepStorage(persistentStorage);
     void initializePreferences();
   };
 

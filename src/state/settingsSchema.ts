@@ -229,6 +229,8 @@ export const tasbeehTotals: readonly ChangeableSetting<number>[] = Object.freeze
 
 // Personal remembrances, in the order they were added.
 export const userTextList = textListSetting('userTextList');
+/** Whether the personal list has said that the browser refused to keep the app's storage (it says so once). */
+export const storageRefusalSaid = boolSetting('storageRefusalSaid', false);
 
 // Daily reminders of the morning and the evening remembrances: a switch and a local clock time each. A time
 // is kept as the "HH:MM" text a time field gives; one that does not read as a time is the default time. The

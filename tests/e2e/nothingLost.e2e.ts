@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addEntry, entryCards, openPersonal, shownEntries, storedEntries } from './personal.helpers';
+import {
+  addEntry,
+  entryCards,
+  openFromMenu,
+  openPersonal,
+  shownEntries,
+  storedEntries,
+  top as topScreen,
+} from './personal.helpers';
+import { passSplash } from './helpers';
 import {
   FIXED_PHRASES,
   historyRows,
@@ -57,4 +66,53 @@ test('two windows tapping the tasbeeh at the same moment: every tap is stored', 
   for (const page of windows) await expect(page.getByTestId('rosary-count')).toHaveText('60');
   await expect.poll(() => storedTotal(windows[0]!, '0')).toBe(120);
   expect(await storedTotal(windows[1]!, '0')).toBe(120);
+});
+
+test.describe('asking the browser to keep what the user stored', () => {
+  const NOTE = 'لم يسمح المتصفح بحفظ بيانات التطبيق حفظًا دائمًا، فقد يحذفها إذا امتلأت مساحة الجهاز.';
+  /** The browser's answer to the request, and how many times the page asked. */
+  async function answering(page: Page, granted: boolean) {
+    await page.addInitScript((granted) => {
+      (window as unknown as { __persistAsked: number }).__persistAsked = 0;
+      navigator.storage.persisted = () => Promise.resolve(false);
+      navigator.storage.persist = () => {
+        (window as unknown as { __persistAsked: number }).__persistAsked++;
+        return Promise.resolve(granted);
+      };
+    }, granted);
+  }
+  const asked = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __persistAsked: number }).__persistAsked);
+
+  test('refused: asked once the first entry is stored, said once on the list, and never again', async ({
+    page,
+  }) => {
+    await answering(page, false);
+    await openPersonal(page);
+    expect(await asked(page)).toBe(0);
+    await addEntry(page, 'أول');
+    await expect(topScreen(page).getByRole('status')).toHaveText(NOTE);
+    await addEntry(page, 'ثان');
+    expect(await asked(page)).toBe(1);
+
+    await page.reload();
+    await passSplash(page);
+    await openFromMenu(page);
+    await addEntry(page, 'ثالث');
+    await expect.poll(() => asked(page)).toBe(1);
+    await expect(entryCards(page)).toHaveCount(3);
+    await expect(topScreen(page).getByText(NOTE)).toHaveCount(0);
+  });
+
+  test('granted: the first tasbeeh tap asks, and the list says nothing', async ({ page }) => {
+    await answering(page, true);
+    await openRosary(page);
+    await tapBeads(page, 2);
+    await expect.poll(() => asked(page)).toBe(1);
+    await page.reload();
+    await openPersonal(page);
+    await addEntry(page, 'أول');
+    await expect.poll(() => asked(page)).toBe(1);
+    await expect(topScreen(page).getByText(NOTE)).toHaveCount(0);
+  });
 });
