@@ -65,12 +65,19 @@ export function prepareFonts(fonts: readonly string[]): Promise<void> {
 /** Pictures a screen will show, kept decoded for the app's life so an open finds them in the page's memory. */
 const kept = new Map<string, HTMLImageElement>();
 
-/** Fetches and decodes `sources` at low priority, once each; resolves when all can be painted (or failed). */
+/** Whether `image` has finished and shows nothing: its fetch failed (or it was no picture). */
+const failed = (image: HTMLImageElement): boolean => image.complete && image.naturalWidth === 0;
+
+/**
+ * Fetches and decodes `sources` at low priority, once each; resolves when all can be painted (or failed). A
+ * picture that failed (a dropped request) is fetched again the next time a screen asks for it, instead of
+ * being kept broken for the app's life.
+ */
 export function preparePictures(sources: readonly string[]): Promise<void> {
   return Promise.all(
     sources.map((src) => {
       let image = kept.get(src);
-      if (!image) kept.set(src, (image = picture(src, 'low')));
+      if (!image || failed(image)) kept.set(src, (image = picture(src, 'low')));
       return whenDecoded(image);
     }),
   ).then(() => {});
