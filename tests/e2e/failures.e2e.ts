@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, openScreen, topTitle } from './helpers';
+import { openApp, openScreen, revealScreen, topTitle } from './helpers';
 import { top } from './rosary.helpers';
 
 const ROSARY_CODE = /\/static\/RosaryScreen-[\w-]+\.js$/;
@@ -29,12 +29,7 @@ test.describe('a screen that cannot be shown', () => {
     await expect(top(page).getByRole('alert')).toBeVisible();
     failing = false;
     await top(page).getByRole('button', { name: 'إعادة المحاولة' }).tap();
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(100);
-        return top(page).locator('.rosary-ring').count();
-      })
-      .toBe(1);
+    await revealScreen(page, top(page).locator('.rosary-ring'));
     await expect(top(page).getByRole('alert')).toHaveCount(0);
   });
 
@@ -59,12 +54,7 @@ test.describe('a screen that cannot be shown', () => {
     await openScreen(page, 'المسبحة الالكترونية');
     await expect(topTitle(page)).toHaveText('المسبحة الالكترونية');
     release();
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(100);
-        return top(page).locator('.rosary-ring').count();
-      })
-      .toBe(1);
+    await revealScreen(page, top(page).locator('.rosary-ring'));
   });
 
   test('a screen that throws while drawing shows the same frame, and back still leads home', async ({

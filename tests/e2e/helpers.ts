@@ -100,23 +100,60 @@ export async function passSplash(page: Page): Promise<void> {
   await page.clock.runFor(400);
 }
 
+/** The home menu's cards in reading order: each caption, and the title of the screen it opens. */
+export const MENU_CARDS = Object.freeze([
+  { caption: 'أذكار الصباح والمساء', title: 'أذكار المسلم' },
+  { caption: 'سماع الأذكار', title: 'سماع للأذكار' },
+  { caption: 'المسبحة الالكترونية', title: 'المسبحة الالكترونية' },
+  { caption: 'الاذكار الشاملة', title: 'الاذكار الشاملة' },
+  { caption: 'الرقية الشرعية', title: 'الرقية الشرعية' },
+  { caption: 'الدعاء الخاص بي', title: 'الدعاء الخاص بي' },
+  { caption: 'اسماء الله الحسنى', title: 'اسماء الله الحسنى' },
+  { caption: 'ادعية رمضان', title: 'ادعية رمضان' },
+  { caption: 'الإعدادات', title: 'الإعدادات' },
+] as const);
+export const MENU_CAPTIONS: readonly string[] = MENU_CARDS.map((entry) => entry.caption);
+
 /** A home-menu card by its caption. */
 export const card = (page: Page, label: string): Locator =>
   page.getByRole('button', { name: label, exact: true });
 
-/**
- * Taps a home-menu card and waits until a screen with a title bar is on top (the screen, or its failure
- * frame): its code loads on demand and React reveals it on a timer, which the paused clock holds back.
- */
-export async function openScreen(page: Page, label: string): Promise<void> {
-  await card(page, label).tap();
+/** Lets a lazily loaded screen appear under the paused clock (once `ready` is there), then its slide-in finish. */
+export async function revealScreen(page: Page, ready: Locator): Promise<void> {
+  // The screen's code loads on demand and React reveals it on a timer, which the paused clock holds back.
   await expect
     .poll(async () => {
       await page.clock.runFor(100);
-      return page.locator('.nav-screen:not([inert]) .title-bar').count();
+      return ready.count();
     })
-    .toBe(1);
+    .toBeGreaterThan(0);
   await page.clock.runFor(320);
+}
+
+/**
+ * Taps a home-menu card and waits until a screen with a title bar is on top (the screen, or its failure
+ * frame), then for its slide-in.
+ */
+export async function openScreen(page: Page, label: string): Promise<void> {
+  await card(page, label).tap();
+  await revealScreen(page, page.locator('.nav-screen:not([inert]) .title-bar'));
+}
+
+/** Taps a home-menu card of a reader and waits for the reader's first card and the slide-in. */
+export async function openReaderFromMenu(page: Page, label: string): Promise<void> {
+  await card(page, label).tap();
+  await revealScreen(page, currentCard(page));
+}
+
+/** Opens the app on a paused clock at `pausedAt`, then the reader of the menu card `label`. */
+export async function openReader(
+  page: Page,
+  label: string,
+  pausedAt: Date,
+  options: OpenOptions = {},
+): Promise<void> {
+  await openApp(page, { pausedAt, ...options });
+  await openReaderFromMenu(page, label);
 }
 
 /** The title of the screen on top. */
@@ -230,18 +267,8 @@ export const deviceCalls = (page: Page): Promise<DeviceCalls> =>
   page.evaluate(() => (window as unknown as { __calls: DeviceCalls }).__calls);
 
 /** Opens the morning and evening screen from the home menu and lets its slide-in finish. */
-export async function openMorningEvening(page: Page, options: OpenOptions = {}): Promise<void> {
-  await openApp(page, { pausedAt: new Date('2025-01-03T09:00:00'), ...options });
-  await card(page, 'أذكار الصباح والمساء').tap();
-  // The screen's code loads on demand; React reveals it on a timer, which the paused clock holds back.
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return currentCard(page).count();
-    })
-    .toBe(1);
-  await page.clock.runFor(300);
-}
+export const openMorningEvening = (page: Page, options: OpenOptions = {}): Promise<void> =>
+  openReader(page, 'أذكار الصباح والمساء', new Date('2025-01-03T09:00:00'), options);
 
 /** The page the reader shows now. */
 export const currentPage = (page: Page): Locator => page.locator('.page-view-page:not([aria-hidden])');

@@ -11,6 +11,7 @@ import {
   tapCard,
   toasts,
   topTitle,
+  openReaderFromMenu,
 } from './helpers';
 import { cardColours, NAMES_TITLE, openNames, shownText } from './names.helpers';
 
@@ -160,13 +161,7 @@ test.describe('Names of God reader', () => {
     await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'رجوع' }).tap();
     await page.clock.runFor(400);
     await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible();
-    await page.getByRole('button', { name: NAMES_TITLE, exact: true }).tap();
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(100);
-        return currentCard(page).count();
-      })
-      .toBe(1);
+    await openReaderFromMenu(page, NAMES_TITLE);
     expect(await pageIndex(page)).toBe(0);
   });
 

@@ -1,9 +1,10 @@
 import { StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { PreferenceStore } from '../../state/PreferenceStore';
 import { MorningAthkarWidget } from '../MorningAthkarWidget';
+import { settleInAct } from '../../test-utils';
 
 // jsdom measures nothing; the page view only needs to be able to watch its size.
 beforeAll(() => {
@@ -18,8 +19,6 @@ beforeAll(() => {
 });
 afterAll(() => vi.unstubAllGlobals());
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
 /** The morning reader over a store holding `store` (JSON texts, as the app writes them), in `<StrictMode>`. */
 async function strictReader(store: Record<string, string>): Promise<FakePlatform> {
   const platform = createFakePlatform({ store });
@@ -32,7 +31,7 @@ async function strictReader(store: Record<string, string>): Promise<FakePlatform
       </PlatformProvider>
     </StrictMode>,
   );
-  await settle();
+  await settleInAct();
   return platform;
 }
 
@@ -50,7 +49,7 @@ describe('a reader opened twice, as StrictMode does', () => {
   it('plays the page recitation on the audio button and shows the pause', async () => {
     const platform = await strictReader({});
     fireEvent.click(screen.getByRole('button', { name: 'تشغيل' }));
-    await settle();
+    await settleInAct();
     const playing = platform.players.filter((player) => player.source !== null);
     expect(playing.map((player) => [player.source, player.disposed])).toEqual([['file1.mp3', false]]);
     expect(screen.getByRole('button', { name: 'إيقاف مؤقت' })).toBeInTheDocument();
