@@ -46,10 +46,58 @@ export function pageSplashPictures(): Promise<void> {
 
 /** Loads the face `font` (a CSS font shorthand) would use for `text`; resolves either way. */
 function loadFont(font: string, text?: string): Promise<void> {
-  return (document.fonts?.load(font, text) ?? Promise.resolve()).then(
-    () => {},
-    () => {},
+  const fonts = document.fonts as FontFaceSet | undefined;
+  if (!fonts) return Promise.resolve();
+  return fonts
+    .load(font, text)
+    .then(
+      (faces) => (faces.length === 0 ? reloadFailedFaces(fonts, font, text) : undefined),
+      () => reloadFailedFaces(fonts, font, text),
+    )
+    .catch(() => {});
+}
+
+/** The family a CSS font shorthand names first, unquoted. */
+const familyOf = (font: string): string =>
+  (font.replace(/^.*?[\d.]+(?:px|pt|em|rem|%)(?:\/\S+)?\s+/, '').split(',')[0] ?? '')
+    .replace(/['"]/g, '')
+    .trim();
+
+/**
+ * A face whose file failed to arrive stays failed for the page's life, and the browser never asks for it
+ * again: the same face is made afresh from its style sheet's rule and loaded, so the next screen that needs
+ * it gets it. Resolves either way.
+ */
+async function reloadFailedFaces(fonts: FontFaceSet, font: string, text?: string): Promise<void> {
+  const family = familyOf(font);
+  const failed = [...fonts].filter(
+    (face) => face.status === 'error' && face.family.replace(/['"]/g, '') === family,
   );
+  if (failed.length === 0) return;
+  // The ones made here before that failed again go (the style sheet's own cannot be taken out; the newest
+  // face of a family is the one the page draws with).
+  for (const face of failed) fonts.delete(face);
+  for (const sheet of [...document.styleSheets]) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    for (const rule of [...rules]) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const style = rule.style;
+      if (style.getPropertyValue('font-family').replace(/['"]/g, '').trim() !== family) continue;
+      const face = new FontFace(family, style.getPropertyValue('src'), {
+        style: style.getPropertyValue('font-style') || 'normal',
+        weight: style.getPropertyValue('font-weight') || 'normal',
+        display: (style.getPropertyValue('font-display') || 'auto') as FontDisplay,
+        unicodeRange: style.getPropertyValue('unicode-range') || 'U+0-10FFFF',
+      });
+      fonts.add(face);
+    }
+  }
+  await fonts.load(font, text).catch(() => []);
 }
 
 /** Loads the menu's font for its label; resolves either way. */

@@ -120,3 +120,41 @@ test('a deploy between the splash and a card tap: the new-version frame, and its
     })
     .toBe(1);
 });
+
+test('a font whose file failed once is fetched again when its screen next opens', async ({ page }) => {
+  let failing = true;
+  let askedAfter = 0;
+  await page.route(/\/fonts\/DSEG7Classic-Regular-[\w-]+\.woff2$/, (route) => {
+    if (failing) return route.abort('failed');
+    askedAfter++;
+    return route.fallback();
+  });
+  // The newest face of a family is the one the page draws with.
+  const digits = () =>
+    page.evaluate(() => [...document.fonts].filter((face) => face.family === 'Digtal').at(-1)?.status);
+  await openApp(page, { pausedAt: START });
+  await card(page, 'المسبحة الالكترونية').tap();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return top(page).locator('.rosary-ring').count();
+    })
+    .toBe(1);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some((face) => face.family === 'Digtal' && face.status === 'error'),
+      ),
+    )
+    .toBe(true);
+  expect(await digits()).toBe('error');
+  await page.goBack();
+  await page.clock.runFor(400);
+  await expect(menu(page)).toBeVisible();
+
+  failing = false;
+  await card(page, 'المسبحة الالكترونية').tap();
+  await page.clock.runFor(400);
+  await expect.poll(digits).toBe('loaded');
+  expect(askedAfter).toBeGreaterThan(0);
+});
