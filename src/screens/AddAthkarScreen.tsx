@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useNavigation } from '../navigation/Navigator';
-import { userTextList } from '../state/settingsSchema';
-import { useSetting } from '../state/useSetting';
+import { storageRefusalSaid, userTextList } from '../state/settingsSchema';
+import { useSetting, writeSetting } from '../state/useSetting';
 import { useValue } from '../state/ValueNotifier';
 import { confirmDeletion } from '../widgets/Dialog';
 import { TitleBar } from '../widgets/TitleBar';
@@ -32,6 +32,9 @@ export default function AddAthkarScreen() {
   const remembrances = useMemo<readonly TotalCountClass[]>(() => texts.map((text) => ({ text })), [texts]);
   // The browser's refusal to keep the storage, said once ever, quietly; it stays while the list shows.
   const storageNote = useValue(storageRefused);
+  useEffect(() => {
+    if (storageNote) void writeSetting(storageRefusalSaid, true);
+  }, [storageNote]);
 
   /** Deletes by position: of two equal entries only the one whose image was tapped goes. */
   const showConfirmationPopup = async (index: number) => {

@@ -7,8 +7,8 @@ export const STORAGE_NOT_PERSISTENT =
   'لم يسمح المتصفح بحفظ بيانات التطبيق حفظًا دائمًا، فقد يحذفها إذا امتلأت مساحة الجهاز.';
 
 /**
- * Whether the personal list is to say, this run, that the browser refused to keep the app's storage: only the
- * first refusal ever is said.
+ * Whether the personal list is to say, this run, that the browser refused to keep the app's storage: only
+ * until the list has said it once (it then notes so in the store).
  */
 export const storageRefused = new ValueNotifier(false);
 
@@ -22,8 +22,6 @@ export function askToKeepStorage(storage: PersistentStorageService): void {
   if (asked) return;
   asked = true;
   void storage.request().then(async (answer) => {
-    if (answer !== 'refused' || (await storageRefusalSaid.read())) return;
-    storageRefused.value = true;
-    void storageRefusalSaid.write(true);
+    if (answer === 'refused' && !(await storageRefusalSaid.read())) storageRefused.value = true;
   });
 }
