@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useValue } from '../state/ValueNotifier';
 import { useNavigation } from '../navigation/Navigator';
+import { usePlatform } from '../platform/PlatformProvider';
 import { BannerSlot } from '../widgets/BannerSlot';
 import { TitleBar } from '../widgets/TitleBar';
 import { clipPreview, MAX_PHRASE_LENGTH } from '../lib/textLimits';
@@ -11,7 +12,6 @@ import { PhraseList, slotPhrase, type SlotKey } from '../widgets/rosary/tasbeehK
 import RosaryHistoryScreen from './RosaryHistoryScreen';
 import { DrawnAfter } from '../widgets/DrawnAfter';
 import { askToKeepStorage } from '../widgets/personal/keepStorage';
-import { usePlatform } from '../platform/PlatformProvider';
 import './RosaryScreen.css';
 
 /** What the screen's first view shows, fetched with its code: the bead, and the counter's digits. */
@@ -24,7 +24,8 @@ export const fonts: readonly string[] = ['90px Digtal'];
  */
 export default function RosaryScreen() {
   const navigation = useNavigation();
-  const [counter] = useState(() => new RosaryCounter());
+  const { clock, persistentStorage } = usePlatform();
+  const [counter] = useState(() => new RosaryCounter(() => clock.now()));
   // Empty until the slots are read: the phrase list then has no rows, while taps already count for index 0.
   const [phraseList] = useState(() => new PhraseList());
   const selection = useValue(counter.selection);
@@ -36,7 +37,6 @@ export default function RosaryScreen() {
   }, [initializePreferences]);
 
   // A count is the user's own too: the first one asks the browser to keep the storage.
-  const { persistentStorage } = usePlatform();
   useEffect(
     () => counter.count.subscribe(() => askToKeepStorage(persistentStorage)),
     [counter, persistentStorage],

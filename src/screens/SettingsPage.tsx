@@ -25,6 +25,12 @@ import { NIGHT_COLOR_TOAST, type FontStyleEntry } from '../widgets/settings/sett
 import { REMINDERS_TITLE } from '../reminders/reminders';
 import { lazyScreen } from './lazyScreen';
 import { DrawnAfter } from '../widgets/DrawnAfter';
+import {
+  KEEP_READING_ICON,
+  KeepReadingRow,
+  READING_RECORD_ICON,
+  ReadingRecordRow,
+} from './DailyLoopSettings';
 import './SettingsPage.css';
 
 /** The rows' icons. The picture files keep the names the shipped app's images have always had. */
@@ -46,7 +52,7 @@ const ICONS = {
 } as const;
 
 /** What the page's first view shows, fetched with its code. */
-export const pictures: readonly string[] = Object.values(ICONS);
+export const pictures: readonly string[] = [...Object.values(ICONS), KEEP_READING_ICON, READING_RECORD_ICON];
 
 const openRemindersScreen = lazyScreen(() => import('./RemindersScreen'), REMINDERS_TITLE);
 
@@ -198,12 +204,14 @@ export default function SettingsPage() {
               value={autoSlide}
               onChanged={(v) => void setAutoSlide(v)}
             />
+            <KeepReadingRow />
             <SettingsItem
               icon={ICONS.icReminders}
               title={REMINDERS_TITLE}
               subtitle="تذكير يومي بأذكار الصباح والمساء"
               onTap={() => navigation.push(openRemindersScreen())}
             />
+            <ReadingRecordRow />
             <SettingsItem
               icon={ICONS.icReturnTo}
               title="العودة الى الوضع الافتراضي"

@@ -63,6 +63,8 @@ export class PreferenceStore {
   private readonly complete: boolean;
   /** Keys whose last write the device refused: written again, from memory, before the next write. */
   private readonly unsaved = new Set<string>();
+  /** Keys changed this run that could not be read: their changes live in memory only, until another window writes them. */
+  private readonly memoryOnly = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
   private failing = false;
   private readonly unsavedListeners = new Set<() => void>();
@@ -245,7 +247,7 @@ export class PreferenceStore {
     const done = written.then(
       () => {
         this.unsaved.delete(key);
-        this.failing = false;
+        if (this.unsaved.size === 0 && this.memoryOnly.size === 0) this.failing = false;
         return true;
       },
       (error: unknown) => {
@@ -307,6 +309,7 @@ export class PreferenceStore {
   private persist(key: string, operation: () => Promise<void>): Promise<boolean> {
     if (!this.isWritable(key)) {
       log(`Preference "${key}" was not read; its change is kept in memory only`);
+      this.memoryOnly.add(key);
       this.failed();
       return Promise.resolve(false);
     }
@@ -321,7 +324,9 @@ export class PreferenceStore {
         return false;
       }
       this.unsaved.delete(key);
-      this.failing = false;
+      // Said again only after the device has kept every change: a key kept in memory only is still lost
+      // however many writes of other keys land meanwhile.
+      if (this.unsaved.size === 0 && this.memoryOnly.size === 0) this.failing = false;
       return true;
     });
     this.queue = done;
@@ -354,6 +359,7 @@ export class PreferenceStore {
     this.known.add(key);
     this.unreadableKeys.delete(key);
     this.unsaved.delete(key);
+    this.memoryOnly.delete(key);
     const stored = text === null ? undefined : parse(text);
     // This window's changes still on their way are made again to the other window's value.
     this.setInMemory(
