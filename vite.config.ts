@@ -114,6 +114,11 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
         // A tap on a reminder notification: focus the app on the matching remembrances.
         importScripts: ['reminder-sw.js'],
+        // Workbox inside the worker's own file, so the worker is one plain script: an import that fails (the
+        // tap handler above, on a flaky network) then fails the install, and the browser installs it again on
+        // the next visit. Loaded as a separate module instead, its imports ran in a promise whose failure left
+        // an installed worker that had cached nothing, and was never installed again.
+        inlineWorkboxRuntime: true,
         skipWaiting: false,
         clientsClaim: false,
       },

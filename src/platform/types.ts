@@ -36,10 +36,45 @@ export interface KeyValueBackend {
   /** Deletes one key. Rejects when the storage refuses it. */
   remove(key: string): Promise<void>;
   /**
+   * Changes the key's text where the app has several windows (the browser): `written` once `change` of the
+   * text as this window sees it is stored (rejects when the storage refuses it); `merged` with the text
+   * finally stored: `change` made again, if need be, to the latest text of any window, with no other
+   * window's change of the key in between (rejects when that step fails; the first write then stands).
+   * Absent where the app has one window (Android): the store writes the value it holds in memory.
+   */
+  update?(
+    key: string,
+    change: (current: string | null) => string,
+  ): { readonly written: Promise<void>; readonly merged: Promise<string> };
+  /**
    * Values another window of the app wrote or deleted (null) after the load. Where the app has one window
    * (Android) the listener is never called.
    */
   onExternalChange(listener: (key: string, value: string | null) => void): Unsubscribe;
+}
+
+/** The app's own code: a newer version deployed or waiting, and starting again from it. */
+export interface AppUpdateService {
+  /**
+   * Whether a newer version than the running one is there: installed and waiting to take over, or deployed
+   * (its code replaced what this page was loaded with, so files this page asks for may be gone). False when
+   * it cannot be told (offline). Never rejects.
+   */
+  newVersion(): Promise<boolean>;
+  /** Called when a new version has been installed and waits to take over (at most once per version). */
+  onNewVersionWaiting(listener: () => void): Unsubscribe;
+  /** Starts the app again in the newest version: a waiting one takes over first. Stored values stay. */
+  reloadIntoNewVersion(): void;
+}
+
+/** Whether the platform may evict what the app stored when the device runs short of space. */
+export interface PersistentStorageService {
+  /**
+   * Asks that the app's storage be kept under pressure: "granted" (or nothing to ask: an installed app's
+   * storage is not evicted), "refused" when the browser said no, "unavailable" where it cannot be asked.
+   * Never rejects.
+   */
+  request(): Promise<'granted' | 'refused' | 'unavailable'>;
 }
 
 /**
@@ -451,6 +486,8 @@ export interface Platform {
   /** "android" inside the Capacitor shell, "web" in a browser, "fake" in tests. */
   readonly kind: 'android' | 'web' | 'fake';
   readonly keyValue: KeyValueBackend;
+  readonly appUpdate: AppUpdateService;
+  readonly persistentStorage: PersistentStorageService;
   readonly lifecycle: AppLifecycleService;
   readonly statusBar: StatusBarService;
   readonly systemTheme: SystemThemeService;

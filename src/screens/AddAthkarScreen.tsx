@@ -1,11 +1,13 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useNavigation } from '../navigation/Navigator';
-import { userTextList } from '../state/settingsSchema';
-import { useSetting } from '../state/useSetting';
+import { storageRefusalSaid, userTextList } from '../state/settingsSchema';
+import { useSetting, writeSetting } from '../state/useSetting';
+import { useValue } from '../state/ValueNotifier';
 import { confirmDeletion } from '../widgets/Dialog';
 import { TitleBar } from '../widgets/TitleBar';
 import { ADD_NEW, PERSONAL_INTRO } from '../widgets/personal/texts';
 import { removeUserText } from '../widgets/personal/userTextList';
+import { STORAGE_NOT_PERSISTENT, storageRefused } from '../widgets/personal/keepStorage';
 import { CARD_PREVIEW_LENGTH, clipPreview } from '../lib/textLimits';
 import AddNewAthkrScreen from './AddNewAthkrScreen';
 import ThkrDetailsScreen from './ThkrDetailsScreen';
@@ -28,6 +30,11 @@ export default function AddAthkarScreen() {
   // at once.
   const texts = useSetting(userTextList);
   const remembrances = useMemo<readonly TotalCountClass[]>(() => texts.map((text) => ({ text })), [texts]);
+  // The browser's refusal to keep the storage, said once ever, quietly; it stays while the list shows.
+  const storageNote = useValue(storageRefused);
+  useEffect(() => {
+    if (storageNote) void writeSetting(storageRefusalSaid, true);
+  }, [storageNote]);
 
   /** Deletes by position: of two equal entries only the one whose image was tapped goes. */
   const showConfirmationPopup = async (index: number) => {
@@ -43,6 +50,11 @@ export default function AddAthkarScreen() {
       <TitleBar title="الدعاء الخاص بي" />
       <DrawnAfter>
         <p className="personal-intro">{PERSONAL_INTRO}</p>
+        {storageNote && (
+          <p className="personal-storage-note" role="status">
+            {STORAGE_NOT_PERSISTENT}
+          </p>
+        )}
         <ul className="add-athkar-list" aria-label="الدعاء الخاص بي">
           {remembrances.map((item, index) => (
             // Entries may repeat and have no id; the position is what identifies one here.

@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { useNavigation } from '../navigation/Navigator';
 import { TitleBar } from '../widgets/TitleBar';
 import { appendUserText, entryToSave } from '../widgets/personal/userTextList';
+import { askToKeepStorage } from '../widgets/personal/keepStorage';
+import { usePlatform } from '../platform/PlatformProvider';
 import { ADD_NEW, NOT_SAVED, PERSONAL_INTRO } from '../widgets/personal/texts';
 import { lengthHint, MAX_ENTRY_LENGTH } from '../lib/textLimits';
 import '../widgets/personal/personal.css';
@@ -14,6 +16,7 @@ import './AddNewAthkrScreen.css';
  */
 export default function AddNewAthkrScreen() {
   const navigation = useNavigation();
+  const { persistentStorage } = usePlatform();
   const [text, setText] = useState('');
   const [notSaved, setNotSaved] = useState(false);
   // A second tap while a save is under way would add the entry twice and close the list under it too.
@@ -29,8 +32,10 @@ export default function AddNewAthkrScreen() {
     saving.current = true;
     const kept = await _addToSharedPreferences(checked.entry);
     saving.current = false;
-    if (kept) navigation.pop();
-    else setNotSaved(true);
+    if (kept) {
+      askToKeepStorage(persistentStorage);
+      navigation.pop();
+    } else setNotSaved(true);
   };
 
   return (

@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
+import { UPDATE } from '../widgets/ScreenFailure';
 import { BACK_ARROW_PICTURE } from '../widgets/TitleBar';
 import { useTapOnLift } from '../widgets/tapOnLift';
 import { useReminderTapRouting } from '../widgets/useReminderTapRouting';
@@ -138,6 +139,32 @@ export function prefetchScreens(): void {
   whenIdle(() => void preparePictures([BACK_ARROW_PICTURE]).then(() => next(0)));
 }
 
+/** The quiet word on the home menu that a new version is installed and waits for the next start. */
+export const NEW_VERSION_WAITING = 'يتوفر إصدار جديد';
+
+/**
+ * Shown once a new version is installed and waiting: only here on the home menu, never over a reading, and
+ * it takes over only when asked ("تحديث": it takes charge, then the app starts again in it).
+ */
+function NewVersionBar() {
+  const { appUpdate } = usePlatform();
+  const [waiting, setWaiting] = useState(false);
+  useEffect(() => appUpdate.onNewVersionWaiting(() => setWaiting(true)), [appUpdate]);
+  if (!waiting) return null;
+  return (
+    <div className="landing-update" role="status">
+      <span>{NEW_VERSION_WAITING}</span>
+      <button
+        type="button"
+        className="landing-update-button"
+        onClick={() => appUpdate.reloadIntoNewVersion()}
+      >
+        {UPDATE}
+      </button>
+    </div>
+  );
+}
+
 /** The home menu: the root of the screen stack for the rest of the app's life. */
 export function LandingPage() {
   const platform = usePlatform();
@@ -180,6 +207,7 @@ export function LandingPage() {
   return (
     <main className="landing-page">
       <div className="landing-scroll" data-testid="landing-scroll">
+        <NewVersionBar />
         <p className="landing-version">{VERSION_LABEL}</p>
         <HomeSearch>
           <nav className="landing-grid" aria-label="القائمة الرئيسية">

@@ -11,6 +11,7 @@ import { ROSARY_RING_PICTURE, RosaryRing } from '../widgets/rosary/RosaryRing';
 import { PhraseList, slotPhrase, type SlotKey } from '../widgets/rosary/tasbeehKeys';
 import RosaryHistoryScreen from './RosaryHistoryScreen';
 import { DrawnAfter } from '../widgets/DrawnAfter';
+import { askToKeepStorage } from '../widgets/personal/keepStorage';
 import './RosaryScreen.css';
 
 /** What the screen's first view shows, fetched with its code: the bead, and the counter's digits. */
@@ -23,7 +24,7 @@ export const fonts: readonly string[] = ['90px Digtal'];
  */
 export default function RosaryScreen() {
   const navigation = useNavigation();
-  const { clock } = usePlatform();
+  const { clock, persistentStorage } = usePlatform();
   const [counter] = useState(() => new RosaryCounter(() => clock.now()));
   // Empty until the slots are read: the phrase list then has no rows, while taps already count for index 0.
   const [phraseList] = useState(() => new PhraseList());
@@ -35,11 +36,18 @@ export default function RosaryScreen() {
     void initializePreferences();
   }, [initializePreferences]);
 
+  // A count is the user's own too: the first one asks the browser to keep the storage.
+  useEffect(
+    () => counter.count.subscribe(() => askToKeepStorage(persistentStorage)),
+    [counter, persistentStorage],
+  );
+
   // The new-phrase dialog (opened from an empty slot's row) answered with the phrase for slot `key`.
   const setThkrDialog = (key: SlotKey, phrase: string) => {
     // Stored before the slots are read again: both go through the one store in the order issued. The
     // selection stays: the new phrase is counted once the user chooses it.
     void slotPhrase(key).write(phrase);
+    askToKeepStorage(persistentStorage);
     void initializePreferences();
   };
 

@@ -1,8 +1,9 @@
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import { errorMessage, log } from '../log';
 import type { ClockService } from '../platform/types';
+import { ScreenFailure } from '../widgets/ScreenFailure';
 import { REMINDERS } from '../reminders/reminders';
 import { pageSplashPictures, whenDecoded } from './landingAssets';
 import './SplashScreen.css';
@@ -15,6 +16,13 @@ export const SPLASH_MS = 5000;
  * slow connection, short enough that a picture that never arrives costs a blank card, not the app.
  */
 const MENU_PREPARE_LIMIT_MS = 8000;
+
+/**
+ * How long after the splash first painted the home menu's code may take to arrive before the splash gives
+ * way to the failure frame and its retry: well inside the 15 s after which the page itself would have said
+ * that the app does not start (that notice is gone once the app has mounted).
+ */
+export const MENU_CODE_LIMIT_MS = 12_000;
 
 /**
  * Milliseconds of the splash still to run at `now` (wall clock) for a splash that first painted at
@@ -55,9 +63,14 @@ interface LandingPageCode {
  * The home menu's code, and (within a limit) its pictures decoded and its font loaded, so the menu's first
  * frame is complete; not waited for once `covered` settles (a screen opens over the menu at once).
  */
-async function loadLandingPage(clock: ClockService, covered: Promise<void>): Promise<LandingPageCode> {
+async function loadLandingPage(
+  clock: ClockService,
+  covered: Promise<void>,
+  codeHere: () => void,
+): Promise<LandingPageCode> {
   const { LandingPage, prepareLandingPage, prefetchScreens, openMorningEvening } =
     await import('./LandingScreen');
+  codeHere();
   const ready = prepareLandingPage();
   // Once the menu's own pictures and font are in (never before: they come first on a slow line), whatever
   // the splash still shows is idle time, in which the screens' code comes.
@@ -72,7 +85,14 @@ async function loadLandingPage(clock: ClockService, covered: Promise<void>): Pro
  * the home menu 5 s after the splash first painted (the HTML's splash included), or once the menu is ready
  * if that is later; being a replacement, back from the home menu never returns here.
  */
-export function ZoomInOutAnimation() {
+export function ZoomInOutAnimation({
+  first = true,
+  onFailed,
+}: {
+  /** Whether this is the first attempt at the menu since the page loaded. */
+  first?: boolean;
+  onFailed: (pending: boolean) => void;
+}) {
   const navigation = useNavigation();
   const { clock, reminders } = usePlatform();
   const logo = useRef<HTMLImageElement>(null);
@@ -82,7 +102,10 @@ export function ZoomInOutAnimation() {
     let live = true;
     let cancel = () => {};
     let cutShort = () => {};
-    const left = splashTimeLeft(clock.now().getTime(), splashShownAt());
+    let cancelLimit = () => {};
+    const shownAt = splashShownAt();
+    const now = clock.now().getTime();
+    const left = splashTimeLeft(now, shownAt);
     // Code that came in after the five seconds shows the menu as soon as the menu is ready.
     const timeUp =
       left === 0
@@ -108,21 +131,45 @@ export function ZoomInOutAnimation() {
     const stopTaps = reminders.onTap((kind) => onTapped(REMINDERS[kind].tabIndex));
     if (tapped.current !== null) onTapped(tapped.current);
     // The menu is fetched only once the splash is on screen, so it never competes with the splash's paint.
-    const menu = takeOverFromPageSplash(logo.current).then(() => loadLandingPage(clock, covered));
+    const menu = takeOverFromPageSplash(logo.current).then(() =>
+      loadLandingPage(clock, covered, () => cancelLimit()),
+    );
+    // Code that neither arrives nor fails (a request that hangs) must not keep the splash up for ever.
+    // Counted from the splash's first paint on the first attempt, from the retry on the next ones.
+    const elapsed = !first || shownAt === null || shownAt > now ? 0 : now - shownAt;
+    cancelLimit = clock.setTimeout(
+      () => {
+        if (!live) return;
+        log('Home menu code did not arrive in time');
+        live = false;
+        onFailed(true);
+      },
+      Math.max(0, MENU_CODE_LIMIT_MS - elapsed),
+    );
     Promise.all([menu, timeUp]).then(
       ([{ LandingPage, openOnTab }]) => {
         if (!live) return;
         navigation.replace(<LandingPage />);
         if (tapped.current !== null) navigation.push(openOnTab(tapped.current));
       },
-      (error: unknown) => log(`Home menu failed to load: ${errorMessage(error)}`),
+      (error: unknown) => {
+        log(`Home menu failed to load: ${errorMessage(error)}`);
+        cancelLimit();
+        // The splash still runs its time, as it would have for the menu; then the failure frame.
+        void timeUp.then(() => {
+          if (!live) return;
+          live = false;
+          onFailed(false);
+        });
+      },
     );
     return () => {
       live = false;
       cancel();
+      cancelLimit();
       stopTaps();
     };
-  }, [clock, navigation, reminders]);
+  }, [clock, navigation, reminders, onFailed, first]);
 
   return (
     <img
@@ -137,10 +184,30 @@ export function ZoomInOutAnimation() {
   );
 }
 
+/**
+ * The splash, or, when the home menu's code could not be had, the failure frame in its place. Its retry asks
+ * for the code afresh; a request that still hangs cannot be asked again from this page, so the app then
+ * starts again from its first file.
+ */
 export function SplashScreen() {
+  const { appUpdate } = usePlatform();
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<{ pending: boolean } | null>(null);
+  const onFailed = useCallback((pending: boolean) => setFailure({ pending }), []);
+  if (failure) {
+    const retry = () => {
+      if (failure.pending) {
+        appUpdate.reloadIntoNewVersion();
+        return;
+      }
+      setFailure(null);
+      setAttempt((n) => n + 1);
+    };
+    return <ScreenFailure title={null} retry={retry} />;
+  }
   return (
     <main className="splash-screen" aria-label="شاشة البداية">
-      <ZoomInOutAnimation />
+      <ZoomInOutAnimation key={attempt} first={attempt === 0} onFailed={onFailed} />
     </main>
   );
 }

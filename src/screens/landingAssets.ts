@@ -46,10 +46,58 @@ export function pageSplashPictures(): Promise<void> {
 
 /** Loads the face `font` (a CSS font shorthand) would use for `text`; resolves either way. */
 function loadFont(font: string, text?: string): Promise<void> {
-  return (document.fonts?.load(font, text) ?? Promise.resolve()).then(
-    () => {},
-    () => {},
+  const fonts = document.fonts as FontFaceSet | undefined;
+  if (!fonts) return Promise.resolve();
+  return fonts
+    .load(font, text)
+    .then(
+      (faces) => (faces.length === 0 ? reloadFailedFaces(fonts, font, text) : undefined),
+      () => reloadFailedFaces(fonts, font, text),
+    )
+    .catch(() => {});
+}
+
+/** The family a CSS font shorthand names first, unquoted. */
+const familyOf = (font: string): string =>
+  (font.replace(/^.*?[\d.]+(?:px|pt|em|rem|%)(?:\/\S+)?\s+/, '').split(',')[0] ?? '')
+    .replace(/['"]/g, '')
+    .trim();
+
+/**
+ * A face whose file failed to arrive stays failed for the page's life, and the browser never asks for it
+ * again: the same face is made afresh from its style sheet's rule and loaded, so the next screen that needs
+ * it gets it. Resolves either way.
+ */
+async function reloadFailedFaces(fonts: FontFaceSet, font: string, text?: string): Promise<void> {
+  const family = familyOf(font);
+  const failed = [...fonts].filter(
+    (face) => face.status === 'error' && face.family.replace(/['"]/g, '') === family,
   );
+  if (failed.length === 0) return;
+  // The ones made here before that failed again go (the style sheet's own cannot be taken out; the newest
+  // face of a family is the one the page draws with).
+  for (const face of failed) fonts.delete(face);
+  for (const sheet of [...document.styleSheets]) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    for (const rule of [...rules]) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const style = rule.style;
+      if (style.getPropertyValue('font-family').replace(/['"]/g, '').trim() !== family) continue;
+      const face = new FontFace(family, style.getPropertyValue('src'), {
+        style: style.getPropertyValue('font-style') || 'normal',
+        weight: style.getPropertyValue('font-weight') || 'normal',
+        display: (style.getPropertyValue('font-display') || 'auto') as FontDisplay,
+        unicodeRange: style.getPropertyValue('unicode-range') || 'U+0-10FFFF',
+      });
+      fonts.add(face);
+    }
+  }
+  await fonts.load(font, text).catch(() => []);
 }
 
 /** Loads the menu's font for its label; resolves either way. */
@@ -65,12 +113,19 @@ export function prepareFonts(fonts: readonly string[]): Promise<void> {
 /** Pictures a screen will show, kept decoded for the app's life so an open finds them in the page's memory. */
 const kept = new Map<string, HTMLImageElement>();
 
-/** Fetches and decodes `sources` at low priority, once each; resolves when all can be painted (or failed). */
+/** Whether `image` has finished and shows nothing: its fetch failed (or it was no picture). */
+const failed = (image: HTMLImageElement): boolean => image.complete && image.naturalWidth === 0;
+
+/**
+ * Fetches and decodes `sources` at low priority, once each; resolves when all can be painted (or failed). A
+ * picture that failed (a dropped request) is fetched again the next time a screen asks for it, instead of
+ * being kept broken for the app's life.
+ */
 export function preparePictures(sources: readonly string[]): Promise<void> {
   return Promise.all(
     sources.map((src) => {
       let image = kept.get(src);
-      if (!image) kept.set(src, (image = picture(src, 'low')));
+      if (!image || failed(image)) kept.set(src, (image = picture(src, 'low')));
       return whenDecoded(image);
     }),
   ).then(() => {});

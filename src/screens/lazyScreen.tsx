@@ -1,6 +1,7 @@
 import {
   lazy,
   Suspense,
+  useEffect,
   useState,
   type ComponentType,
   type LazyExoticComponent,
@@ -55,10 +56,14 @@ export function lazyScreen<P extends object = Record<string, never>>(
         throw error;
       },
     ));
-  const prefetch = () =>
-    loadCode().then((module) =>
-      Promise.all([preparePictures(module.pictures ?? []), prepareFonts(module.fonts ?? [])]).then(() => {}),
-    );
+  const prepareAssets = (module: ScreenModule<P>) =>
+    Promise.all([preparePictures(module.pictures ?? []), prepareFonts(module.fonts ?? [])]).then(() => {});
+  const prefetch = () => loadCode().then(prepareAssets);
+  // Each opening asks for them again, once drawn: one that failed earlier (a dropped request) is fetched
+  // afresh, one that is here costs nothing.
+  const assetsAgain = () => {
+    void loading?.then(prepareAssets, () => {});
+  };
   let Waiting: LazyExoticComponent<ComponentType<P>> | null = null;
   // A failed load leaves a rejected lazy component behind; the next one asked for starts a fresh fetch.
   const waiting = () =>
@@ -72,7 +77,13 @@ export function lazyScreen<P extends object = Record<string, never>>(
       ),
     ));
   const open = (props?: P): ReactNode => (
-    <LazyScreenFrame title={title} loaded={() => Loaded} waiting={waiting} props={(props ?? {}) as P} />
+    <LazyScreenFrame
+      title={title}
+      loaded={() => Loaded}
+      waiting={waiting}
+      opened={assetsAgain}
+      props={(props ?? {}) as P}
+    />
   );
   return Object.defineProperties(open, {
     prefetch: { value: prefetch },
@@ -84,13 +95,17 @@ function LazyScreenFrame<P extends object>({
   title,
   loaded,
   waiting,
+  opened,
   props,
 }: {
   title: string;
   loaded: () => ComponentType<P> | null;
   waiting: () => LazyExoticComponent<ComponentType<P>>;
+  /** Called once the opening has been drawn. */
+  opened: () => void;
   props: P;
 }) {
+  useEffect(opened, [opened]);
   // Chosen once per opening, so the screen is never mounted twice when its code arrives meanwhile.
   const [Ready] = useState(loaded);
   const [Waiting, setWaiting] = useState(() => (Ready ? null : waiting()));

@@ -14,12 +14,24 @@ describe('reading stored values by type', () => {
   const cases: [string, string, { bool?: boolean; int?: number; text?: string; list?: string[] }][] = [
     ['a boolean', 'false', { bool: false }],
     ['an integer colour', '4278190080', { int: 4278190080 }],
-    ['a text', '"22"', { text: '22' }],
+    // An integer kept as its text (an older writer's) still counts, and a lone text is a list of one.
+    ['a text holding a whole number', '"22"', { text: '22', int: 22, list: ['22'] }],
+    ['a text holding a signed number', '" -7 "', { text: ' -7 ', int: -7, list: [' -7 '] }],
+    ['a text that is not a whole number', '"2.5"', { text: '2.5', list: ['2.5'] }],
+    [
+      'a text too large to count exactly',
+      '"9007199254740993"',
+      { text: '9007199254740993', list: ['9007199254740993'] },
+    ],
     ['a list of texts', '["a","ب"]', { list: ['a', 'ب'] }],
     ['garbage', '{not json', {}],
     ['a bare word', 'true-ish', {}],
     ['a fraction', '22.5', {}],
-    ['a list holding a number', '["a",1]', {}],
+    // Element by element: the texts of a mixed list are its entries, in order.
+    ['a list holding a number', '["أول",1,"ثالث"]', { list: ['أول', 'ثالث'] }],
+    ['a list ending in null', '["أول",null]', { list: ['أول'] }],
+    ['a list of no texts', '[1,{},[]]', { list: [] }],
+    ['an object', '{"0":"a"}', {}],
     ['null', 'null', {}],
   ];
 
@@ -230,6 +242,59 @@ describe('another window', () => {
     ]);
     expect(backend.data.get('0')).toBe('21');
     expect(backend.data.get('userTextList')).toBe('["a","b","c"]');
+  });
+
+  /** Two windows over one device: each its own store, both reading and writing the same backend. */
+  async function twoWindows(initial: Record<string, string>) {
+    const backend = new FakeKeyValueBackend(initial);
+    const first = await storeOver(backend);
+    PreferenceStore.setBackend(backend);
+    const second = await PreferenceStore.getInstance();
+    return { backend, first, second };
+  }
+
+  it('changes made at once in two windows all count: each is made to the value stored at that moment', async () => {
+    const { backend, first, second } = await twoWindows({ '0': '7' });
+    // Neither window hears of the other's writes (the news is late): each still holds 7 in memory.
+    const taps = Array.from({ length: 60 }, () => [
+      first.updateInt('0', (n) => (n ?? 0) + 1),
+      second.updateInt('0', (n) => (n ?? 0) + 1),
+    ]).flat();
+    // Memory took each window's own taps at once, before the device has any of them.
+    expect(first.getInt('0')).toBe(67);
+    expect(await Promise.all(taps)).toEqual(Array(120).fill(true));
+    expect(backend.data.get('0')).toBe('127');
+    // Once its changes are on the device, a window shows the stored total, the other window's taps included.
+    expect([first.getInt('0'), second.getInt('0')]).toEqual([126, 127]);
+  });
+
+  it("a change still on its way is made again to the other window's newer value", async () => {
+    const backend = new FakeKeyValueBackend({ userTextList: '["أ"]' });
+    let open = () => {};
+    backend.gate = new Promise((resolve) => (open = resolve));
+    const store = await storeOver(backend);
+    const added = store.updateStringList('userTextList', (list) => [...(list ?? []), 'ج']);
+    backend.writeFromElsewhere('userTextList', '["أ","ب"]');
+    expect(store.getStringList('userTextList')).toEqual(['أ', 'ب', 'ج']);
+    open();
+    expect(await added).toBe(true);
+    expect(backend.data.get('userTextList')).toBe('["أ","ب","ج"]');
+    // A value set outright afterwards wins over the earlier change.
+    await store.setStringList('userTextList', ['د']);
+    expect(store.getStringList('userTextList')).toEqual(['د']);
+  });
+
+  it('a change the device refuses stays in memory and is written with the next write', async () => {
+    const backend = new FakeKeyValueBackend({ '0': '"12"' });
+    const store = await storeOver(backend);
+    backend.failWrites = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await store.updateInt('0', (n) => (n ?? 0) + 1)).toBe(false);
+    expect(store.getInt('0')).toBe(13);
+    backend.failWrites = false;
+    expect(await store.setBool('theme', true)).toBe(true);
+    log.mockRestore();
+    expect(backend.data.get('0')).toBe('13');
   });
 
   it('a value written elsewhere makes a key that could not be read writable again', async () => {

@@ -72,6 +72,10 @@ export class PreferenceStore {
   /** How many times each key has changed in memory: lets readers tell a new value from the one they hold. */
   private readonly versions = new Map<string, number>();
   private readonly stopExternal: Unsubscribe;
+  /** Changes made in memory and not yet on the device, per key, in order: made again to a newer stored value. */
+  private readonly pendingChanges = new Map<string, ((value: unknown) => unknown)[]>();
+  /** Lists whose dropped elements were already logged. */
+  private readonly loggedMixed = new Set<string>();
 
   private constructor(
     private readonly backend: KeyValueBackend,
@@ -93,8 +97,7 @@ export class PreferenceStore {
   }
 
   getInt(key: string): number | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+    return asInt(this.values.get(key));
   }
 
   getString(key: string): string | undefined {
@@ -102,11 +105,21 @@ export class PreferenceStore {
     return typeof value === 'string' ? value : undefined;
   }
 
+  /**
+   * Read element by element: the texts of a list that also holds something else (a number, null) are its
+   * entries, the rest is dropped (said once in the log) and gone from the next write; a lone text is a list
+   * of one.
+   */
   getStringList(key: string): readonly string[] | undefined {
     const value = this.values.get(key);
-    return Array.isArray(value) && value.every((v) => typeof v === 'string')
-      ? [...(value as string[])]
-      : undefined;
+    const list = asStringList(value);
+    if (Array.isArray(value) && list && list.length !== value.length && !this.loggedMixed.has(key)) {
+      this.loggedMixed.add(key);
+      log(
+        `Preference "${key}" holds ${value.length - list.length} entries that are not text; they are dropped`,
+      );
+    }
+    return list;
   }
 
   containsKey(key: string): boolean {
@@ -140,7 +153,30 @@ export class PreferenceStore {
     return this.write(key, [...value]);
   }
 
+  /**
+   * Changes a whole number from what is stored (`change` gets undefined for an absent or unreadable value).
+   * Memory takes the change at once, so whoever shows it is not kept waiting; on the device the change is made
+   * to the value stored there at that moment, under a lock other windows of the app respect, so changes made
+   * in two windows at once both count. A result that is not a safe integer leaves the value as it was (0 when
+   * there was none).
+   */
+  updateInt(key: string, change: (current: number | undefined) => number): Promise<boolean> {
+    return this.update(key, asInt, (current) => {
+      const next = change(current);
+      return Number.isSafeInteger(next) ? next : (current ?? 0);
+    });
+  }
+
+  /** The same for a list of texts: what another window added meanwhile is kept. */
+  updateStringList(
+    key: string,
+    change: (current: readonly string[] | undefined) => readonly string[],
+  ): Promise<boolean> {
+    return this.update(key, asStringList, (current) => [...change(current)]);
+  }
+
   remove(key: string): Promise<boolean> {
+    this.pendingChanges.delete(key);
     this.values.delete(key);
     const done = this.persist(key, () => this.backend.remove(key));
     this.changed(key, false);
@@ -170,7 +206,94 @@ export class PreferenceStore {
     return this.versions.get(key) ?? 0;
   }
 
+  private update<T extends PreferenceValue>(
+    key: string,
+    decode: (value: unknown) => T | undefined,
+    change: (current: T | undefined) => T,
+  ): Promise<boolean> {
+    const pending = this.pendingChanges.get(key) ?? [];
+    const step = (value: unknown) => change(decode(value));
+    pending.push(step);
+    this.pendingChanges.set(key, pending);
+    this.setInMemory(key, step(this.values.get(key)));
+    this.changed(key, false);
+    const backend = this.backend;
+    if (!backend.update || this.unsaved.has(key)) {
+      // One window only, or changes here the device has not taken yet: what memory holds is what is stored.
+      this.dropPending(key, step);
+      return this.persist(key, () => {
+        const value = this.values.get(key);
+        return value === undefined ? backend.remove(key) : backend.set(key, JSON.stringify(value));
+      });
+    }
+    if (!this.isWritable(key)) {
+      this.dropPending(key, step);
+      return this.persist(key, () => Promise.resolve());
+    }
+    // Not behind the queue of writes: the device takes the change in this same turn, so a tap is kept even
+    // when the app is closed right after it.
+    let stored: unknown;
+    const { written, merged } = backend.update(key, (text) => {
+      stored = step(text === null ? undefined : parse(text));
+      return JSON.stringify(stored);
+    });
+    merged.then(
+      () => this.settle(key, step, stored),
+      (error: unknown) => {
+        log(`Preference change not merged with other windows: ${String(error)}`);
+        this.dropPending(key, step);
+      },
+    );
+    const done = written.then(
+      () => {
+        this.unsaved.delete(key);
+        if (this.unsaved.size === 0 && this.memoryOnly.size === 0) this.failing = false;
+        return true;
+      },
+      (error: unknown) => {
+        // Refused: the change stays in memory and is written with the next write.
+        log(`Preference write failed: ${String(error)}`);
+        this.unsaved.add(key);
+        this.failed();
+        return false;
+      },
+    );
+    // Later writes still wait for it, so a write's success flag keeps meaning "and all before it".
+    this.queue = this.queue.then(() => done);
+    return done;
+  }
+
+  /**
+   * A pending change reached the device as `stored`: memory becomes that, with the changes still on their way
+   * made to it again. One that a later plain write replaced changes nothing.
+   */
+  private settle(key: string, step: (value: unknown) => unknown, stored: unknown): void {
+    const pending = this.pendingChanges.get(key);
+    if (!pending?.includes(step)) return;
+    this.dropPending(key, step);
+    if (!this.backend.update) return;
+    const value = (this.pendingChanges.get(key) ?? []).reduce<unknown>((v, next) => next(v), stored);
+    if (JSON.stringify(value) === JSON.stringify(this.values.get(key))) return;
+    this.setInMemory(key, value);
+    this.changed(key, true);
+  }
+
+  private dropPending(key: string, step: (value: unknown) => unknown): void {
+    const pending = this.pendingChanges.get(key);
+    if (!pending) return;
+    const left = pending.filter((s) => s !== step);
+    if (left.length > 0) this.pendingChanges.set(key, left);
+    else this.pendingChanges.delete(key);
+  }
+
+  private setInMemory(key: string, value: unknown): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+
   private write(key: string, value: PreferenceValue): Promise<boolean> {
+    // A value set outright replaces whatever changes of the key were still on their way.
+    this.pendingChanges.delete(key);
     this.values.set(key, value);
     const text = JSON.stringify(value);
     const done = this.persist(key, () => this.backend.set(key, text));
@@ -237,9 +360,12 @@ export class PreferenceStore {
     this.unreadableKeys.delete(key);
     this.unsaved.delete(key);
     this.memoryOnly.delete(key);
-    const value = text === null ? undefined : parse(text);
-    if (value === undefined) this.values.delete(key);
-    else this.values.set(key, value);
+    const stored = text === null ? undefined : parse(text);
+    // This window's changes still on their way are made again to the other window's value.
+    this.setInMemory(
+      key,
+      (this.pendingChanges.get(key) ?? []).reduce<unknown>((value, step) => step(value), stored),
+    );
     this.changed(key, true);
   }
 
@@ -255,4 +381,19 @@ function parse(text: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * A whole number: a JSON number, or a text holding only one (an older writer kept some as texts, "12").
+ */
+function asInt(value: unknown): number | undefined {
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) value = Number(value);
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** The texts of a list, in order, whatever else it holds; a lone text is a list of one. */
+function asStringList(value: unknown): string[] | undefined {
+  if (typeof value === 'string') return [value];
+  if (!Array.isArray(value)) return undefined;
+  return value.filter((element): element is string => typeof element === 'string');
 }

@@ -14,7 +14,7 @@ async function storeOver(initial: Record<string, string> = {}) {
 type Row = [string, Setting<unknown>, unknown, string, unknown, string];
 const rows: Row[] = [
   ['theme', settings.theme, true, 'false', false, '"false"'],
-  ['fontColor', settings.fontColor, 0xff000000, '4278190335', 0xff0000ff, '"4278190335"'],
+  ['fontColor', settings.fontColor, 0xff000000, '4278190335', 0xff0000ff, '"#ff0000ff"'],
   ['backgroundColor', settings.backgroundColor, 0xffffffff, '4294967040', 0xffffff00, 'true'],
   ['fontStyle', settings.fontStyle, 'AppCustomFont', '"AmiriBold"', 'AmiriBold', '3'],
   ['fontStyleName', settings.fontStyleName, 'خط الهاتف الاصلي', '"سانس"', 'سانس', '["سانس"]'],
@@ -25,15 +25,15 @@ const rows: Row[] = [
   ['languageCode', settings.languageCode, undefined, '"en"', 'en', 'false'],
   ['tasbeha6', settings.tasbeehPhraseSlots[0]!, 'tasbeha6', '"سبحان ربي"', 'سبحان ربي', '6'],
   ['tasbeha8', settings.tasbeehPhraseSlots[2]!, 'tasbeha8', '"ذكر"', 'ذكر', 'true'],
-  ['0', settings.tasbeehTotals[0]!, 0, '500', 500, '"500"'],
+  ['0', settings.tasbeehTotals[0]!, 0, '500', 500, '"500 times"'],
   ['8', settings.tasbeehTotals[8]!, 0, '12', 12, '1.5'],
-  ['userTextList', settings.userTextList, [], '["أ","ب"]', ['أ', 'ب'], '["أ",2]'],
+  ['userTextList', settings.userTextList, [], '["أ","ب"]', ['أ', 'ب'], '{"0":"أ"}'],
   ['morningReminder', settings.morningReminder, false, 'true', true, '"true"'],
   ['morningReminderTime', settings.morningReminderTime, '06:00', '"05:30"', '05:30', '530'],
   ['eveningReminder', settings.eveningReminder, false, 'true', true, '1'],
   ['eveningReminderTime', settings.eveningReminderTime, '17:00', '"18:45"', '18:45', 'false'],
   ['morningReminderMode', settings.morningReminderMode, 'fixed', '"prayer"', 'prayer', 'true'],
-  ['morningReminderOffset', settings.morningReminderOffset, 15, '10', 10, '"10"'],
+  ['morningReminderOffset', settings.morningReminderOffset, 15, '10', 10, '"ten"'],
   ['eveningReminderMode', settings.eveningReminderMode, 'fixed', '"prayer"', 'prayer', '1'],
   ['eveningReminderOffset', settings.eveningReminderOffset, 15, '0', 0, '1.5'],
   ['prayerMethod', settings.prayerMethod, undefined, '"Egyptian"', 'Egyptian', '3'],
@@ -44,7 +44,7 @@ const rows: Row[] = [
   ['prayerPlaceSource', settings.prayerPlaceSource, undefined, '"device"', 'device', 'true'],
   ['keepReading', settings.keepReading, false, 'true', true, '"true"'],
   ['keptReading', settings.keptReading, undefined, '"{}"', '{}', '{}'],
-  ['dayRecords', settings.dayRecords, [], '["{}"]', ['{}'], '"{}"'],
+  ['dayRecords', settings.dayRecords, [], '["{}"]', ['{}'], '{"d":1}'],
 ];
 
 describe('every stored value', () => {

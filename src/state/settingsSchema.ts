@@ -23,6 +23,15 @@ export interface Setting<T> {
   remove(): Promise<boolean>;
 }
 
+/** A value changed from the one stored at that moment (a count, a growing list), so no window's change is lost. */
+export interface ChangeableSetting<T> extends Setting<T> {
+  /**
+   * Memory takes `change` of the value at once; the device gets `change` of the value stored there when it is
+   * written, under a lock other windows of the app respect. The store's success flag.
+   */
+  change(store: PreferenceStore, change: (value: T) => T): Promise<boolean>;
+}
+
 /** A name that only ever gets deleted: nothing reads or writes a value under it. */
 interface RetiredKey {
   readonly key: string;
@@ -113,7 +122,12 @@ function rangeSetting(key: string, min: number, max: number, defaultValue: numbe
 }
 
 const boolSetting = (key: string, defaultValue: boolean) => scalarSetting(key, defaultValue, BOOL);
-const intSetting = (key: string, defaultValue: number) => scalarSetting(key, defaultValue, INT);
+const intSetting = (key: string, defaultValue: number): ChangeableSetting<number> =>
+  Object.freeze({
+    ...scalarSetting(key, defaultValue, INT),
+    change: (store: PreferenceStore, change: (value: number) => number) =>
+      store.updateInt(key, (current) => change(current ?? defaultValue)),
+  });
 const textSetting = (key: string, defaultValue: string) => scalarSetting(key, defaultValue, TEXT);
 
 /** A text with no default: absent reads as undefined. Writing undefined is not a thing; removing is. */
@@ -145,13 +159,15 @@ function optionalChoiceSetting<T extends string>(key: string, choices: readonly 
 }
 
 /** A list of texts; absent reads as an empty list. Reads hand out a copy the caller may change. */
-function textListSetting(key: string): Setting<readonly string[]> {
+function textListSetting(key: string): ChangeableSetting<readonly string[]> {
   const peek = (store: PreferenceStore): string[] => [...(store.getStringList(key) ?? [])];
   return Object.freeze({
     key,
     defaultValue: Object.freeze([]) as readonly string[],
     peek,
     put: (store: PreferenceStore, value: readonly string[]) => store.setStringList(key, value),
+    change: (store: PreferenceStore, change: (value: readonly string[]) => readonly string[]) =>
+      store.updateStringList(key, (current) => change(current ?? [])),
     read: async () => peek(await PreferenceStore.getInstance()),
     write: async (value: readonly string[]) =>
       (await PreferenceStore.getInstance()).setStringList(key, value),
@@ -219,13 +235,15 @@ export const tasbeehPhraseSlots: readonly TasbeehSlot[] = Object.freeze(
   TASBEEH_SLOT_KEYS.map((key) => Object.freeze({ ...textSetting(key, key), key })),
 );
 /** Six fixed phrases, then the three slots. */
-const TASBEEH_PHRASE_COUNT = 6 + TASBEEH_SLOT_KEYS.length;
-export const tasbeehTotals: readonly Setting<number>[] = Object.freeze(
+export const TASBEEH_PHRASE_COUNT = 6 + TASBEEH_SLOT_KEYS.length;
+export const tasbeehTotals: readonly ChangeableSetting<number>[] = Object.freeze(
   Array.from({ length: TASBEEH_PHRASE_COUNT }, (_, index) => intSetting(String(index), 0)),
 );
 
 // Personal remembrances, in the order they were added.
 export const userTextList = textListSetting('userTextList');
+/** Whether the personal list has said that the browser refused to keep the app's storage (it says so once). */
+export const storageRefusalSaid = boolSetting('storageRefusalSaid', false);
 
 // Daily reminders of the morning and the evening remembrances: a switch and a local clock time each. A time
 // is kept as the "HH:MM" text a time field gives; one that does not read as a time is the default time. The

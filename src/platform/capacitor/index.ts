@@ -28,6 +28,15 @@ export function createCapacitorPlatform(): Platform {
     ...web,
     kind: 'android',
     keyValue: new CapacitorKeyValueBackend(),
+    // The app's code ships with the app: no version is deployed under a running one, and a new one comes with
+    // a restart by the system.
+    appUpdate: {
+      newVersion: () => Promise.resolve(false),
+      onNewVersionWaiting: () => () => {},
+      reloadIntoNewVersion: () => location.reload(),
+    },
+    // An installed app's storage is its own: the system does not evict it under pressure.
+    persistentStorage: { request: () => Promise.resolve('granted' as const) },
     lifecycle: new CapacitorLifecycle(),
     statusBar: new CapacitorStatusBar(),
     toast: new CapacitorToast(),

@@ -5,6 +5,7 @@ import type {
   AppLifecycleService,
   PlayerState,
   ClockService,
+  AppUpdateService,
   KeyValueBackend,
   LoadedValues,
   Platform,
@@ -66,11 +67,48 @@ export class FakeKeyValueBackend implements KeyValueBackend {
     this.data.set(key, value);
   }
 
+  /** The read and the write with nothing between: the model of a lock held across windows. */
+  update(
+    key: string,
+    change: (current: string | null) => string,
+  ): { readonly written: Promise<void>; readonly merged: Promise<string> } {
+    const merged = (async () => {
+      if (this.gate) await this.gate;
+      if (this.failWrites) throw new Error('QuotaExceededError');
+      const next = change(this.data.get(key) ?? null);
+      this.log.push(`update ${key}=${next}`);
+      this.data.set(key, next);
+      return next;
+    })();
+    return { written: merged.then(() => {}), merged };
+  }
+
   async remove(key: string): Promise<void> {
     if (this.gate) await this.gate;
     if (this.failWrites) throw new Error('QuotaExceededError');
     this.log.push(`remove ${key}`);
     this.data.delete(key);
+  }
+}
+
+/** Scripted: whether a new version is there, and a way to announce one waiting. */
+export class FakeAppUpdate implements AppUpdateService {
+  deployed = false;
+  reloads = 0;
+  private readonly listeners = new Set<() => void>();
+  newVersion(): Promise<boolean> {
+    return Promise.resolve(this.deployed);
+  }
+  onNewVersionWaiting(listener: () => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** A new version was installed and waits. */
+  announceWaiting(): void {
+    for (const listener of this.listeners) listener();
+  }
+  reloadIntoNewVersion(): void {
+    this.reloads++;
   }
 }
 
@@ -259,6 +297,12 @@ export interface FakePlatform extends Platform {
   readonly appState: FakeAppState;
   readonly consent: FakeConsent;
   readonly location: FakeLocation;
+  readonly appUpdate: FakeAppUpdate;
+  readonly persistentStorage: {
+    answer: 'granted' | 'refused' | 'unavailable';
+    asked: number;
+    request(): Promise<'granted' | 'refused' | 'unavailable'>;
+  };
   /** What each service was asked to do, in order. */
   readonly calls: {
     toasts: string[];
@@ -303,6 +347,15 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   return {
     kind: 'fake',
     keyValue: new FakeKeyValueBackend(options.store),
+    appUpdate: new FakeAppUpdate(),
+    persistentStorage: {
+      answer: 'granted',
+      asked: 0,
+      request() {
+        this.asked++;
+        return Promise.resolve(this.answer);
+      },
+    },
     lifecycle: new FakeLifecycle(),
     systemTheme: new FakeSystemTheme(options.dark),
     statusBar: {

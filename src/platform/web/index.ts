@@ -1,6 +1,7 @@
 import type { ClockService, LocationService, Platform } from '../types';
 import { unavailableAds } from '../unavailable';
 import { WebAppState, webAppOpenAds, webBannerAds, webConsent } from './ads';
+import { WebAppUpdate, WebPersistentStorage } from './appUpdate';
 import { webAudio } from './audio';
 import { WebKeepAwake, WebShare, WebUrlOpener, WebVibration } from './device';
 import { WebKeyValueBackend } from './keyValue';
@@ -36,6 +37,8 @@ export function createWebPlatform(): Platform {
   return {
     kind: 'web',
     keyValue: new WebKeyValueBackend(),
+    appUpdate: new WebAppUpdate(),
+    persistentStorage: new WebPersistentStorage(),
     lifecycle: new WebLifecycle(),
     statusBar: new WebStatusBar(),
     systemTheme: new WebSystemTheme(),

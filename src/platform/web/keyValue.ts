@@ -34,11 +34,69 @@ export class WebKeyValueBackend implements KeyValueBackend {
   }
 
   set(key: string, value: string): Promise<void> {
-    return attempt(() => this.storage().setItem(STORAGE_PREFIX + key, value));
+    return attempt(() => {
+      this.storage().setItem(STORAGE_PREFIX + key, value);
+      mirror(key, value);
+    });
   }
 
   remove(key: string): Promise<void> {
-    return attempt(() => this.storage().removeItem(STORAGE_PREFIX + key));
+    return attempt(() => {
+      this.storage().removeItem(STORAGE_PREFIX + key);
+      mirror(key, null);
+    });
+  }
+
+  /**
+   * Written twice. At once, as this window sees the value, so the change is kept even if the app is closed
+   * the next moment. Then in one step no other window of the app can come between, so two windows counting
+   * at once each add to what the other wrote. localStorage cannot give that by itself, not even under a lock
+   * held across windows: each window reads its own copy, which hears of another window's write a moment
+   * later. So the latest value of every key is also kept in IndexedDB, whose read-write transactions run one
+   * at a time across the windows and read what the one before wrote; localStorage gets the result in the
+   * same step, for the next start and for the other windows' change events.
+   */
+  update(
+    key: string,
+    change: (current: string | null) => string,
+  ): { readonly written: Promise<void>; readonly merged: Promise<string> } {
+    const name = STORAGE_PREFIX + key;
+    let quick: string;
+    try {
+      quick = change(this.storage().getItem(name));
+      this.storage().setItem(name, quick);
+    } catch (error) {
+      const refused = Promise.reject(asError(error));
+      return { written: refused, merged: refused };
+    }
+    const merged = latestValues().then(
+      (db) =>
+        new Promise<string>((resolve, reject) => {
+          let next = quick;
+          let failure: unknown = null;
+          const transaction = db.transaction(LATEST_STORE, 'readwrite');
+          const values = transaction.objectStore(LATEST_STORE);
+          const read = values.get(key);
+          read.onsuccess = () => {
+            try {
+              const latest: unknown = read.result;
+              // Never kept there yet (the first change since this came in): the value as this window saw it.
+              next = typeof latest === 'string' ? change(latest) : quick;
+              if (next !== quick) this.storage().setItem(name, next);
+              values.put(next, key);
+            } catch (error) {
+              failure = error;
+              transaction.abort();
+            }
+          };
+          transaction.oncomplete = () => resolve(next);
+          transaction.onabort = transaction.onerror = () =>
+            reject(asError(failure ?? transaction.error ?? new Error('Update aborted')));
+        }),
+      // No IndexedDB here (a locked-down private mode): the change as this window saw it is all there is.
+      () => quick,
+    );
+    return { written: Promise.resolve(), merged };
   }
 
   /** Another tab or window of the app wrote localStorage: the browser says so with a `storage` event. */
@@ -67,11 +125,54 @@ export class WebKeyValueBackend implements KeyValueBackend {
   }
 }
 
-function attempt(write: () => void): Promise<void> {
+const LATEST_DB = 'athkar-latest';
+const LATEST_STORE = 'values';
+let latest: Promise<IDBDatabase> | null = null;
+
+/** The database of latest values, opened once; rejects where IndexedDB cannot be had. */
+function latestValues(): Promise<IDBDatabase> {
+  latest ??= new Promise<IDBDatabase>((resolve, reject) => {
+    if (typeof indexedDB === 'undefined') throw new Error('No IndexedDB');
+    const request = indexedDB.open(LATEST_DB, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(LATEST_STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(asError(request.error));
+  }).catch((error: unknown) => {
+    log(`Latest values unavailable, changes use local storage alone: ${String(error)}`);
+    throw error;
+  });
+  return latest;
+}
+
+/**
+ * A plain write reaches the latest values too, after local storage, so the next change starts from it (the
+ * database runs this window's transactions in the order they were asked for). Not waited for: the write
+ * itself has been made.
+ */
+function mirror(key: string, value: string | null): void {
+  void latestValues().then(
+    (db) =>
+      new Promise<void>((resolve) => {
+        const transaction = db.transaction(LATEST_STORE, 'readwrite');
+        const values = transaction.objectStore(LATEST_STORE);
+        if (value === null) values.delete(key);
+        else values.put(value, key);
+        transaction.oncomplete = () => resolve();
+        transaction.onabort = transaction.onerror = () => {
+          log(`Latest value of "${key}" not kept: ${String(transaction.error)}`);
+          resolve();
+        };
+      }),
+    () => {},
+  );
+}
+
+const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+
+function attempt<T>(write: () => T): Promise<T> {
   try {
-    write();
-    return Promise.resolve();
+    return Promise.resolve(write());
   } catch (error) {
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    return Promise.reject(asError(error));
   }
 }

@@ -33,17 +33,27 @@ describe('the stored list', () => {
   const persisted = () => JSON.parse(backend.data.get('userTextList') ?? 'null') as unknown;
 
   it('an absent or unreadable key reads as empty, and the first append starts a fresh list', async () => {
-    const starts: Record<string, string>[] = [
-      {},
-      { userTextList: '"not a list"' },
-      { userTextList: '[1,2]' },
-    ];
+    const starts: Record<string, string>[] = [{}, { userTextList: '{"a":1}' }, { userTextList: '[1,2]' }];
     for (const initial of starts) {
       open(initial);
       expect(await readUserTexts()).toEqual([]);
       await appendUserText('أ');
       expect(persisted()).toEqual(['أ']);
     }
+  });
+
+  // Element by element: the texts of a stored list of another shape are its entries, and an add keeps them.
+  it.each([
+    ['a list holding a number', '["أول",1,"ثالث"]', ['أول', 'ثالث']],
+    ['a list ending in null', '["أول",null]', ['أول']],
+    ['a lone text', '"أول"', ['أول']],
+  ])('%s: its texts show and are kept by the next add', async (_name, raw, shown) => {
+    open({ userTextList: raw });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await readUserTexts()).toEqual(shown);
+    expect(await appendUserText('جديد')).toBe(true);
+    log.mockRestore();
+    expect(persisted()).toEqual([...shown, 'جديد']);
   });
 
   it('appends started one after another without waiting all land, in order, duplicates kept', async () => {

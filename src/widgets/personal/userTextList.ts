@@ -8,18 +8,17 @@ export async function readUserTexts(): Promise<string[]> {
 }
 
 /**
- * Appends one entry. The read and the write happen in the same turn once the store is there, so quick
- * successive adds each see the one before (another window's too) and none is lost. Resolves whether the
- * entry reached the device; when it did not, it is taken out of memory again, so that saving once more
+ * Appends one entry to the list as it is stored at that moment, under a lock the app's other windows respect,
+ * so quick successive adds, and another window's at the same time, each keep the one before. Resolves whether
+ * the entry reached the device; when it did not, it is taken out of memory again, so that saving once more
  * does not list it twice.
  */
 export async function appendUserText(text: string): Promise<boolean> {
   const store = await PreferenceStore.getInstance();
-  const list = userTextList.peek(store);
-  const position = list.length;
-  if (await userTextList.put(store, [...list, text])) return true;
+  if (await userTextList.change(store, (list) => [...list, text])) return true;
   const now = userTextList.peek(store);
-  if (now[position] === text) void userTextList.put(store, now.toSpliced(position, 1));
+  const position = now.lastIndexOf(text);
+  if (position >= 0) void userTextList.put(store, now.toSpliced(position, 1));
   return false;
 }
 
@@ -35,13 +34,12 @@ export async function writeUserTexts(texts: readonly string[]): Promise<boolean>
  */
 export async function removeUserText(index: number, text: string): Promise<string[]> {
   const store = await PreferenceStore.getInstance();
-  const list = userTextList.peek(store);
-  const at = list[index] === text ? index : list.indexOf(text);
-  if (at < 0) return [...list];
-  const next = list.toSpliced(at, 1);
   // A refused write is said by the store and tried again with the next one; memory holds the deletion.
-  await userTextList.put(store, next);
-  return next;
+  await userTextList.change(store, (list) => {
+    const at = list[index] === text ? index : list.indexOf(text);
+    return at < 0 ? list : list.toSpliced(at, 1);
+  });
+  return [...userTextList.peek(store)];
 }
 
 /** What the editor does with its field's text: save `entry`, or refuse it for a reason. */

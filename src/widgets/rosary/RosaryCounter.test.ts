@@ -48,6 +48,15 @@ describe('one cycle', () => {
   });
 });
 
+it('a total an older writer kept as the text "12" counts on from 12', async () => {
+  useBackend({ '0': '"12"' });
+  const counter = new RosaryCounter();
+  await tap(counter, 1);
+  expect(await storedTotal('0')).toBe(13);
+  await (await PreferenceStore.getInstance()).setInt('flush', 1);
+  expect(backend.data.get('0')).toBe('13');
+});
+
 describe('taps in a burst', () => {
   it('are handled in order, each reading what the one before wrote, even while the device is slow', async () => {
     let open!: () => void;
@@ -61,9 +70,9 @@ describe('taps in a burst', () => {
     expect(await storedTotal('0')).toBe(248);
     open();
     await (await PreferenceStore.getInstance()).setInt('flush', 1);
-    const writes = backend.log.filter((line) => line.startsWith('set 0='));
+    const writes = backend.log.filter((line) => line.startsWith('update 0='));
     expect(writes).toHaveLength(248);
-    expect(writes.at(-1)).toBe('set 0=248');
+    expect(writes.at(-1)).toBe('update 0=248');
     expect(backend.data.get('0')).toBe('248');
   });
 

@@ -1,5 +1,5 @@
 import { PreferenceStore } from '../../state/PreferenceStore';
-import type { Setting } from '../../state/settingsSchema';
+import type { ChangeableSetting } from '../../state/settingsSchema';
 import { ValueNotifier } from '../../state/ValueNotifier';
 import { FIXED_PHRASES, phraseTotal } from './tasbeehKeys';
 import { log } from '../../log';
@@ -42,14 +42,13 @@ export class RosaryCounter {
     return this.taps;
   }
 
-  private async handleTap(total: Setting<number>): Promise<void> {
+  private async handleTap(total: ChangeableSetting<number>): Promise<void> {
     const store = await PreferenceStore.getInstance();
-    // Read and write with nothing awaited in between: the store answers from memory and takes the new value
-    // at once, and queues the durable write itself (not awaited: the ring does not wait for the device).
-    const counted = total.peek(store);
+    // Memory takes the new total at once; the device adds one to what it holds then, under a lock shared with
+    // the app's other windows (not awaited: the ring never waits for the device or the lock).
     if (this.count.value < this.target.value) {
       this.count.value += 1;
-      void total.put(store, counted + 1);
+      void total.change(store, (counted) => counted + 1);
       // The day's taps are a record of their own: the lifetime totals stay as they were kept.
       void changeDay(this.now(), addTasbeeh(1));
     } else {

@@ -1,7 +1,7 @@
 import {
   tasbeehPhraseSlots,
   tasbeehTotals,
-  type Setting,
+  type ChangeableSetting,
   type TasbeehSlot,
   type TasbeehSlotKey,
 } from '../../state/settingsSchema';
@@ -36,7 +36,7 @@ export function slotPhrase(key: SlotKey): TasbeehSlot {
 }
 
 /** The lifetime total of the phrase at `index` ("سبحان الله" is 0, the first slot 6). */
-export function phraseTotal(index: number): Setting<number> {
+export function phraseTotal(index: number): ChangeableSetting<number> {
   const total = tasbeehTotals[index];
   if (!total) throw new RangeError(`No tasbeeh phrase ${index}`);
   return total;
