@@ -14,9 +14,9 @@ import { PreferenceStore } from './PreferenceStore';
 import { dayRecords, keptReading } from './settingsSchema';
 
 /**
- * The day records and the kept reading place, written as read-modify-writes of the loaded store: the read
- * and the write share one turn, so two changes of this window never lose one another, and another window's
- * write (which the store takes in as it comes) is the value the next change starts from.
+ * The day records are changed from the value stored at that moment, under the store's lock across windows,
+ * so two windows counting the same day add up. The kept reading place is written as a read-modify-write of
+ * the loaded store: only the window being read writes it.
  */
 
 async function loadedStore(): Promise<PreferenceStore> {
@@ -27,7 +27,7 @@ async function loadedStore(): Promise<PreferenceStore> {
 export async function changeDay(now: Date, change: DayChange): Promise<boolean> {
   const store = await loadedStore();
   const day = dayKeyOf(now);
-  return dayRecords.put(store, updateDayRecords(dayRecords.peek(store), day, change));
+  return dayRecords.change(store, (records) => updateDayRecords(records, day, change));
 }
 
 /** The kept reading place as stored (each tab still to be checked against its list), or null. */
