@@ -57,6 +57,7 @@ export function PagedReader(props: PagedReaderProps) {
     '--reader-font-family': `'${state.fontFamily.replace(/'/g, '')}', 'AppCustomFont', sans-serif`,
     '--reader-header-gap': rem(props.headerGap ?? 0),
     '--reader-text-padding': `${rem(props.textPadding?.[0] ?? 0)} ${rem(props.textPadding?.[1] ?? 16)}`,
+    '--reader-text-padding-block': rem(props.textPadding?.[0] ?? 0),
   } as CSSProperties;
 
   const { items, controller } = state;
