@@ -1,8 +1,10 @@
 import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
 import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
+import { config } from '../config';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
 import { BACK_ARROW_PICTURE } from '../widgets/TitleBar';
+import { afterNextPaint } from '../widgets/afterNextPaint';
 import { useTapOnLift } from '../widgets/tapOnLift';
 import { useReminderTapRouting } from '../widgets/useReminderTapRouting';
 import {
@@ -173,9 +175,16 @@ export function LandingPage() {
     releasePreparedPictures();
     return prefetchScreens();
   }, []);
+  // The menu comes after the splash: its heading takes the focus, so a screen reader says where the user is
+  // and the keyboard starts from the top of the menu.
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => afterNextPaint(() => heading.current?.focus({ preventScroll: true })), []);
   return (
     <main className="landing-page">
       <div className="landing-scroll" data-testid="landing-scroll">
+        <h1 className="visually-hidden" ref={heading} tabIndex={-1}>
+          {config.displayName}
+        </h1>
         <p className="landing-version">{VERSION_LABEL}</p>
         <nav className="landing-grid" aria-label="القائمة الرئيسية">
           {menuRows.map(([first, second]) => (

@@ -27,8 +27,12 @@ import { REMINDERS_TITLE } from '../reminders/reminders';
 import { lazyScreen } from './lazyScreen';
 import { DrawnAfter } from '../widgets/DrawnAfter';
 import './SettingsPage.css';
+import { contrastRatio, READING_CONTRAST } from '../theme/colors';
 
 /** The rows' icons. */
+/** Said under the colour rows when the chosen text and background colours read poorly together. */
+export const LOW_CONTRAST_WARNING = 'قد يصعب قراءة النص بهذين اللونين';
+
 const ICONS = {
   icTextStyle: 'images/ic_text_style.png',
   icTextSize: 'images/ic_text_size.png',
@@ -214,6 +218,12 @@ export default function SettingsPage() {
               circleTestId="background-color-circle"
               onTap={() => onColorRow(false)}
             />
+            {/* The choice stands; the warning says it may read poorly (and is said at once when it appears). */}
+            {contrastRatio(fontColor, backgroundColor) < READING_CONTRAST && (
+              <p className="settings-contrast-warning" role="alert">
+                {LOW_CONTRAST_WARNING}
+              </p>
+            )}
             <SettingsItemWithSwitch
               icon={ICONS.icNightMoode}
               title="نظام القراءة الليلية"
