@@ -122,9 +122,28 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/state/**/*.{ts,tsx}', 'src/ads/**/*.ts'],
+    files: ['src/state/**/*.{ts,tsx}', 'src/ads/**/*.ts', 'src/push/**/*.ts'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...appWalls, noScreens] }] },
+  },
+  {
+    // The screen stack sits below every screen: what a failed screen shows is handed to it by the root.
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...appWalls,
+            {
+              regex: '(^|/)(screens|widgets)(/|$)',
+              message: 'The navigator knows no screen or widget: the root hands it what it draws.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/lib/**/*.ts'],

@@ -2,23 +2,16 @@ import { useEffect, type ReactNode } from 'react';
 import { AppContext, type AppContextValue } from './AppContext';
 import { PreferenceStore } from './state/PreferenceStore';
 import * as settings from './state/settingsSchema';
-import { config } from './config';
 import { appLocalizationsDelegate, type AppLocalizations } from './gen_l10n/app_localizations';
 import { Navigator } from './navigation/Navigator';
 import { PlatformProvider } from './platform/PlatformProvider';
-import type {
-  LocalNotificationsService,
-  NotificationChannelSettings,
-  NotificationPermissionService,
-  Platform,
-  PushMessage,
-} from './platform/types';
-import { applyReminders, readReminderSettings, watchPlanChanges } from './reminders/reminders';
+import type { Platform } from './platform/types';
+import { _setUpPushMessages } from './push/pushMessages';
+import { keepRemindersPlanned } from './reminders/reminders';
 import { SplashScreen } from './screens/SplashScreen';
 import { ThemeMode } from './theme/ThemeMode';
 import { themeFor } from './theme/themes';
-import { AppBoundary } from './widgets/ScreenFailure';
-import { log } from './log';
+import { AppBoundary, ScreenFailure } from './widgets/ScreenFailure';
 
 /** The one locale of the interface: Arabic, laid out right to left, whatever is stored. */
 export const APP_LOCALE = { languageCode: 'ar' } as const;
@@ -70,112 +63,14 @@ async function _loadLocale(app: MyApp): Promise<void> {
   settings.languageCode.peek(store);
 }
 
-/** The channel every push message is shown on. */
-export const NOTIFICATION_CHANNEL: NotificationChannelSettings = Object.freeze({
-  id: 'athkar1',
-  name: 'athkar',
-  description: null,
-  importance: 5,
-  showBadge: true,
-  playSound: true,
-  // Android's channel vibration is off unless asked for.
-  enableVibration: true,
-  enableLights: false,
-});
-
-/** The notification part's body for the log: the text "null" when there is none. */
-const notificationBody = (message: PushMessage): string => message.notification?.body ?? 'null';
-
-/** A text that shows something: absent, empty and blank texts are none. */
-const shown = (text: string | null | undefined): string | null => (text && text.trim() !== '' ? text : null);
-
-/**
- * What a push message's notification says: the data "title" and "body" when the sender gave them, else the
- * notification part's (what the Firebase console sends). A message that names no title is shown under the
- * app's name, so a notification is never empty and never shows a text the sender did not write.
- */
-export function notificationTexts(message: PushMessage): { title: string; body: string | null } {
-  return {
-    title: shown(message.data['title']) ?? shown(message.notification?.title) ?? config.displayName,
-    body: shown(message.data['body']) ?? shown(message.notification?.body),
-  };
-}
-
-/** Shows a push message as local notification 0 (a newer message replaces the one still shown). */
-export async function _showNotification(
-  localNotifications: LocalNotificationsService,
-  message: PushMessage,
-): Promise<void> {
-  try {
-    await localNotifications.show({
-      id: 0,
-      ...notificationTexts(message),
-      payload: 'item x',
-      channel: NOTIFICATION_CHANNEL,
-      priority: 1,
-      autoCancel: true,
-      showWhen: true,
-    });
-  } catch (error) {
-    log(`Error showing notification: ${String(error)}`);
-  }
-}
-
-/** Messages that arrive while the app is in the background (Android shows those natively, the same way). */
-export async function _firebaseMessagingBackgroundHandler(
-  localNotifications: LocalNotificationsService,
-  message: PushMessage,
-): Promise<void> {
-  log(`Background message received: ${notificationBody(message)}`);
-  await _showNotification(localNotifications, message);
-}
-
-/** Asks for the notification permission at every start unless it is granted; the answer changes nothing. */
-export async function requestAndroidNotificaitons(permission: NotificationPermissionService): Promise<void> {
-  try {
-    const status = await permission.status();
-    if (status !== 'granted') {
-      permission.request().catch(() => {});
-    }
-  } catch (error) {
-    log(`Error checking notification permission: ${String(error)}`);
-  }
-}
-
-/**
- * The push-message half of the root state's opening, in its order and with nothing awaited: the topic,
- * the permission, the foreground listener, the background handler. The result stops the listener.
- */
-export function _setUpPushMessages(platform: Platform): () => void {
-  const { pushMessaging: messaging, localNotifications } = platform;
-  messaging
-    .subscribeToTopic('app')
-    .catch((error: unknown) => log(`Error subscribing to topic: ${String(error)}`));
-  // Push messages exist only in the Android app: a browser is not asked for a permission it cannot use.
-  if (platform.kind !== 'web') void requestAndroidNotificaitons(platform.notificationPermission);
-  const stop = messaging.onForegroundMessage((message) => {
-    log(`Foreground message received: ${notificationBody(message)}`);
-    void _showNotification(localNotifications, message);
-  });
-  messaging.setBackgroundMessageHandler((message) =>
-    _firebaseMessagingBackgroundHandler(localNotifications, message),
-  );
-  return stop;
-}
+/** A screen that threw while drawing: its frame with the back arrow, the message and a retry. */
+const screenFailure = (retry: () => void) => <ScreenFailure title="" retry={retry} />;
 
 function MyAppShell({ app }: { app: MyApp }) {
   useEffect(() => {
     void _loadLocale(app);
     const stopPush = _setUpPushMessages(app.platform);
-    // Every start schedules the stored reminders again: an update, a restore or a cleared alarm list heals.
-    const { reminders, clock, lifecycle } = app.platform;
-    const replan = () =>
-      void app.preferences.then((store) =>
-        applyReminders(reminders, readReminderSettings(store), clock.now()),
-      );
-    replan();
-    // A plan that follows the prayers counts its days in the device's zone and runs 30 days ahead.
-    const stopZoneWatch = watchPlanChanges(lifecycle, clock, replan);
+    const stopZoneWatch = keepRemindersPlanned(app.platform, app.preferences);
     return () => {
       stopPush();
       stopZoneWatch();
@@ -186,7 +81,7 @@ function MyAppShell({ app }: { app: MyApp }) {
     <PlatformProvider platform={app.platform}>
       <AppContext.Provider value={app}>
         <AppBoundary>
-          <Navigator initial={<SplashScreen />} />
+          <Navigator initial={<SplashScreen />} screenFailure={screenFailure} />
         </AppBoundary>
       </AppContext.Provider>
     </PlatformProvider>

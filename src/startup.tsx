@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PreferenceStore } from './state/PreferenceStore';
 import { loadLocalizations, MyApp } from './MyApp';
@@ -45,6 +46,7 @@ export async function main(container: HTMLElement, platform?: Platform): Promise
   const app = new MyApp(services, PreferenceStore.getInstance());
   void app._getThemeStatus();
   await loadLocalizations(app, document.documentElement);
-  createRoot(container).render(app.build());
+  // Strict mode runs every effect twice while developing: a state that cannot be opened again shows up there.
+  createRoot(container).render(<StrictMode>{app.build()}</StrictMode>);
   return app;
 }

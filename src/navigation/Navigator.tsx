@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { usePlatform } from '../platform/PlatformProvider';
-import { ScreenBoundary } from '../widgets/ScreenFailure';
+import { FailureBoundary } from './FailureBoundary';
 import './navigation.css';
 
 /** Length of the slide-in and slide-out of a pushed screen, and of the fade of a replacement or a dialog. */
@@ -71,7 +71,17 @@ export function useOpenedFromKeyboard(): boolean {
  * The app's screen stack. The Android back button and the browser's back button pop the top screen; on the
  * last screen the back action leaves the app.
  */
-export function Navigator({ initial }: { initial: ReactNode }) {
+export function Navigator({
+  initial,
+  screenFailure,
+}: {
+  initial: ReactNode;
+  /**
+   * What a screen that threw while drawing shows in its own frame (`retry` draws it again). Without it a
+   * screen's failure reaches the boundary around the navigator.
+   */
+  screenFailure?: (retry: () => void) => ReactNode;
+}) {
   const platform = usePlatform();
   const nextKey = useRef(1);
   const [routes, setRoutes] = useState<readonly Route[]>(() => [
@@ -213,7 +223,11 @@ export function Navigator({ initial }: { initial: ReactNode }) {
               >
                 <FromKeyboardContext.Provider value={route.fromKeyboard === true}>
                   {/* Whatever a screen throws while drawing stays in its own frame, never blanking the app. */}
-                  <ScreenBoundary title="">{route.element}</ScreenBoundary>
+                  {screenFailure ? (
+                    <FailureBoundary fallback={screenFailure}>{route.element}</FailureBoundary>
+                  ) : (
+                    route.element
+                  )}
                 </FromKeyboardContext.Provider>
               </div>
             </TopScreenContext.Provider>

@@ -1,3 +1,5 @@
+import type { Argb } from '../lib/argb';
+import type { ReminderKind } from '../reminders/reminderIds';
 /**
  * The device services the app uses. Screens and widgets only ever see these interfaces, through
  * `usePlatform()`; each has an Android implementation (capacitor/), a browser one (web/) and a recording
@@ -59,9 +61,6 @@ export interface AppLifecycleService {
   /** Called with false when the app goes to the background and true when it comes back. */
   onActiveChange(listener: (active: boolean) => void): Unsubscribe;
 }
-
-/** An opaque colour as 0xAARRGGBB. */
-export type Argb = number;
 
 export interface StatusBarStyle {
   /** Bar colour, 0xAARRGGBB. */
@@ -287,9 +286,6 @@ export interface LocationService {
    */
   getCurrentPosition(timeoutMs: number): Promise<PositionResult>;
 }
-
-/** The two daily reminders: the morning remembrances and the evening ones. */
-export type ReminderKind = 'morning' | 'evening';
 
 /**
  * When a reminder fires: every day at a local clock time (Android repeats it by itself), or once at a

@@ -1,3 +1,5 @@
+import { ASR_SCHOOLS, type AsrSchool } from '../state/settingsSchema';
+
 /**
  * The choices of the prayer-time calculation, as plain data: the settings and the start-up code read them
  * without loading the calculation itself.
@@ -38,10 +40,10 @@ export function isCalculationMethodId(value: unknown): value is CalculationMetho
   return (CALCULATION_METHOD_IDS as readonly unknown[]).includes(value);
 }
 
-/** How the afternoon prayer is reckoned: an object's shadow once its length (standard) or twice (Hanafi). */
-export type AsrSchool = 'standard' | 'hanafi';
+export type { AsrSchool };
 
-export const isAsrSchool = (value: unknown): value is AsrSchool => value === 'standard' || value === 'hanafi';
+export const isAsrSchool = (value: unknown): value is AsrSchool =>
+  (ASR_SCHOOLS as readonly unknown[]).includes(value);
 
 /** A place on earth in decimal degrees (north and east positive). */
 export interface PrayerPlace {

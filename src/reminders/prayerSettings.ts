@@ -2,7 +2,6 @@ import type { PreferenceStore } from '../state/PreferenceStore';
 import * as settings from '../state/settingsSchema';
 import { formatPlace, parsePlace } from './place';
 import {
-  isAsrSchool,
   isCalculationMethodId,
   type AsrSchool,
   type CalculationMethodId,
@@ -26,22 +25,35 @@ export interface PrayerSettings {
 /** What an empty store reads as. */
 export const DEFAULT_PRAYER_SETTINGS: PrayerSettings = Object.freeze({
   method: null,
-  asr: 'standard',
+  asr: settings.prayerAsr.defaultValue,
   place: null,
   cityId: null,
 });
 
+/** The prayer-time settings from their stored texts (each already read as its setting reads it). */
+export function prayerFromStored(stored: {
+  method: string | undefined;
+  asr: AsrSchool;
+  place: string | undefined;
+  city: string | undefined;
+}): PrayerSettings {
+  const place = parsePlace(stored.place);
+  return {
+    method: isCalculationMethodId(stored.method) ? stored.method : null,
+    asr: stored.asr,
+    place,
+    cityId: place ? (stored.city ?? null) : null,
+  };
+}
+
 /** The prayer-time settings as stored; a damaged value reads as its default. */
 export function readPrayerSettings(store: PreferenceStore): PrayerSettings {
-  const method = settings.prayerMethod.peek(store);
-  const asr = settings.prayerAsr.peek(store);
-  const place = parsePlace(settings.prayerPlace.peek(store));
-  return {
-    method: isCalculationMethodId(method) ? method : null,
-    asr: isAsrSchool(asr) ? asr : 'standard',
-    place,
-    cityId: place ? (settings.prayerCity.peek(store) ?? null) : null,
-  };
+  return prayerFromStored({
+    method: settings.prayerMethod.peek(store),
+    asr: settings.prayerAsr.peek(store),
+    place: settings.prayerPlace.peek(store),
+    city: settings.prayerCity.peek(store),
+  });
 }
 
 /**

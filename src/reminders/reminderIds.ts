@@ -10,8 +10,11 @@ export const isReminderId = (id: number): boolean =>
 /** The repeating daily reminders' ids. */
 export const DAILY_REMINDER_ID = Object.freeze({ morning: 1001, evening: 1002 });
 
+/** The two daily reminders: the morning remembrances and the evening ones. */
+export type ReminderKind = 'morning' | 'evening';
+
 /** A reminder's name as notifications carry it back (a tap's data, a start address). */
-export const isReminderKind = (value: unknown): value is 'morning' | 'evening' =>
+export const isReminderKind = (value: unknown): value is ReminderKind =>
   value === 'morning' || value === 'evening';
 
 /**

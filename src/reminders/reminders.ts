@@ -1,23 +1,24 @@
 import type { PreferenceStore } from '../state/PreferenceStore';
 import * as settings from '../state/settingsSchema';
-import type { Setting } from '../state/settingsSchema';
+import type { ReminderMode, Setting } from '../state/settingsSchema';
+import type { Platform } from '../platform/types';
 import type {
   AppLifecycleService,
   ClockService,
-  ReminderKind,
+  PermissionState,
   ReminderRequest,
   ReminderScheduler,
   Unsubscribe,
 } from '../platform/types';
 import { fixedTimeRule, formatClockTime, parseClockTime, type ClockTime, type DailyRule } from './nextFiring';
 import type { ReminderPrayer } from './prayerMethods';
-import { DAILY_REMINDER_ID } from './reminderIds';
+import { DAILY_REMINDER_ID, type ReminderKind } from './reminderIds';
 import { errorMessage, log } from '../log';
 
 export type { ReminderKind };
 
 /** The minutes-after-prayer field accepts whole minutes in this range. */
-export const PRAYER_OFFSET = Object.freeze({ min: 0, max: 120, default: 15 });
+export const PRAYER_OFFSET = settings.PRAYER_OFFSET_RANGE;
 
 /** Whole minutes within the field's range; anything else (a damaged stored value) is null. */
 export function validOffset(value: number): number | null {
@@ -29,8 +30,7 @@ export function deviceTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
-/** When a reminder fires: at its clock time, or some minutes after its prayer (Fajr or Asr). */
-export type ReminderMode = 'fixed' | 'prayer';
+export type { ReminderMode };
 
 /** One reminder as the user set it. */
 export interface ReminderSetting {
@@ -59,7 +59,7 @@ export interface ReminderDefinition {
   readonly prayerModeLabel: string;
   /** The prayer's name in "… today" lines. */
   readonly prayerName: string;
-  readonly modeSetting: Setting<string>;
+  readonly modeSetting: Setting<ReminderMode>;
   readonly offsetSetting: Setting<number>;
 }
 
@@ -114,26 +114,35 @@ export function defaultReminderSettings(): ReminderSettings {
     return {
       enabled: definition.enabledSetting.defaultValue,
       time: parseClockTime(definition.timeSetting.defaultValue)!,
-      mode: 'fixed',
+      mode: definition.modeSetting.defaultValue,
       offsetMinutes: definition.offsetSetting.defaultValue,
     };
   };
   return { morning: fallback('morning'), evening: fallback('evening') };
 }
 
+/** One reminder from its stored values (each already read as its setting reads it). */
+export function reminderFromStored(
+  kind: ReminderKind,
+  stored: { enabled: boolean; time: string; mode: ReminderMode; offsetMinutes: number },
+): ReminderSetting {
+  return { ...stored, time: storedTime(REMINDERS[kind], stored.time) };
+}
+
+/** One reminder as stored, from an already loaded store. */
+export function readReminderSetting(store: PreferenceStore, kind: ReminderKind): ReminderSetting {
+  const definition = REMINDERS[kind];
+  return reminderFromStored(kind, {
+    enabled: definition.enabledSetting.peek(store),
+    time: definition.timeSetting.peek(store),
+    mode: definition.modeSetting.peek(store),
+    offsetMinutes: definition.offsetSetting.peek(store),
+  });
+}
+
 /** Both reminders as stored, from an already loaded store. */
 export function readReminderSettings(store: PreferenceStore): ReminderSettings {
-  const read = (kind: ReminderKind): ReminderSetting => {
-    const definition = REMINDERS[kind];
-    return {
-      enabled: definition.enabledSetting.peek(store),
-      time: storedTime(definition, definition.timeSetting.peek(store)),
-      mode: definition.modeSetting.peek(store) === 'prayer' ? 'prayer' : 'fixed',
-      offsetMinutes:
-        validOffset(definition.offsetSetting.peek(store)) ?? definition.offsetSetting.defaultValue,
-    };
-  };
-  return { morning: read('morning'), evening: read('evening') };
+  return { morning: readReminderSetting(store, 'morning'), evening: readReminderSetting(store, 'evening') };
 }
 
 /** Stores one reminder; resolves to whether all of its values were written. */
@@ -244,5 +253,61 @@ export function watchPlanChanges(
   return () => {
     stopActive();
     cancel();
+  };
+}
+
+/** What each scheduler last said of the permission, so a screen opened later draws it right at once. */
+const lastPermission = new WeakMap<ReminderScheduler, PermissionState>();
+
+/** The notification permission as last read or answered, or null before either. */
+export const knownPermission = (scheduler: ReminderScheduler): PermissionState | null =>
+  lastPermission.get(scheduler) ?? null;
+
+/** Notes the user's answer to the permission question. */
+export function rememberPermission(scheduler: ReminderScheduler, state: PermissionState): void {
+  lastPermission.set(scheduler, state);
+}
+
+/** The notification permission, or "denied" when the device cannot say. */
+export async function reminderPermission(scheduler: ReminderScheduler): Promise<PermissionState> {
+  let state: PermissionState;
+  try {
+    state = await scheduler.permission();
+  } catch (error) {
+    log(`Error reading the notification permission: ${errorMessage(error)}`);
+    state = 'denied';
+  }
+  rememberPermission(scheduler, state);
+  return state;
+}
+
+/**
+ * Keeps the stored reminders planned while the app runs: scheduled again at once (an update, a restore or a
+ * cleared alarm list heals itself), and again whenever the zone or the local day changes, since a plan that
+ * follows the prayers counts its days in the device's zone and runs 30 days ahead. The notification
+ * permission is looked at again whenever the app comes back to the front: allowed again in the system
+ * settings, the reminders the user left on are planned again without a word.
+ */
+export function keepRemindersPlanned(
+  platform: Pick<Platform, 'reminders' | 'clock' | 'lifecycle'>,
+  preferences: Promise<PreferenceStore>,
+): Unsubscribe {
+  const { reminders, clock, lifecycle } = platform;
+  const replan = () =>
+    void preferences.then((store) => applyReminders(reminders, readReminderSettings(store), clock.now()));
+  let permission = reminderPermission(reminders);
+  replan();
+  const stopPermission = lifecycle.onActiveChange((active) => {
+    if (!active) return;
+    const before = permission;
+    permission = reminderPermission(reminders);
+    void Promise.all([before, permission]).then(([was, now]) => {
+      if (was !== now) replan();
+    });
+  });
+  const stopWatch = watchPlanChanges(lifecycle, clock, replan);
+  return () => {
+    stopPermission();
+    stopWatch();
   };
 }

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
+import { useMemo } from 'react';
+import { useNavigation } from '../navigation/Navigator';
+import { userTextList } from '../state/settingsSchema';
+import { useSetting } from '../state/useSetting';
 import { confirmDeletion } from '../widgets/Dialog';
 import { TitleBar } from '../widgets/TitleBar';
 import { ADD_NEW, PERSONAL_INTRO } from '../widgets/personal/texts';
-import { onUserTextsChanged, readUserTexts, removeUserText } from '../widgets/personal/userTextList';
+import { removeUserText } from '../widgets/personal/userTextList';
 import { CARD_PREVIEW_LENGTH, clipPreview } from '../lib/textLimits';
 import AddNewAthkrScreen from './AddNewAthkrScreen';
 import ThkrDetailsScreen from './ThkrDetailsScreen';
@@ -19,64 +21,22 @@ export interface TotalCountClass {
 
 /**
  * The user's own remembrances: a card per entry in the order of adding, the delete image on each, and the
- * button to the editor. The list is read again whenever this screen is back on top, so an entry saved in
- * the editor shows as soon as the editor closes.
+ * button to the editor.
  */
 export default function AddAthkarScreen() {
   const navigation = useNavigation();
-  const isTop = useIsTopScreen();
-  const [remembrances, setRemembrances] = useState<readonly TotalCountClass[]>([]);
-  // The list as last shown, for a deletion confirmed after the dialog's await.
-  const shown = useRef<readonly TotalCountClass[]>([]);
-  // Only the newest load may fill the list: an older one finishing late would bring back a deleted entry.
-  const generation = useRef(0);
-  const mounted = useRef(true);
-
-  const show = useCallback((next: readonly TotalCountClass[]) => {
-    shown.current = next;
-    setRemembrances(next);
-  }, []);
-
-  const initializePreferences = useCallback(async () => {
-    const mine = ++generation.current;
-    const texts = await readUserTexts();
-    if (mine !== generation.current || !mounted.current) return;
-    show(texts.map((text) => ({ text })));
-  }, [show]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (isTop) void initializePreferences();
-  }, [isTop, initializePreferences]);
-
-  // An entry added or deleted in another window of the app shows here too.
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let live = true;
-    void onUserTextsChanged(() => void initializePreferences()).then((unsubscribe) => {
-      if (live) stop = unsubscribe;
-      else unsubscribe();
-    });
-    return () => {
-      live = false;
-      stop?.();
-    };
-  }, [initializePreferences]);
+  // The stored list itself: an entry saved in the editor, deleted here or changed in another window shows
+  // at once.
+  const texts = useSetting(userTextList);
+  const remembrances = useMemo<readonly TotalCountClass[]>(() => texts.map((text) => ({ text })), [texts]);
 
   /** Deletes by position: of two equal entries only the one whose image was tapped goes. */
   const showConfirmationPopup = async (index: number) => {
-    const item = shown.current[index];
+    // The entry as this list showed it when tapped, whatever the store holds once the dialog closes.
+    const item = remembrances[index];
     if (!item || !(await confirmDeletion(navigation))) return;
-    generation.current++;
     // The whole remaining list replaces the stored one.
-    const next = await removeUserText(index, item.text);
-    if (mounted.current) show(next.map((text) => ({ text })));
+    await removeUserText(index, item.text);
   };
 
   return (

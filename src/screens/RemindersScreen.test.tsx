@@ -1,75 +1,47 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { CapacitorReminderScheduler } from '../platform/capacitor/reminders';
 import { device } from '../platform/capacitor/localNotificationsDevice';
 import { createFakePlatform, FakeReminderScheduler, type FakePlatform } from '../platform/fake';
+import { PlatformProvider } from '../platform/PlatformProvider';
 import type { Platform } from '../platform/types';
 import { prayerTimeOn } from '../reminders/prayerTimes';
-import { main } from '../startup';
-import { trackedRoots } from '../trackedRoots';
+import { applyReminders, readReminderSettings, reminderPermission } from '../reminders/reminders';
+import { PreferenceStore } from '../state/PreferenceStore';
+import { RemindersBody } from './RemindersScreen';
 
 vi.mock(
   '@capacitor/local-notifications',
   async () => (await import('../platform/capacitor/localNotificationsDevice')).localNotificationsModule,
 );
 
-vi.mock('react-dom/client', async (original) =>
-  (await import('../trackedRoots')).tracking(await original<typeof import('react-dom/client')>()),
-);
-
-// jsdom has no layout: the reader's page view only needs to be able to observe.
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
-
-/** Lazily loaded screens take real time to import, more on a busy machine. */
-const eventually = (check: () => void) => vi.waitFor(check, { timeout: 15_000 });
-// Each test starts the whole app and walks to a lazily loaded screen.
-vi.setConfig({ testTimeout: 30_000 });
-
 let log: MockInstance<typeof console.log>;
-let container: HTMLElement;
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 0, 10, 5, 0) });
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   device.reset();
-  container = document.body.appendChild(document.createElement('div'));
 });
 afterEach(() => {
-  act(() => {
-    for (const root of trackedRoots.splice(0)) root.unmount();
-  });
-  container.remove();
   log.mockRestore();
   vi.useRealTimers();
 });
 
-/** Starts the app and waits out the splash. */
-async function start(platform: Platform) {
-  await act(() => main(container, platform));
-  await act(() => vi.advanceTimersByTimeAsync(5400));
-  await eventually(() => expect(screen.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible());
-}
+/** Lets every pending promise and zero-delay timer run, inside act. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 
-const top = () => {
-  const screens = container.querySelectorAll<HTMLElement>('.nav-screen:not([inert])');
-  return within(screens[screens.length - 1]!);
-};
-
+/** The reminders screen's body over `platform`, with the store loaded from its backend as at start-up. */
 async function openReminders(platform: Platform) {
-  await start(platform);
-  fireEvent.click(screen.getByRole('button', { name: 'الإعدادات' }));
-  await eventually(() => expect(top().getByText('التذكير بالأذكار')).toBeInTheDocument());
-  fireEvent.click(top().getByText('التذكير بالأذكار'));
-  await eventually(() =>
-    expect(container.querySelector('.reminders-body[aria-busy="false"]')).not.toBeNull(),
+  PreferenceStore.setBackend(platform.keyValue);
+  await act(() => PreferenceStore.getInstance());
+  render(
+    <PlatformProvider platform={platform}>
+      <RemindersBody />
+    </PlatformProvider>,
   );
-  await act(() => vi.advanceTimersByTimeAsync(320));
+  await settle();
 }
 
-const morningSwitch = () => top().getByRole('switch', { name: 'تذكير أذكار الصباح' });
+const morningSwitch = () => screen.getByRole('switch', { name: 'تذكير أذكار الصباح' });
 const stored = (platform: FakePlatform) => Object.fromEntries(platform.keyValue.data);
 
 describe('the reminders screen over the Android plugin', () => {
@@ -83,10 +55,11 @@ describe('the reminders screen over the Android plugin', () => {
     device.display = 'prompt';
     device.displayAfterRequest = 'denied';
     await openReminders(withPlugin);
-    // Nothing was asked at start or on opening the screen.
+    // Nothing was asked on opening the screen.
     expect(device.names()).not.toContain('requestPermissions');
     fireEvent.click(morningSwitch());
-    await eventually(() => expect(top().getByRole('alert')).toHaveTextContent('افتح إعدادات الهاتف'));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('افتح إعدادات الهاتف');
     expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
     expect(device.names()).toContain('requestPermissions');
     expect(device.names()).not.toContain('schedule');
@@ -98,13 +71,13 @@ describe('the reminders screen over the Android plugin', () => {
     device.display = 'prompt';
     await openReminders(withPlugin);
     fireEvent.click(morningSwitch());
-    await eventually(() => expect(device.names()).toContain('schedule'));
+    await settle();
     expect(morningSwitch()).toHaveAttribute('aria-checked', 'true');
     expect(device.argsOf('schedule').at(-1)).toMatchObject({
       notifications: [{ id: 1001, schedule: { on: { hour: 6, minute: 0 }, allowWhileIdle: true } }],
     });
     expect(stored(platform)).toMatchObject({ morningReminder: 'true', morningReminderTime: '"06:00"' });
-    expect(top().getByTestId('reminder-next-morning')).toHaveTextContent('التذكير القادم: اليوم ٦:٠٠ ص');
+    expect(screen.getByTestId('reminder-next-morning')).toHaveTextContent('التذكير القادم: اليوم ٦:٠٠ ص');
   });
 
   it('without exact alarms: the row opens the system setting, then the alarm is scheduled exact', async () => {
@@ -112,15 +85,16 @@ describe('the reminders screen over the Android plugin', () => {
     device.exact = 'denied';
     await openReminders(withPlugin);
     fireEvent.click(morningSwitch());
-    await eventually(() => expect(device.names()).toContain('schedule'));
+    await settle();
     const sent = () =>
       device.argsOf('schedule').at(-1) as { notifications: { isExactNotification: boolean }[] };
     expect(sent().notifications[0]!.isExactNotification).toBe(false);
-    fireEvent.click(top().getByRole('button', { name: /السماح بالتذكير في وقته بالضبط/ }));
-    await eventually(() => expect(device.argsOf('schedule')).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: /السماح بالتذكير في وقته بالضبط/ }));
+    await settle();
+    expect(device.argsOf('schedule')).toHaveLength(2);
     expect(device.names()).toContain('changeExact');
     expect(sent().notifications[0]!.isExactNotification).toBe(true);
-    expect(top().queryByRole('button', { name: /السماح بالتذكير/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /السماح بالتذكير/ })).toBeNull();
   });
 });
 
@@ -137,13 +111,15 @@ describe('a change while the permission is being asked', () => {
       const platform = createFakePlatform({ reminders });
       await openReminders(platform);
       fireEvent.click(morningSwitch());
-      fireEvent.change(top().getByLabelText('وقت تذكير أذكار الصباح'), { target: { value: '07:30' } });
-      await eventually(() => expect(stored(platform)['morningReminderTime']).toBe('"07:30"'));
-      expect(stored(platform)['morningReminder']).toBe('false');
+      fireEvent.change(screen.getByLabelText('وقت تذكير أذكار الصباح'), { target: { value: '07:30' } });
+      await settle();
+      expect(morningSwitch()).toHaveAttribute('aria-checked', 'true');
+      expect(stored(platform)).toMatchObject({ morningReminder: 'false', morningReminderTime: '"07:30"' });
       expect(reminders.scheduled.size).toBe(0);
       await act(async () => decide());
-      await eventually(() => expect(stored(platform)).toMatchObject(kept));
-      expect(top().getByLabelText('وقت تذكير أذكار الصباح')).toHaveValue('07:30');
+      await settle();
+      expect(stored(platform)).toMatchObject(kept);
+      expect(screen.getByLabelText('وقت تذكير أذكار الصباح')).toHaveValue('07:30');
       const scheduled = [...reminders.scheduled.values()].map((r) =>
         r.timing.kind === 'daily' ? `${r.timing.hour}:${r.timing.minute}` : '',
       );
@@ -152,61 +128,113 @@ describe('a change while the permission is being asked', () => {
   );
 });
 
-describe('reminders at start-up', () => {
-  // [case, stored, scheduled id → local time]
-  const cases: [string, Record<string, string>, Record<number, string>][] = [
-    ['nothing stored', {}, {}],
-    ['morning on', { morningReminder: 'true', morningReminderTime: '"05:30"' }, { 1001: '5:30' }],
-    [
-      'both on, evening at its default',
-      { morningReminder: 'true', eveningReminder: 'true' },
-      { 1001: '6:0', 1002: '17:0' },
-    ],
-    [
-      'a damaged time reads as the default',
-      { eveningReminder: 'true', eveningReminderTime: '"25:99"' },
-      { 1002: '17:0' },
-    ],
-    ['a time stored but the switch off', { morningReminderTime: '"05:30"' }, {}],
-  ];
-  it.each(cases)('%s: cancelled, then scheduled again, without asking', async (_name, store, expected) => {
-    const reminders = new FakeReminderScheduler('granted');
-    const platform = createFakePlatform({ store, reminders });
-    await start(platform);
-    const scheduled = Object.fromEntries(
-      [...reminders.scheduled].map(([id, r]) => [
-        id,
-        r.timing.kind === 'daily' ? `${r.timing.hour}:${r.timing.minute}` : '',
-      ]),
+describe('a reminder whose notification permission is gone', () => {
+  const eveningSwitch = () => screen.getByRole('switch', { name: 'تذكير أذكار المساء' });
+  const nextLines = () => document.querySelectorAll('[data-testid^="reminder-next-"]').length;
+
+  it.each(['denied', 'prompt'] as const)(
+    'permission %s on opening: shown off with how to allow it, no next firing, the choice kept',
+    async (permission) => {
+      const reminders = new FakeReminderScheduler(permission, 'denied');
+      const platform = createFakePlatform({
+        reminders,
+        store: { morningReminder: 'true', eveningReminder: 'true', eveningReminderTime: '"17:30"' },
+      });
+      await openReminders(platform);
+      expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
+      expect(eveningSwitch()).toHaveAttribute('aria-checked', 'false');
+      expect(screen.getByRole('alert')).toHaveTextContent('لم يُسمح للتطبيق بالإشعارات');
+      expect(nextLines()).toBe(0);
+      expect(screen.getByLabelText('وقت تذكير أذكار المساء')).toHaveValue('17:30');
+      expect(stored(platform)).toMatchObject({ morningReminder: 'true', eveningReminder: 'true' });
+      expect(reminders.log).not.toContain('request permission');
+    },
+  );
+
+  it('already read at start: drawn off in the first frame, never on then off', async () => {
+    const reminders = new FakeReminderScheduler('denied');
+    const platform = createFakePlatform({ reminders, store: { morningReminder: 'true' } });
+    PreferenceStore.setBackend(platform.keyValue);
+    await act(() => PreferenceStore.getInstance());
+    // As the start does before any screen opens.
+    await reminderPermission(reminders);
+    const seen: (string | null)[] = [];
+    const observer = new MutationObserver(() =>
+      seen.push(document.querySelector('[role="switch"]')?.getAttribute('aria-checked') ?? null),
     );
-    expect(scheduled).toEqual(expected);
-    expect(reminders.log[0]).toMatch(/^cancel/);
-    expect(reminders.log).not.toContain('request permission');
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    render(
+      <PlatformProvider platform={platform}>
+        <RemindersBody />
+      </PlatformProvider>,
+    );
+    expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
+    await settle();
+    observer.disconnect();
+    expect(seen).not.toContain('true');
+    expect(screen.getByRole('alert')).toHaveTextContent('لم يُسمح للتطبيق بالإشعارات');
+  });
+
+  it('taken away and given back while the app was in the background: off, then on again', async () => {
+    const reminders = new FakeReminderScheduler('granted');
+    const platform = createFakePlatform({ reminders, store: { morningReminder: 'true' } });
+    await openReminders(platform);
+    expect(morningSwitch()).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId('reminder-next-morning')).toHaveTextContent('التذكير القادم: اليوم ٦:٠٠ ص');
+
+    reminders.permissionState = 'denied';
+    act(() => platform.lifecycle.setActive(true));
+    await settle();
+    expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByRole('alert')).toHaveTextContent('لم يُسمح للتطبيق بالإشعارات');
+    expect(nextLines()).toBe(0);
+
+    reminders.permissionState = 'granted';
+    act(() => platform.lifecycle.setActive(true));
+    await settle();
+    expect(morningSwitch()).toHaveAttribute('aria-checked', 'true');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('reminder-next-morning')).toBeInTheDocument();
+    expect(stored(platform)['morningReminder']).toBe('true');
+  });
+
+  it('turned on from there: asks again, and an allowed answer schedules it', async () => {
+    const reminders = new FakeReminderScheduler('prompt', 'granted');
+    const platform = createFakePlatform({ reminders, store: { morningReminder: 'true' } });
+    await openReminders(platform);
+    expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(morningSwitch());
+    await settle();
+    expect(reminders.log).toContain('request permission');
+    expect(morningSwitch()).toHaveAttribute('aria-checked', 'true');
+    expect([...reminders.scheduled.keys()]).toEqual([1001]);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
-describe('a tapped reminder', () => {
-  const selectedTab = () => top().getByRole('tab', { selected: true });
-
-  it('that started the app opens its tab once the splash is over', async () => {
-    const reminders = new FakeReminderScheduler();
-    reminders.tap('evening');
-    await act(() => main(container, createFakePlatform({ reminders })));
-    await act(() => vi.advanceTimersByTimeAsync(4000));
-    expect(container.querySelector('[role="tablist"]')).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(1400));
-    await eventually(() => expect(selectedTab()).toHaveTextContent('أذكار المساء'));
+describe('what the screen reads from the store', () => {
+  it('a value written elsewhere (another window) shows at once; an unknown mode reads as a fixed time', async () => {
+    const platform = createFakePlatform({
+      store: { morningReminderMode: '"sunrise"', morningReminderTime: '"05:45"' },
+    });
+    await openReminders(platform);
+    expect(screen.getAllByRole('radio', { name: 'وقت محدد' })[0]).toBeChecked();
+    expect(screen.getByLabelText('وقت تذكير أذكار الصباح')).toHaveValue('05:45');
+    act(() => platform.keyValue.writeFromElsewhere('morningReminderTime', '"04:20"'));
+    expect(screen.getByLabelText('وقت تذكير أذكار الصباح')).toHaveValue('04:20');
+    act(() => platform.keyValue.writeFromElsewhere('morningReminderMode', '"prayer"'));
+    expect(screen.getByRole('radio', { name: 'بعد صلاة الفجر' })).toBeChecked();
   });
 
-  it.each([
-    ['morning', 'أذكار الصباح'],
-    ['evening', 'أذكار المساء'],
-  ] as const)('while the app runs, over another screen: %s', async (kind, tab) => {
-    const reminders = new FakeReminderScheduler();
+  it('a write the device refuses is said once, and the screen keeps what the user set', async () => {
+    const reminders = new FakeReminderScheduler('granted');
     const platform = createFakePlatform({ reminders });
     await openReminders(platform);
-    act(() => reminders.tap(kind));
-    await eventually(() => expect(selectedTab()).toHaveTextContent(tab));
+    platform.keyValue.failWrites = true;
+    fireEvent.change(screen.getByLabelText('وقت تذكير أذكار الصباح'), { target: { value: '07:10' } });
+    await settle();
+    expect(platform.calls.toasts).toContain('تعذر حفظ التذكير');
+    expect(screen.getByLabelText('وقت تذكير أذكار الصباح')).toHaveValue('07:10');
   });
 });
 
@@ -226,7 +254,7 @@ describe('reminders that follow a prayer', () => {
   } as const;
   const fajrPlus = (day: number, minutes: number) =>
     prayerTimeOn('fajr', { year: 2026, month: 1, day }, MAKKAH)!.getTime() + minutes * 60_000;
-  const afterFajr = () => top().getByRole('radio', { name: 'بعد صلاة الفجر' });
+  const afterFajr = () => screen.getByRole('radio', { name: 'بعد صلاة الفجر' });
   const onceTimes = (reminders: FakeReminderScheduler) =>
     [...reminders.scheduled.values()]
       .map((r) => (r.timing.kind === 'once' ? r.timing.at.getTime() : Number.NaN))
@@ -238,8 +266,10 @@ describe('reminders that follow a prayer', () => {
     platform.location.result = { kind: 'position', latitude: 21.43, longitude: 39.83 };
     await openReminders(platform);
     fireEvent.click(morningSwitch());
+    await settle();
     fireEvent.click(afterFajr());
-    await vi.waitFor(() => expect(reminders.scheduled.size).toBe(30));
+    await settle();
+    expect(reminders.scheduled.size).toBe(30);
     expect(platform.location.requests).toEqual([15_000]);
     expect(stored(platform)).toMatchObject({
       morningReminderMode: '"prayer"',
@@ -252,27 +282,32 @@ describe('reminders that follow a prayer', () => {
     expect(onceTimes(reminders)).toEqual(Array.from({ length: 30 }, (_, i) => fajrPlus(10 + i, 15)));
     expect(reminders.log.at(-2)).toMatch(/^cancel /);
     expect(reminders.log.at(-1)).toMatch(/^schedule /);
-    await vi.waitFor(() =>
-      expect(top().getByTestId('reminder-next-morning')).toHaveTextContent('التذكير القادم: اليوم'),
-    );
+    expect(screen.getByTestId('reminder-next-morning')).toHaveTextContent('التذكير القادم: اليوم');
 
     // Back to a fixed time and again to Fajr: the kept place is used, nothing is asked a second time.
-    fireEvent.click(top().getByRole('radio', { name: 'وقت محدد', checked: false }));
-    await vi.waitFor(() => expect([...reminders.scheduled.keys()]).toEqual([1001]));
+    fireEvent.click(screen.getByRole('radio', { name: 'وقت محدد', checked: false }));
+    await settle();
+    expect([...reminders.scheduled.keys()]).toEqual([1001]);
     fireEvent.click(afterFajr());
-    await vi.waitFor(() => expect(reminders.scheduled.size).toBe(30));
+    await settle();
+    expect(reminders.scheduled.size).toBe(30);
     expect(platform.location.requests).toHaveLength(1);
   });
 
   it('a mode picked while the permission is being asked: a refusal still stores the reminder off', async () => {
     const reminders = new FakeReminderScheduler('prompt', 'denied');
+    let decide = () => {};
+    reminders.answerGate = new Promise<void>((resolve) => (decide = resolve));
     const platform = createFakePlatform({ reminders });
     platform.location.result = { kind: 'position', latitude: 21.43, longitude: 39.83 };
     await openReminders(platform);
     fireEvent.click(morningSwitch());
     fireEvent.click(afterFajr());
-    await vi.waitFor(() => expect(top().getByRole('alert')).toHaveTextContent('اسمح بها'));
-    await vi.waitFor(() => expect(stored(platform)['prayerPlace']).toBe('"21.43,39.83"'));
+    await settle();
+    expect(stored(platform)['prayerPlace']).toBe('"21.43,39.83"');
+    await act(async () => decide());
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('اسمح بها');
     expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
     expect(afterFajr()).toBeChecked();
     expect(stored(platform)).toMatchObject({ morningReminderMode: '"prayer"' });
@@ -280,12 +315,15 @@ describe('reminders that follow a prayer', () => {
     expect(reminders.scheduled.size).toBe(0);
   });
 
-  it('on Android, every re-plan first cancels the per-day alarms it made before', async () => {
+  it('on Android, a re-plan first cancels the per-day alarms made before', async () => {
     const platform = createFakePlatform({
       store: { morningReminder: 'true', morningReminderMode: '"prayer"', prayerPlace: '"21.43,39.83"' },
     });
-    await start({ ...platform, reminders: new CapacitorReminderScheduler() });
-    await vi.waitFor(() => expect(device.names()).toContain('schedule'));
+    const withPlugin = { ...platform, reminders: new CapacitorReminderScheduler() };
+    PreferenceStore.setBackend(platform.keyValue);
+    const store = await PreferenceStore.getInstance();
+    // As at start-up: the stored reminder planned before the screen is opened.
+    await applyReminders(withPlugin.reminders, readReminderSettings(store), new Date());
     const first = device.argsOf('schedule').at(-1) as {
       notifications: { id: number; schedule: { at: Date } }[];
     };
@@ -294,13 +332,11 @@ describe('reminders that follow a prayer', () => {
     // The alarms are now pending on the device; the user picks another method.
     device.pending = first.notifications.map(({ id }) => ({ id }));
     device.calls = [];
-    fireEvent.click(screen.getByRole('button', { name: 'الإعدادات' }));
-    await vi.waitFor(() => expect(top().getByText('التذكير بالأذكار')).toBeInTheDocument());
-    fireEvent.click(top().getByText('التذكير بالأذكار'));
-    const method = await vi.waitFor(() => top().getByLabelText('طريقة الحساب'));
-    fireEvent.change(method, { target: { value: 'Egyptian' } });
-    await vi.waitFor(() => expect(device.names()).toContain('schedule'));
+    await openReminders(withPlugin);
+    fireEvent.change(screen.getByLabelText('طريقة الحساب'), { target: { value: 'Egyptian' } });
+    await settle();
     const names = device.names();
+    expect(names).toContain('schedule');
     expect(names.indexOf('cancel')).toBeLessThan(names.indexOf('schedule'));
     const cancelled = (device.argsOf('cancel')[0] as { notifications: { id: number }[] }).notifications.map(
       (n) => n.id,
@@ -312,51 +348,6 @@ describe('reminders that follow a prayer', () => {
     expect(stored(platform)['prayerMethod']).toBe('"Egyptian"');
   });
 
-  it.each([
-    ['with a place: planned again for 30 days', '"21.43,39.83"', 30],
-    ['without a place: nothing, and no failure', undefined, 0],
-    ['with a damaged place: nothing', '"north"', 0],
-  ])('at start, a stored prayer-time reminder %s', async (_name, place, count) => {
-    const reminders = new FakeReminderScheduler('granted');
-    const store: Record<string, string> = { eveningReminder: 'true', eveningReminderMode: '"prayer"' };
-    if (place) store['prayerPlace'] = place;
-    await start(createFakePlatform({ store, reminders }));
-    await vi.waitFor(() => expect(reminders.log[0]).toMatch(/^cancel/));
-    expect(reminders.scheduled.size).toBe(count);
-    expect([...reminders.scheduled.keys()].every((id) => id >= 1200 && id <= 1299)).toBe(true);
-  });
-
-  it('a change of time zone plans again when the app comes back to the front, and so does a new day', async () => {
-    const reminders = new FakeReminderScheduler('granted');
-    const platform = createFakePlatform({
-      store: { morningReminder: 'true', morningReminderMode: '"prayer"', prayerPlace: '"21.43,39.83"' },
-      reminders,
-    });
-    await start(platform);
-    await vi.waitFor(() => expect(reminders.scheduled.size).toBe(30));
-    const plans = () => reminders.log.filter((line) => line.startsWith('schedule')).length;
-    const before = plans();
-    act(() => platform.lifecycle.setActive(true));
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(plans()).toBe(before);
-    process.env.TZ = 'Asia/Dubai';
-    try {
-      act(() => platform.lifecycle.setActive(true));
-      await vi.waitFor(() => expect(plans()).toBe(before + 1));
-    } finally {
-      process.env.TZ = 'Asia/Riyadh';
-    }
-    // Back in Riyadh's zone (planned again within the minute), then left open past midnight: the plan is
-    // made again from the new day, still 30 days long.
-    await act(() => vi.advanceTimersByTimeAsync(60_000));
-    expect(plans()).toBe(before + 2);
-    await act(() => vi.advanceTimersByTimeAsync(12 * 3_600_000));
-    expect(plans()).toBe(before + 2);
-    await act(() => vi.advanceTimersByTimeAsync(8 * 3_600_000));
-    expect(plans()).toBe(before + 3);
-    expect(reminders.scheduled.size).toBe(30);
-  });
-
   it('a position that never comes: after 15 s the city list is offered, and a city fixes the place', async () => {
     const reminders = new FakeReminderScheduler('granted');
     const platform = createFakePlatform({ reminders });
@@ -364,16 +355,34 @@ describe('reminders that follow a prayer', () => {
     await openReminders(platform);
     fireEvent.click(afterFajr());
     await act(() => vi.advanceTimersByTimeAsync(14_900));
-    expect(top().queryByRole('alert')).toBeNull();
-    expect(top().getByTestId('prayer-place')).toHaveTextContent('جارٍ تحديد الموقع');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('prayer-place')).toHaveTextContent('جارٍ تحديد المكان');
     await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(top().getByRole('alert')).toHaveTextContent('لم يصل الموقع خلال ١٥ ثانية');
-    expect(top().getByTestId('reminder-missing-morning')).toHaveTextContent('قبل تحديد المكان');
-    fireEvent.change(top().getByLabelText('اختر مدينة'), { target: { value: 'riyadh' } });
-    await vi.waitFor(() => expect(top().getByTestId('prayer-place')).toHaveTextContent('المكان: الرياض'));
-    await vi.waitFor(() =>
-      expect(stored(platform)).toMatchObject({ prayerPlace: '"24.69,46.72"', prayerCity: '"riyadh"' }),
-    );
+    expect(screen.getByRole('alert')).toHaveTextContent('لم يُحدَّد المكان خلال ١٥ ثانية');
+    expect(screen.getByTestId('reminder-missing-morning')).toHaveTextContent('قبل تحديد المكان');
+    fireEvent.change(screen.getByLabelText('اختر مدينة'), { target: { value: 'riyadh' } });
+    await settle();
+    expect(screen.getByTestId('prayer-place')).toHaveTextContent('المكان: الرياض');
+    expect(stored(platform)).toMatchObject({ prayerPlace: '"24.69,46.72"', prayerCity: '"riyadh"' });
+  });
+
+  it('names the place one way, the minutes as the unit of the field, and each row\'s choice as its "موعد"', async () => {
+    const platform = createFakePlatform({ store: { morningReminderMode: '"prayer"' } });
+    platform.location.result = { kind: 'denied' };
+    await openReminders(platform);
+    fireEvent.click(screen.getByRole('button', { name: 'تحديث المكان' }));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('لم يُسمح بتحديد المكان');
+    const body = document.querySelector('.reminders-body')!;
+    expect(body.textContent).toContain('المكان');
+    expect(body.textContent).not.toContain('الموقع');
+    const row = screen.getByRole('region', { name: 'تذكير أذكار الصباح' });
+    expect(row).toHaveTextContent('بعد الصلاة (بالدقائق)');
+    expect(row.textContent).not.toMatch(/دقيقة/);
+    expect(screen.getAllByRole('radiogroup').map((group) => group.getAttribute('aria-label'))).toEqual([
+      'موعد تذكير أذكار الصباح',
+      'موعد تذكير أذكار المساء',
+    ]);
   });
 
   it('the minutes field keeps only whole minutes from 0 to 120', async () => {
@@ -381,17 +390,18 @@ describe('reminders that follow a prayer', () => {
       store: { morningReminderMode: '"prayer"', prayerPlace: '"21.43,39.83"' },
     });
     await openReminders(platform);
-    const field = top().getByLabelText('دقائق تذكير أذكار الصباح بعد صلاة الفجر');
+    const field = screen.getByLabelText('دقائق تذكير أذكار الصباح بعد صلاة الفجر');
     for (const text of ['130', '-5', '7.5']) {
       fireEvent.change(field, { target: { value: text } });
       expect(field).toHaveAttribute('aria-invalid', 'true');
     }
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await settle();
     expect(stored(platform)['morningReminderOffset']).toBeUndefined();
     fireEvent.blur(field);
     expect(field).toHaveValue(15);
     fireEvent.change(field, { target: { value: '120' } });
-    await vi.waitFor(() => expect(stored(platform)['morningReminderOffset']).toBe('120'));
+    await settle();
+    expect(stored(platform)['morningReminderOffset']).toBe('120');
     expect(field).toHaveAttribute('aria-invalid', 'false');
   });
 });

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
 import * as settings from '../state/settingsSchema';
-import type { Setting } from '../state/settingsSchema';
+import { removeSetting, useSetSetting, useSetting } from '../state/useSetting';
 import { config } from '../config';
 import { useIsLightTheme, useMyApp } from '../AppContext';
 import { useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
-import type { Argb } from '../platform/types';
+import type { Argb } from '../lib/argb';
 import { TitleBar } from '../widgets/TitleBar';
 import {
   contactMailto,
@@ -29,23 +28,23 @@ import { DrawnAfter } from '../widgets/DrawnAfter';
 import './SettingsPage.css';
 import { contrastRatio, READING_CONTRAST } from '../theme/colors';
 
-/** The rows' icons. */
 /** Said under the colour rows when the chosen text and background colours read poorly together. */
 export const LOW_CONTRAST_WARNING = 'قد يصعب قراءة النص بهذين اللونين';
 
+/** The rows' icons. The picture files keep the names the shipped app's images have always had. */
 const ICONS = {
   icTextStyle: 'images/ic_text_style.png',
   icTextSize: 'images/ic_text_size.png',
   icScreenLock: 'images/ic_screen_lock.png',
   icChangeTextColor: 'images/ic_change_text_color.png',
   icChangeBackgroundIc: 'images/ic_change_background_ic.png',
-  icNightMoode: 'images/ic_night_moode.png',
+  icNightMode: 'images/ic_night_moode.png',
   vibrate: 'images/vibrate.png',
   swipe: 'images/swipe.png',
   icReminders: 'images/ic_reminders.png',
   icReturnTo: 'images/ic_return_to.png',
   icShareApp: 'images/ic_share_app.png',
-  icConactUs: 'images/ic_conact_us.png',
+  icContactUs: 'images/ic_conact_us.png',
   icRating: 'images/ic_rating.png',
   icOtherApps: 'images/ic_other_apps.png',
 } as const;
@@ -64,60 +63,27 @@ export default function SettingsPage() {
   const app = useMyApp();
   const navigation = useNavigation();
 
-  const [fontStyleName, setFontStyleName] = useState(settings.fontStyleName.defaultValue);
-  const [fontSize, setFontSize] = useState(settings.fontSize.defaultValue);
-  const [fontColor, setFontColor] = useState<Argb>(settings.fontColor.defaultValue);
-  const [backgroundColor, setBackgroundColor] = useState<Argb>(settings.backgroundColor.defaultValue);
+  // Every row reads the stored value itself: a write (here, by the reset, or in another window) redraws it.
+  const fontStyleName = useSetting(settings.fontStyleName);
+  const fontSize = useSetting(settings.fontSize);
+  const fontColor = useSetting(settings.fontColor);
+  const backgroundColor = useSetting(settings.backgroundColor);
   const isLightTheme = useIsLightTheme();
-  const [screenLock, setScreenLock] = useState(settings.screenLock.defaultValue);
-  const [vibration, setVibration] = useState(settings.vibration.defaultValue);
-  const [autoSlide, setAutoSlide] = useState(settings.autoSlide.defaultValue);
-
-  // The four opening loads, started in this order and not waiting for one another.
-  useEffect(() => {
-    let live = true;
-
-    const getTextValue = async () => {
-      const name = await settings.fontStyleName.read();
-      if (live) setFontStyleName(name);
-    };
-    const getTextSizeValue = async () => {
-      const size = await settings.fontSize.read();
-      if (live) setFontSize(size);
-    };
-    const getSelectedColor = async () => {
-      const font = await settings.fontColor.read();
-      const background = await settings.backgroundColor.read();
-      if (!live) return;
-      setFontColor(font);
-      setBackgroundColor(background);
-    };
-    const getBools = async () => {
-      const lock = await settings.screenLock.read();
-      const slide = await settings.autoSlide.read();
-      const vibrate = await settings.vibration.read();
-      if (!live) return;
-      setScreenLock(lock);
-      setAutoSlide(slide);
-      setVibration(vibrate);
-    };
-
-    void getTextValue();
-    void getTextSizeValue();
-    void getSelectedColor();
-    void getBools();
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const writeSwitch = (setting: Setting<boolean>, show: (value: boolean) => void, value: boolean) => {
-    show(value);
-    void setting.write(value);
-  };
+  const screenLock = useSetting(settings.screenLock);
+  const vibration = useSetting(settings.vibration);
+  const autoSlide = useSetting(settings.autoSlide);
+  const setScreenLock = useSetSetting(settings.screenLock);
+  const setVibration = useSetSetting(settings.vibration);
+  const setAutoSlide = useSetSetting(settings.autoSlide);
+  const setFontSize = useSetSetting(settings.fontSize);
+  const setFontStyle = useSetSetting(settings.fontStyle);
+  const setFontStyleName = useSetSetting(settings.fontStyleName);
+  const setFontColor = useSetSetting(settings.fontColor);
+  const setBackgroundColor = useSetSetting(settings.backgroundColor);
+  const setTheme = useSetSetting(settings.theme);
 
   const _saveThemeStatus = (light: boolean) => {
-    void settings.theme.write(light);
+    void setTheme(light);
   };
 
   const switchTheme = (light: boolean) => {
@@ -128,8 +94,7 @@ export default function SettingsPage() {
   const onNightReading = (nightOn: boolean) => switchTheme(!nightOn);
 
   const saveSelectedColor = (color: Argb, isFontColor: boolean) => {
-    (isFontColor ? setFontColor : setBackgroundColor)(color);
-    void (isFontColor ? settings.fontColor : settings.backgroundColor).write(color);
+    void (isFontColor ? setFontColor : setBackgroundColor)(color);
   };
 
   const showColorPicker = async (isFontColor: boolean) => {
@@ -148,22 +113,20 @@ export default function SettingsPage() {
   const showFontSizeDialog = async () => {
     const size = await navigation.showDialog<string>(<FontSizeDialog />);
     if (typeof size !== 'string') return;
-    setFontSize(size);
-    void settings.fontSize.write(size);
+    void setFontSize(size);
   };
 
   const showFontStyleDialog = async () => {
     const entry = await navigation.showDialog<FontStyleEntry>(<FontStyleDialog />);
     if (!entry) return;
-    setFontStyleName(entry.name);
     // The name follows the family only once the family is written: a reader never finds a name for a
     // family that was not stored.
-    await settings.fontStyle.write(entry.style);
-    void settings.fontStyleName.write(entry.name);
+    await setFontStyle(entry.style);
+    void setFontStyleName(entry.name);
   };
 
   const removeAllKeys = () => {
-    for (const setting of settings.SETTINGS_RESET) void setting.remove();
+    for (const setting of settings.SETTINGS_RESET) void removeSetting(setting);
     switchTheme(true);
     navigation.pop();
   };
@@ -200,7 +163,7 @@ export default function SettingsPage() {
               title="قفل الشاشة"
               subtitle="الغاء قفل الشاشة خلال الاستخدام"
               value={screenLock}
-              onChanged={(v) => writeSwitch(settings.screenLock, setScreenLock, v)}
+              onChanged={(v) => void setScreenLock(v)}
             />
             <SettingsItemWithImage
               icon={ICONS.icChangeTextColor}
@@ -225,7 +188,7 @@ export default function SettingsPage() {
               </p>
             )}
             <SettingsItemWithSwitch
-              icon={ICONS.icNightMoode}
+              icon={ICONS.icNightMode}
               title="نظام القراءة الليلية"
               subtitle="تستطيع اختيار القراءه الليلة"
               value={!isLightTheme}
@@ -236,14 +199,14 @@ export default function SettingsPage() {
               title="اهتزاز الهاتف"
               subtitle="إلغاء الاهتزاز عند انتهاء العد."
               value={vibration}
-              onChanged={(v) => writeSwitch(settings.vibration, setVibration, v)}
+              onChanged={(v) => void setVibration(v)}
             />
             <SettingsItemWithSwitch
               icon={ICONS.swipe}
               title="الإنتقال التلقائي"
               subtitle="الانتقال التلقائي عند الإنتهاء من العد"
               value={autoSlide}
-              onChanged={(v) => writeSwitch(settings.autoSlide, setAutoSlide, v)}
+              onChanged={(v) => void setAutoSlide(v)}
             />
             <SettingsItem
               icon={ICONS.icReminders}
@@ -267,7 +230,7 @@ export default function SettingsPage() {
                 onTap={shareApp}
               />
               <SettingsItem
-                icon={ICONS.icConactUs}
+                icon={ICONS.icContactUs}
                 title="راسلنا"
                 subtitle="اقتراحات لتطوير البرنامج"
                 onTap={_sendEmailAndroid}

@@ -80,7 +80,10 @@ describe('the stored keys', () => {
     const declared = Object.entries(settings)
       .filter(([name]) => name !== 'SETTINGS_RESET')
       .flatMap(([, value]) => (Array.isArray(value) ? value : [value]))
-      .filter((value): value is { key: string } => typeof value === 'object' && value !== null)
+      .filter(
+        (value): value is { key: string } =>
+          typeof value === 'object' && value !== null && typeof (value as { key?: unknown }).key === 'string',
+      )
       .map((value) => value.key);
     expect(declared.length).toBeGreaterThan(rows.length);
     expect(new Set(declared).size).toBe(declared.length);
@@ -157,4 +160,29 @@ describe('the reading size', () => {
       settings.FONT_SIZE_RANGE.max,
     ]);
   });
+});
+
+describe('the choices and ranges of the reminders', () => {
+  // Stored value → what is read: a text that is not one of the choices, or minutes outside 0–120, read as
+  // the default, through the loaded store and through a read alike.
+  const cases: [Setting<unknown>, string, unknown][] = [
+    [settings.morningReminderMode, '"prayer"', 'prayer'],
+    [settings.morningReminderMode, '"sunrise"', 'fixed'],
+    [settings.eveningReminderMode, '"Prayer"', 'fixed'],
+    [settings.eveningReminderMode, '""', 'fixed'],
+    [settings.prayerAsr, '"hanafi"', 'hanafi'],
+    [settings.prayerAsr, '"shafii"', 'standard'],
+    [settings.morningReminderOffset, '120', 120],
+    [settings.morningReminderOffset, '121', 15],
+    [settings.eveningReminderOffset, '-1', 15],
+    [settings.eveningReminderOffset, '0', 0],
+  ];
+  it.each(cases.map(([s, raw, value]) => [s.key, raw, value, s] as const))(
+    '%s: %s reads as %j',
+    async (_key, raw, value, setting) => {
+      const { store } = await storeOver({ [setting.key]: raw });
+      expect(setting.peek(store)).toEqual(value);
+      expect(await setting.read()).toEqual(value);
+    },
+  );
 });

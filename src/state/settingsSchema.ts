@@ -1,4 +1,4 @@
-import type { Argb } from '../platform/types';
+import type { Argb } from '../lib/argb';
 import { PreferenceStore } from './PreferenceStore';
 import { PreferenceUtils } from './PreferenceUtils';
 
@@ -71,6 +71,46 @@ const TEXT: ValueKind<string> = {
   read: (key, defaultValue) => PreferenceUtils.getString(key, defaultValue),
   write: (key, value) => PreferenceUtils.setString(key, value),
 };
+
+/**
+ * A text that is one of a fixed set of choices; any other stored text (a damaged value, a choice a later
+ * version dropped) reads as the default.
+ */
+function choiceSetting<T extends string>(key: string, choices: readonly T[], defaultValue: T): Setting<T> {
+  const isChoice = (text: string | undefined): text is T =>
+    text !== undefined && (choices as readonly string[]).includes(text);
+  const kind: ValueKind<T> = {
+    get: (store, key) => {
+      const text = store.getString(key);
+      return isChoice(text) ? text : undefined;
+    },
+    set: (store, key, value) => store.setString(key, value),
+    read: async (key, defaultValue) => {
+      const text = await PreferenceUtils.getString(key, defaultValue);
+      return isChoice(text) ? text : defaultValue;
+    },
+    write: (key, value) => PreferenceUtils.setString(key, value),
+  };
+  return scalarSetting(key, defaultValue, kind);
+}
+
+/** A whole number in `min`–`max`; a stored number outside the range reads as the default. */
+function rangeSetting(key: string, min: number, max: number, defaultValue: number): Setting<number> {
+  const inRange = (value: number | undefined): value is number =>
+    value !== undefined && Number.isInteger(value) && value >= min && value <= max;
+  const kind: ValueKind<number> = {
+    ...INT,
+    get: (store, key) => {
+      const value = store.getInt(key);
+      return inRange(value) ? value : undefined;
+    },
+    read: async (key, defaultValue) => {
+      const value = await PreferenceUtils.getInt(key, defaultValue);
+      return inRange(value) ? value : defaultValue;
+    },
+  };
+  return scalarSetting(key, defaultValue, kind);
+}
 
 const boolSetting = (key: string, defaultValue: boolean) => scalarSetting(key, defaultValue, BOOL);
 const intSetting = (key: string, defaultValue: number) => scalarSetting(key, defaultValue, INT);
@@ -184,19 +224,37 @@ export const eveningReminder = boolSetting('eveningReminder', false);
 export const eveningReminderTime = textSetting('eveningReminderTime', '17:00');
 
 // Either reminder can instead follow a prayer: the morning one some minutes after Fajr, the evening one after
-// Asr. The mode is "fixed" (the clock time above) or "prayer"; the minutes are 0–120, and a stored value
-// outside that reads as the default. The reset leaves these alone too.
+// Asr. The mode is "fixed" (the clock time above) or "prayer"; the minutes are whole minutes in
+// PRAYER_OFFSET_RANGE. A stored value that is none of these reads as the default. The reset leaves these alone too.
 
-export const morningReminderMode = textSetting('morningReminderMode', 'fixed');
-export const morningReminderOffset = intSetting('morningReminderOffset', 15);
-export const eveningReminderMode = textSetting('eveningReminderMode', 'fixed');
-export const eveningReminderOffset = intSetting('eveningReminderOffset', 15);
+/** When a reminder fires: at its clock time, or some minutes after its prayer (Fajr or Asr). */
+export type ReminderMode = 'fixed' | 'prayer';
+export const REMINDER_MODES: readonly ReminderMode[] = Object.freeze(['fixed', 'prayer']);
+/** The minutes-after-prayer field accepts whole minutes in this range. */
+export const PRAYER_OFFSET_RANGE = Object.freeze({ min: 0, max: 120 });
+const offsetSetting = (key: string) =>
+  rangeSetting(key, PRAYER_OFFSET_RANGE.min, PRAYER_OFFSET_RANGE.max, 15);
+
+export const morningReminderMode = choiceSetting<ReminderMode>(
+  'morningReminderMode',
+  REMINDER_MODES,
+  'fixed',
+);
+export const morningReminderOffset = offsetSetting('morningReminderOffset');
+export const eveningReminderMode = choiceSetting<ReminderMode>(
+  'eveningReminderMode',
+  REMINDER_MODES,
+  'fixed',
+);
+export const eveningReminderOffset = offsetSetting('eveningReminderOffset');
 
 // What the prayer times are computed from. The method has no fixed default: while none is stored it is the
 // one of the device's time zone (reminders/defaultMethod), so a traveller's first choice fits where they are.
 export const prayerMethod = optionalTextSetting('prayerMethod');
-/** "standard" or "hanafi". */
-export const prayerAsr = textSetting('prayerAsr', 'standard');
+/** How the afternoon prayer is reckoned: an object's shadow once its length (standard) or twice (Hanafi). */
+export type AsrSchool = 'standard' | 'hanafi';
+export const ASR_SCHOOLS: readonly AsrSchool[] = Object.freeze(['standard', 'hanafi']);
+export const prayerAsr = choiceSetting<AsrSchool>('prayerAsr', ASR_SCHOOLS, 'standard');
 /** "latitude,longitude" in degrees to two decimals; absent until the device gave a position or the user chose. */
 export const prayerPlace = optionalTextSetting('prayerPlace');
 /** The bundled city the place was chosen from; absent for the device's own position or typed coordinates. */

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeKeyValueBackend } from '../platform/fake';
 import { PreferenceStore } from './PreferenceStore';
 import { fontSize, userTextList, vibration } from './settingsSchema';
-import { useSetSetting, useSetting } from './useSetting';
+import { removeSetting, useSetSetting, useSetting, writeSetting } from './useSetting';
 
 function Size() {
   const size = useSetting(fontSize);
@@ -98,5 +98,20 @@ describe('useSetting', () => {
     expect(screen.getByRole('button')).toHaveTextContent('false');
     await vi.waitFor(() => expect(outcome).toBe(false));
     expect(unsaved).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a removal and a write started after it in that order on the device', async () => {
+    const backend = new FakeKeyValueBackend({ fontSize: '"30"', vipration: 'false' });
+    await storeOver(backend);
+    await act(async () => {
+      void removeSetting(fontSize);
+      void removeSetting(vibration);
+      await writeSetting(fontSize, '40');
+    });
+    expect(backend.log.filter((line) => !line.startsWith('load'))).toEqual([
+      'remove fontSize',
+      'remove vipration',
+      'set fontSize="40"',
+    ]);
   });
 });

@@ -57,3 +57,12 @@ export function writeSetting<T>(setting: Setting<T>, value: T): Promise<boolean>
   const store = PreferenceStore.loaded.value;
   return store ? setting.put(store, value) : setting.write(value);
 }
+
+/**
+ * Removes `setting` in the same turn as `writeSetting` writes, so a removal and a write started one after the
+ * other reach the device in that order.
+ */
+export function removeSetting(setting: Pick<Setting<unknown>, 'key' | 'remove'>): Promise<boolean> {
+  const store = PreferenceStore.loaded.value;
+  return store ? store.remove(setting.key) : setting.remove();
+}

@@ -1,4 +1,4 @@
-import type { Argb } from '../platform/types';
+import type { Argb } from '../lib/argb';
 
 const hex2 = (n: number) => n.toString(16).padStart(2, '0');
 

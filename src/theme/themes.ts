@@ -1,4 +1,4 @@
-import type { Argb } from '../platform/types';
+import type { Argb } from '../lib/argb';
 
 /** The slots the screens read; everything else keeps the browser's default for the theme's brightness. */
 export interface AppTheme {

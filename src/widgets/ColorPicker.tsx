@@ -1,6 +1,6 @@
 import iro from '@jaames/iro';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { Argb } from '../platform/types';
+import type { Argb } from '../lib/argb';
 import { argbToCss } from '../theme/colors';
 import { arabicDigits } from '../lib/spoken';
 import './ColorPicker.css';

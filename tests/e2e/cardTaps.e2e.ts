@@ -187,8 +187,17 @@ test.describe('the title of a screen opened from the menu', () => {
         timeout: 15_000,
       });
       await act(page);
+      // The frame drawn while the screen's code comes is replaced by the screen, whose own title then takes
+      // the focus: wait for the screen itself, then read the focus and the ring together from the live title.
+      await expect(page.getByText('نوع الخط', { exact: true })).toBeVisible();
       await expect(topTitle(page)).toBeFocused();
-      expect(await topTitle(page).evaluate((title) => title.matches(':focus-visible'))).toBe(ring);
+      await expect
+        .poll(() =>
+          topTitle(page).evaluate((title) =>
+            title === document.activeElement ? title.matches(':focus-visible') : 'not focused',
+          ),
+        )
+        .toBe(ring);
     });
   }
 });

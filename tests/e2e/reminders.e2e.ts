@@ -32,11 +32,17 @@ interface Shown {
  * app shows, by the page or through the service worker, is recorded instead of drawn, with the time. With
  * the worker blocked, looking for a registration answers at once (not after a trip to the browser), so a
  * notification is recorded at the fake minute it fires. With `held`, the question stands until the test
- * calls `answerPermission`, as a browser's prompt waits for the user.
+ * calls `answerPermission`, as a browser's prompt waits for the user. `initial` is what the page starts with,
+ * as if answered on an earlier visit.
  */
-async function recordNotifications(page: Page, answer: NotificationPermission = 'granted', held = false) {
+async function recordNotifications(
+  page: Page,
+  answer: NotificationPermission = 'granted',
+  held = false,
+  initial: NotificationPermission = 'default',
+) {
   await page.addInitScript(
-    ({ answer, held }) => {
+    ({ answer, held, initial }) => {
       const shown: unknown[] = [];
       const now = () => new Date().toTimeString().slice(0, 5);
       const container = ServiceWorkerContainer.prototype;
@@ -48,7 +54,12 @@ async function recordNotifications(page: Page, answer: NotificationPermission = 
       };
       const w = window as unknown as Record<string, unknown>;
       w.__shown = shown;
-      let permission = (sessionStorage.getItem('e2e-permission') ?? 'default') as NotificationPermission;
+      let permission = (sessionStorage.getItem('e2e-permission') ?? initial) as NotificationPermission;
+      // The user changes the permission in the browser's settings, away from the page.
+      w.__setPermission = (next: NotificationPermission) => {
+        permission = next;
+        sessionStorage.setItem('e2e-permission', next);
+      };
       class RecordingNotification {
         onclick: (() => void) | null = null;
         static get permission() {
@@ -76,7 +87,7 @@ async function recordNotifications(page: Page, answer: NotificationPermission = 
         return Promise.resolve();
       };
     },
-    { answer, held },
+    { answer, held, initial },
   );
 }
 
@@ -148,6 +159,22 @@ test.describe('the daily reminders in the browser', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     expect(await shown(page)).toHaveLength(1);
     await expect(nextLine(page, 'morning')).toHaveText('التذكير القادم: غداً ٦:١٥ ص');
+  });
+
+  test('at 00:00: fires each day over three days, though the day-change re-plan falls on the same instant', async ({
+    page,
+  }) => {
+    await recordNotifications(page, 'granted', false, 'granted');
+    await openApp(page, {
+      pausedAt: new Date('2026-01-10T15:00:00.000+03:00'),
+      store: { morningReminder: true, morningReminderTime: '00:00' },
+    });
+    for (const day of [11, 12, 13]) {
+      await runUntil(page, new Date(`2026-01-${day}T00:01:00.000+03:00`));
+      expect(await shown(page)).toEqual(Array.from({ length: day - 10 }, () => morningShown('00:00')));
+    }
+    await openReminders(page);
+    await expect(nextLine(page, 'morning')).toHaveText('التذكير القادم: غداً ١٢:٠٠ ص');
   });
 
   test('turned off again before the time: no notification', async ({ page }) => {
@@ -226,6 +253,61 @@ test.describe('the daily reminders in the browser', () => {
     expect(await shown(page)).toEqual([]);
   });
 
+  test('a permission taken away in the browser shows the reminders off, and given back shows them on', async ({
+    page,
+  }) => {
+    await recordNotifications(page, 'granted', false, 'granted');
+    await openApp(page, {
+      pausedAt: at('06:10'),
+      store: { morningReminder: true, morningReminderTime: '06:15', eveningReminder: true },
+    });
+    await openReminders(page);
+    const screen = topScreen(page);
+    await expect(settingsSwitch(page, MORNING)).toHaveAttribute('aria-checked', 'true');
+    await expect(nextLine(page, 'morning')).toHaveText('التذكير القادم: اليوم ٦:١٥ ص');
+
+    // Revoked in the browser's settings while the page was in the background.
+    await page.evaluate(() => {
+      (window as unknown as { __setPermission: (p: string) => void }).__setPermission('denied');
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    for (const label of [MORNING, EVENING]) {
+      await expect(settingsSwitch(page, label)).toHaveAttribute('aria-checked', 'false');
+    }
+    await expect(screen.getByRole('alert')).toContainText('اسمح بها لهذا الموقع من إعدادات المتصفح');
+    await expect(screen.locator('.reminder-next')).toHaveCount(0);
+    // The user's choice is kept for when notifications are allowed again.
+    expect(await storedKeys(page)).toMatchObject({ morningReminder: 'true', eveningReminder: 'true' });
+    await page.clock.runFor(minutes(6));
+    expect(await shown(page)).toEqual([]);
+
+    await page.evaluate(() => {
+      (window as unknown as { __setPermission: (p: string) => void }).__setPermission('granted');
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(settingsSwitch(page, EVENING)).toHaveAttribute('aria-checked', 'true');
+    await expect(nextLine(page, 'evening')).toHaveText('التذكير القادم: اليوم ٥:٠٠ م');
+    await expect(nextLine(page, 'morning')).toHaveText('التذكير القادم: غداً ٦:١٥ ص');
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+    await runUntil(page, at('17:01'));
+    expect(await shown(page)).toEqual([eveningShown('17:00')]);
+  });
+
+  test('a permission already gone at start: the reminders show off and nothing claims a next firing', async ({
+    page,
+  }) => {
+    await recordNotifications(page, 'denied', false, 'denied');
+    await openApp(page, { pausedAt: at('06:10'), store: { morningReminder: true } });
+    await openReminders(page);
+    await expect(settingsSwitch(page, MORNING)).toHaveAttribute('aria-checked', 'false');
+    await expect(topScreen(page).getByRole('alert')).toContainText('اسمح بها لهذا الموقع من إعدادات المتصفح');
+    await expect(nextLine(page, 'morning')).toHaveCount(0);
+    // Turning it on asks again; the browser still says no.
+    await settingsSwitch(page, MORNING).tap();
+    await expect(settingsSwitch(page, MORNING)).toHaveAttribute('aria-checked', 'false');
+    await expect(nextLine(page, 'morning')).toHaveCount(0);
+  });
+
   test('a tap on the notification opens the matching tab', async ({ page }) => {
     await recordNotifications(page);
     await openApp(page, { pausedAt: at('16:58') });
@@ -296,7 +378,7 @@ function clockMinutes(text: string): number {
 
 const modeChoice = (page: Page, label: string, mode: string) =>
   topScreen(page)
-    .getByRole('radiogroup', { name: `متى ${label}` })
+    .getByRole('radiogroup', { name: `موعد ${label}` })
     .getByLabel(mode);
 const offsetField = (page: Page, label: string, prayer: string) =>
   topScreen(page).getByLabel(`دقائق ${label} بعد صلاة ${prayer}`);
@@ -412,7 +494,7 @@ test.describe('reminders after the prayers, in the browser', () => {
       await settingsSwitch(page, EVENING).tap();
       await modeChoice(page, EVENING, 'بعد صلاة العصر').check();
       const screen = topScreen(page);
-      await expect(screen.getByRole('alert')).toContainText('لم يُسمح بتحديد الموقع');
+      await expect(screen.getByRole('alert')).toContainText('لم يُسمح بتحديد المكان');
       // Never silently without a place: the row says what is missing, and nothing is planned.
       await expect(screen.getByTestId('reminder-missing-evening')).toContainText('قبل تحديد المكان');
       await expect(nextLine(page, 'evening')).toHaveCount(0);

@@ -64,20 +64,20 @@ test.describe('theme and locale from the store', () => {
     test(`${c.name}: ${c.theme} theme and a ${c.primary} status bar`, async ({ page }) => {
       await openApp(page, { store: c.store });
       await expect(page.locator('html')).toHaveAttribute('data-theme', c.theme);
-      expect(await themeVar(page, '--primary-color')).toBe(c.primary);
-      expect(await themeVar(page, '--background-color')).toBe(c.background);
-      expect(await statusBarColor(page)).toBe(c.primary);
-      // A screen with a title bar shows the theme's primary colour and keeps the status bar in step.
+      await expect.poll(() => themeVar(page, '--primary-color')).toBe(c.primary);
+      await expect.poll(() => themeVar(page, '--background-color')).toBe(c.background);
+      await expect.poll(() => statusBarColor(page)).toBe(c.primary);
+      // A screen with a title bar shows the theme's primary colour and keeps the status bar in step. The
+      // screen that first draws may be replaced once its code has come, so the colour is read by a retrying
+      // assertion on the live bar, never once from a node.
       await card(page, 'الإعدادات').click();
       const bar = page.locator('.nav-screen:not([inert]) .title-bar');
-      await expect(bar).toBeVisible();
-      const barColor = await bar.evaluate((el) => getComputedStyle(el).backgroundColor);
       const hex = c.primary
         .slice(1)
         .match(/../g)!
         .map((h) => parseInt(h, 16));
-      expect(barColor).toBe(`rgb(${hex.join(', ')})`);
-      expect(await statusBarColor(page)).toBe(c.primary);
+      await expect(bar).toHaveCSS('background-color', `rgb(${hex.join(', ')})`);
+      await expect.poll(() => statusBarColor(page)).toBe(c.primary);
     });
   }
 

@@ -1,12 +1,11 @@
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
-import { isReminderId, isReminderKind } from '../../reminders/reminderIds';
+import { isReminderId, isReminderKind, type ReminderKind } from '../../reminders/reminderIds';
 import { CapacitorNotificationPermission } from './push';
 import type {
   ExactAlarmState,
   NotificationPermissionService,
   PermissionState,
   ReminderApplyOutcome,
-  ReminderKind,
   ReminderRequest,
   ReminderScheduler,
   Unsubscribe,

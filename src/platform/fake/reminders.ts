@@ -1,8 +1,8 @@
+import type { ReminderKind } from '../../reminders/reminderIds';
 import type {
   ExactAlarmState,
   PermissionState,
   ReminderApplyOutcome,
-  ReminderKind,
   ReminderRequest,
   ReminderScheduler,
   Unsubscribe,

@@ -1,4 +1,7 @@
 import type { ReminderRequest } from '../types';
+import { keepRemindersPlanned } from '../../reminders/reminders';
+import { PreferenceStore } from '../../state/PreferenceStore';
+import { createFakePlatform } from '../fake';
 import { REMINDER_CHECK_MS, WebReminderScheduler } from './reminders';
 
 const shown: string[] = [];
@@ -104,6 +107,52 @@ describe('the browser timers', () => {
     await scheduler.apply([]);
     await vi.advanceTimersByTimeAsync(minutes(24 * 60));
     expect(shown).toHaveLength(1);
+  });
+
+  describe('a re-plan on the instant a reminder is due', () => {
+    const midnight: ReminderRequest = { ...morning, timing: { kind: 'daily', hour: 0, minute: 0 } };
+    const atMidnight = '0:00 أذكار الصباح';
+
+    it('before its timer ran: shown once, then again the next day', async () => {
+      vi.setSystemTime(new Date(2026, 0, 10, 23, 59, 30));
+      const scheduler = new WebReminderScheduler(clock);
+      await scheduler.apply([midnight]);
+      // The day-change re-plan runs first in the tick both are due in.
+      vi.setSystemTime(new Date(2026, 0, 11, 0, 0));
+      await scheduler.apply([midnight]);
+      expect(shown).toEqual([atMidnight]);
+      await vi.advanceTimersByTimeAsync(minutes(24 * 60));
+      expect(shown).toEqual([atMidnight, atMidnight]);
+    });
+
+    it('after its timer ran: not shown a second time', async () => {
+      vi.setSystemTime(new Date(2026, 0, 10, 23, 59, 30));
+      const scheduler = new WebReminderScheduler(clock);
+      await scheduler.apply([midnight]);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(shown).toEqual([atMidnight]);
+      await scheduler.apply([midnight]);
+      await vi.advanceTimersByTimeAsync(minutes(10));
+      expect(shown).toEqual([atMidnight]);
+    });
+
+    it('the app left open from 15:00:00.000 with a 00:00 reminder shows it on each of three nights', async () => {
+      vi.setSystemTime(new Date(2026, 0, 10, 15, 0, 0, 0));
+      const platform = createFakePlatform({
+        store: { morningReminder: 'true', morningReminderTime: '"00:00"' },
+      });
+      PreferenceStore.setBackend(platform.keyValue);
+      const stop = keepRemindersPlanned(
+        { ...platform, reminders: new WebReminderScheduler(clock) },
+        PreferenceStore.getInstance(),
+      );
+      try {
+        await vi.advanceTimersByTimeAsync(minutes(3 * 24 * 60));
+        expect(shown).toEqual([atMidnight, atMidnight, atMidnight]);
+      } finally {
+        stop();
+      }
+    });
   });
 
   it.each(['default', 'denied'] as const)('with the permission %s nothing is armed', async (permission) => {

@@ -1,5 +1,5 @@
 import { fixedTimeRule, nextFiring } from '../../reminders/nextFiring';
-import { isReminderKind } from '../../reminders/reminderIds';
+import { isReminderKind, type ReminderKind } from '../../reminders/reminderIds';
 import { WebNotificationPermission } from './push';
 import type {
   ClockService,
@@ -7,7 +7,6 @@ import type {
   NotificationPermissionService,
   PermissionState,
   ReminderApplyOutcome,
-  ReminderKind,
   ReminderRequest,
   ReminderScheduler,
   Unsubscribe,
@@ -73,6 +72,10 @@ export class WebReminderScheduler implements ReminderScheduler {
 
   async apply(requests: readonly ReminderRequest[]): Promise<ReminderApplyOutcome> {
     this.cancelTimer();
+    // A re-plan can land on the very instant a reminder is due, before its timer has run (the day-change
+    // re-plan and a 00:00 reminder share the minute's tick): what is due now is shown before the set is
+    // replaced, since the new set only looks after now.
+    this.fireDue(this.clock.now());
     this.armed = [];
     if (requests.length === 0) return { scheduled: 0 };
     if ((await this.permission()) !== 'granted') return { scheduled: 0, blocked: 'permission' };
@@ -94,19 +97,23 @@ export class WebReminderScheduler implements ReminderScheduler {
     return () => this.tapListeners.delete(listener);
   }
 
+  /** Shows each reminder that is due at `now` (unless long overdue) and moves it to its next time. */
+  private fireDue(now: Date): void {
+    for (const entry of this.armed) {
+      if (!entry.due || entry.due.getTime() > now.getTime()) continue;
+      if (now.getTime() - entry.due.getTime() <= REMINDER_GRACE_MS) void this.show(entry.request);
+      entry.due = nextDue(entry.request, now);
+    }
+  }
+
   /** Fires what is due, moves each fired reminder to its next time, and sleeps until the next look. */
   private check(): void {
     const now = this.clock.now();
+    this.fireDue(now);
     for (const entry of this.armed) {
-      if (!entry.due) continue;
-      if (entry.due.getTime() <= now.getTime()) {
-        if (now.getTime() - entry.due.getTime() <= REMINDER_GRACE_MS) void this.show(entry.request);
-        entry.due = nextDue(entry.request, now);
-      } else {
-        // Asked again of the clock as it is now: set back, or moved to another zone, the time computed
-        // before may be a day too far or hours off.
-        entry.due = nextDue(entry.request, now);
-      }
+      // Asked again of the clock as it is now: set back, or moved to another zone, the time computed
+      // before may be a day too far or hours off.
+      if (entry.due) entry.due = nextDue(entry.request, now);
     }
     this.armed = this.armed.filter((entry) => entry.due);
     this.arm();

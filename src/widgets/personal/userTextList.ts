@@ -1,6 +1,5 @@
 import { PreferenceStore } from '../../state/PreferenceStore';
 import { userTextList } from '../../state/settingsSchema';
-import type { Unsubscribe } from '../../platform/types';
 import { isBlank, MAX_ENTRY_LENGTH } from '../../lib/textLimits';
 
 /** The stored entries; an absent (or unreadable) key is an empty list. */
@@ -43,14 +42,6 @@ export async function removeUserText(index: number, text: string): Promise<strin
   // A refused write is said by the store and tried again with the next one; memory holds the deletion.
   await userTextList.put(store, next);
   return next;
-}
-
-/** Calls `listener` whenever another window of the app changed the stored list. */
-export async function onUserTextsChanged(listener: () => void): Promise<Unsubscribe> {
-  const store = await PreferenceStore.getInstance();
-  return store.subscribe((key, external) => {
-    if (external && key === userTextList.key) listener();
-  });
 }
 
 /** What the editor does with its field's text: save `entry`, or refuse it for a reason. */

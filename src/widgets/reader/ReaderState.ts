@@ -1,4 +1,5 @@
 import * as settings from '../../state/settingsSchema';
+import { PreferenceStore } from '../../state/PreferenceStore';
 import { ValueNotifier } from '../../state/ValueNotifier';
 import type { AudioPlayer, Platform, PlayerState, Unsubscribe } from '../../platform/types';
 import type { CountingTable } from './countingTable';
@@ -74,8 +75,16 @@ export class ReaderState {
     if (options.audio) this.player = platform.audio.createPlayer();
   }
 
-  /** Opening, in this order: the date row, then the behaviour and the appearance loads, neither waiting. */
+  /**
+   * Opening, in this order: the date row, then the behaviour and the appearance loads, neither waiting. A
+   * reader closed before may be opened again (a view mounted twice does so): it gets a player anew.
+   */
   open(): void {
+    this.closed = false;
+    if (this.options.audio && !this.player) {
+      this.player = this.platform.audio.createPlayer();
+      this.playerState = 'stopped';
+    }
     this.getDayAndDate();
     void this.getBools();
     void this.getSelectedColor();
@@ -121,19 +130,24 @@ export class ReaderState {
     this.redraw();
   }
 
-  /** The behaviour switches and the size; applies keep-awake; redraws once the size has parsed. */
-  async getBools(): Promise<void> {
-    this.screenLock = await settings.screenLock.read();
-    this.autoSlide = await settings.autoSlide.read();
-    this.vibration = await settings.vibration.read();
-    const size = parseDecimalInt(await settings.fontSize.read());
-    if (size !== null) {
-      this.fontSize = size;
-      this.redraw();
-    }
-    await (
-      this.screenLock ? this.platform.keepAwake.keepAwake() : this.platform.keepAwake.allowSleep()
-    ).catch((error: unknown) => log(`Error setting keep awake: ${String(error)}`));
+  /**
+   * The behaviour switches and the size; applies keep-awake; redraws once the size has parsed. The store is
+   * loaded before any reader opens, so the values are read in this turn and the reader's next frame has them.
+   */
+  getBools(): Promise<void> {
+    return withStore((store) => {
+      this.screenLock = settings.screenLock.peek(store);
+      this.autoSlide = settings.autoSlide.peek(store);
+      this.vibration = settings.vibration.peek(store);
+      const size = parseDecimalInt(settings.fontSize.peek(store));
+      if (size !== null) {
+        this.fontSize = size;
+        this.redraw();
+      }
+      return (
+        this.screenLock ? this.platform.keepAwake.keepAwake() : this.platform.keepAwake.allowSleep()
+      ).catch((error: unknown) => log(`Error setting keep awake: ${String(error)}`));
+    });
   }
 
   /**
@@ -141,14 +155,14 @@ export class ReaderState {
    * done: waiting for the size load's redraw would leave the default colours up whenever the stored size
    * does not parse (that load then does not redraw).
    */
-  async getSelectedColor(): Promise<void> {
-    const isDay = await settings.theme.read();
-    const fontColor = await settings.fontColor.read();
-    const backgroundColor = await settings.backgroundColor.read();
-    this.fontFamily = await settings.fontStyle.read();
-    this.fontColor = isDay ? fontColor : NIGHT_FONT_COLOR;
-    this.backgroundColor = isDay ? backgroundColor : NIGHT_BACKGROUND_COLOR;
-    this.redraw();
+  getSelectedColor(): Promise<void> {
+    return withStore((store) => {
+      const isDay = settings.theme.peek(store);
+      this.fontFamily = settings.fontStyle.peek(store);
+      this.fontColor = isDay ? settings.fontColor.peek(store) : NIGHT_FONT_COLOR;
+      this.backgroundColor = isDay ? settings.backgroundColor.peek(store) : NIGHT_BACKGROUND_COLOR;
+      this.redraw();
+    });
   }
 
   /** A tap on the card of page `page`. */
@@ -178,13 +192,16 @@ export class ReaderState {
     this.redraw();
   }
 
-  /** The previous item (towards the reading start). */
+  /**
+   * The previous item (towards the reading start). The name is the icon row's: its first button, at the
+   * reading start of a right-to-left row, is the one this answers; `handleBackTap` answers the second.
+   */
   async handleNextTap(): Promise<void> {
     if (this.isAnimating || this.currentIndex <= 0) return;
     await this.moveBy(-1);
   }
 
-  /** The following item. */
+  /** The following item (towards the end of the list): the icon row's second button. */
   async handleBackTap(): Promise<void> {
     if (this.isAnimating || this.currentIndex >= this.items.length - 1) return;
     await this.moveBy(1);
@@ -230,7 +247,7 @@ export class ReaderState {
     }
   }
 
-  /** Starts one recitation from its beginning. */
+  /** Starts one recitation from its beginning (the page's recording, whatever the name suggests). */
   async playBeep(file: string): Promise<void> {
     const player = this.player;
     if (!player) return;
@@ -290,6 +307,12 @@ export class ReaderState {
     }
     this.playerState = 'stopped';
   }
+}
+
+/** Runs `apply` on the loaded store at once, or once it has loaded. */
+async function withStore(apply: (store: PreferenceStore) => Promise<void> | void): Promise<void> {
+  const loaded = PreferenceStore.loaded.value;
+  await apply(loaded ?? (await PreferenceStore.getInstance()));
 }
 
 /** A whole decimal number such as "30" (an optional sign, digits only), else null. */

@@ -39,16 +39,16 @@ export const ASR_LABELS: Readonly<Record<AsrSchool, string>> = Object.freeze({
 /** How long the device may take to give its position before the user is offered the city list. */
 export const LOCATION_TIMEOUT_MS = 15_000;
 
-export const LOCATING_TEXT = 'جارٍ تحديد الموقع…';
+export const LOCATING_TEXT = 'جارٍ تحديد المكان…';
 export const NO_PLACE_TEXT = 'لا يعمل هذا التذكير قبل تحديد المكان: اختر مدينة أو أدخل الإحداثيات أدناه.';
 export const TYPED_PLACE_INVALID = 'أدخل خط عرض بين ‎-90 و90 وخط طول بين ‎-180 و180.';
 
 /** What the user is told when the device gave no position; the city list stands right under it. */
 export function placeProblemText(kind: Exclude<PositionResult['kind'], 'position'>): string {
   const then = 'اختر مدينتك من القائمة أو أدخل خط العرض وخط الطول.';
-  if (kind === 'denied') return `لم يُسمح بتحديد الموقع. ${then}`;
-  if (kind === 'timeout') return `لم يصل الموقع خلال ١٥ ثانية. ${then}`;
-  return `تعذر تحديد الموقع على هذا الجهاز. ${then}`;
+  if (kind === 'denied') return `لم يُسمح بتحديد المكان. ${then}`;
+  if (kind === 'timeout') return `لم يُحدَّد المكان خلال ١٥ ثانية. ${then}`;
+  return `تعذر تحديد المكان على هذا الجهاز. ${then}`;
 }
 
 /** The place line: a city's name, or the coordinates the device gave or the user typed. */
@@ -141,7 +141,7 @@ export function PrayerSettingsSection({
           المكان: {locating ? LOCATING_TEXT : placeText(prayer)}
         </p>
         <button type="button" className="prayer-button" onClick={onLocate} disabled={disabled || locating}>
-          تحديث الموقع
+          تحديث المكان
         </button>
       </div>
       {problem && (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigation } from '../../navigation/Navigator';
-import type { Argb } from '../../platform/types';
+import type { Argb } from '../../lib/argb';
 import { ColorPicker } from '../ColorPicker';
 import { Dialog } from '../Dialog';
 import { COLOR_DIALOG_START, fontSizes, fontStyles } from './settingsTables';

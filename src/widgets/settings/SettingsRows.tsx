@@ -1,5 +1,5 @@
 import { Children, Fragment, type ReactNode } from 'react';
-import type { Argb } from '../../platform/types';
+import type { Argb } from '../../lib/argb';
 import { argbToCss } from '../../theme/colors';
 import { SwitchWrapper } from '../SwitchWrapper';
 

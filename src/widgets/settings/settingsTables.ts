@@ -1,4 +1,4 @@
-import type { Argb } from '../../platform/types';
+import type { Argb } from '../../lib/argb';
 
 /** Choices of the font-size dialog, as the texts that are stored (there is no "75"). */
 export const fontSizes: readonly string[] = Object.freeze([

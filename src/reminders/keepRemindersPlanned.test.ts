@@ -1,0 +1,130 @@
+import type { MockInstance } from 'vitest';
+import { createFakePlatform, FakeReminderScheduler } from '../platform/fake';
+import { PreferenceStore } from '../state/PreferenceStore';
+import { keepRemindersPlanned } from './reminders';
+
+let log: MockInstance<typeof console.log>;
+let stop = () => {};
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2026, 0, 10, 5, 0) });
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  stop();
+  log.mockRestore();
+  vi.useRealTimers();
+});
+
+/** Starts planning over a store holding `store`, as the app's start does. */
+async function startWith(store: Record<string, string>, reminders = new FakeReminderScheduler('granted')) {
+  const platform = createFakePlatform({ store, reminders });
+  PreferenceStore.setBackend(platform.keyValue);
+  stop = keepRemindersPlanned(platform, PreferenceStore.getInstance());
+  await vi.advanceTimersByTimeAsync(0);
+  // The prayer plan is loaded on demand: a real import, outside the fake clock.
+  await vi.waitFor(() => expect(reminders.log[0]).toMatch(/^cancel/));
+  return { platform, reminders };
+}
+
+describe('reminders at start-up', () => {
+  // [case, stored, scheduled id → local time]
+  const cases: [string, Record<string, string>, Record<number, string>][] = [
+    ['nothing stored', {}, {}],
+    ['morning on', { morningReminder: 'true', morningReminderTime: '"05:30"' }, { 1001: '5:30' }],
+    [
+      'both on, evening at its default',
+      { morningReminder: 'true', eveningReminder: 'true' },
+      { 1001: '6:0', 1002: '17:0' },
+    ],
+    [
+      'a damaged time reads as the default',
+      { eveningReminder: 'true', eveningReminderTime: '"25:99"' },
+      { 1002: '17:0' },
+    ],
+    ['a time stored but the switch off', { morningReminderTime: '"05:30"' }, {}],
+  ];
+  it.each(cases)('%s: cancelled, then scheduled again, without asking', async (_name, store, expected) => {
+    const { reminders } = await startWith(store);
+    const scheduled = Object.fromEntries(
+      [...reminders.scheduled].map(([id, r]) => [
+        id,
+        r.timing.kind === 'daily' ? `${r.timing.hour}:${r.timing.minute}` : '',
+      ]),
+    );
+    expect(scheduled).toEqual(expected);
+    expect(reminders.log).not.toContain('request permission');
+  });
+});
+
+describe('the notification permission on returning to the front', () => {
+  it('given back in the system settings: the reminders left on are planned again, once', async () => {
+    const reminders = new FakeReminderScheduler('denied');
+    const { platform } = await startWith({ morningReminder: 'true' }, reminders);
+    expect(reminders.scheduled.size).toBe(0);
+    const plans = () => reminders.log.filter((line) => line.startsWith('cancel')).length;
+    const before = plans();
+    platform.lifecycle.setActive(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plans()).toBe(before);
+    reminders.permissionState = 'granted';
+    platform.lifecycle.setActive(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([...reminders.scheduled.keys()]).toEqual([1001]);
+    platform.lifecycle.setActive(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plans()).toBe(before + 1);
+    expect(reminders.log).not.toContain('request permission');
+  });
+});
+
+describe('a stored prayer-time reminder', () => {
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Asia/Riyadh';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    ['with a place: planned again for 30 days', '"21.43,39.83"', 30],
+    ['without a place: nothing, and no failure', undefined, 0],
+    ['with a damaged place: nothing', '"north"', 0],
+  ])('at start, %s', async (_name, place, count) => {
+    const store: Record<string, string> = { eveningReminder: 'true', eveningReminderMode: '"prayer"' };
+    if (place) store['prayerPlace'] = place;
+    const { reminders } = await startWith(store);
+    await vi.waitFor(() => expect(reminders.scheduled.size).toBe(count));
+    expect([...reminders.scheduled.keys()].every((id) => id >= 1200 && id <= 1299)).toBe(true);
+  });
+
+  it('a change of time zone plans again when the app comes back to the front, and so does a new day', async () => {
+    const { platform, reminders } = await startWith({
+      morningReminder: 'true',
+      morningReminderMode: '"prayer"',
+      prayerPlace: '"21.43,39.83"',
+    });
+    await vi.waitFor(() => expect(reminders.scheduled.size).toBe(30));
+    const plans = () => reminders.log.filter((line) => line.startsWith('schedule')).length;
+    const before = plans();
+    platform.lifecycle.setActive(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plans()).toBe(before);
+    process.env.TZ = 'Asia/Dubai';
+    try {
+      platform.lifecycle.setActive(true);
+      await vi.waitFor(() => expect(plans()).toBe(before + 1));
+    } finally {
+      process.env.TZ = 'Asia/Riyadh';
+    }
+    // Back in Riyadh's zone (planned again within the minute), then left open past midnight: the plan is
+    // made again from the new day, still 30 days long.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(plans()).toBe(before + 2);
+    await vi.advanceTimersByTimeAsync(12 * 3_600_000);
+    expect(plans()).toBe(before + 2);
+    await vi.advanceTimersByTimeAsync(8 * 3_600_000);
+    expect(plans()).toBe(before + 3);
+    expect(reminders.scheduled.size).toBe(30);
+  });
+});
