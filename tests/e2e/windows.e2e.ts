@@ -49,9 +49,29 @@ const sidewaysScroll = (page: Page) =>
     ),
   );
 
-/** Scrolls `locator` into the window and says whether all of its box is then inside the window. */
+/**
+ * Brings the start or the end of `locator` into view the way a user could: only boxes that scroll for the
+ * user (overflow auto or scroll) move; a box that hides its overflow keeps what it cuts off.
+ */
+async function scrollAsAUserCan(locator: Locator, edge: 'start' | 'end'): Promise<number> {
+  return locator.evaluate((el, at) => {
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      if (!/auto|scroll/.test(getComputedStyle(box).overflowY)) continue;
+      const [inner, outer] = [el.getBoundingClientRect(), box.getBoundingClientRect()];
+      const bottom = Math.min(outer.bottom, window.innerHeight);
+      if (at === 'end' && inner.bottom > bottom) box.scrollTop += inner.bottom - bottom;
+      if (at === 'start' && inner.top < Math.max(outer.top, 0))
+        box.scrollTop -= Math.max(outer.top, 0) - inner.top;
+    }
+    const box = el.getBoundingClientRect();
+    return at === 'start' ? box.top : box.bottom;
+  }, edge);
+}
+
+/** Scrolls `locator` into the window as a user could and says whether all of its box is then inside it. */
 async function wholeInWindow(page: Page, locator: Locator): Promise<boolean> {
-  await locator.evaluate((el) => el.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
+  await scrollAsAUserCan(locator, 'end');
+  await scrollAsAUserCan(locator, 'start');
   const box = (await locator.boundingBox())!;
   const { width, height } = page.viewportSize()!;
   return (
@@ -177,11 +197,7 @@ test.describe('200 % zoom at the largest reading size', () => {
     // Four lines of 144 px are more than the window: the screen scrolls to the start and to the end of them.
     const text = currentCard(page).locator('.reader-card-text');
     for (const block of ['start', 'end'] as const) {
-      const edge = await text.evaluate((el, at) => {
-        el.scrollIntoView({ block: at });
-        const box = el.getBoundingClientRect();
-        return at === 'start' ? box.top : box.bottom;
-      }, block);
+      const edge = await scrollAsAUserCan(text, block);
       expect(edge).toBeGreaterThanOrEqual(-0.5);
       expect(edge).toBeLessThanOrEqual(458.5);
     }
