@@ -2,7 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { openCategoryScreen, FULL_TITLE } from './categories.helpers';
 import { currentPage, openApp, openMorningEvening, pageIndex, passSplash, ring } from './helpers';
 import { openListening } from './listening.helpers';
-import { addEntry, entryCards, openPersonal, openViewer, top } from './personal.helpers';
+import {
+  addEntry,
+  editorField,
+  entryCards,
+  openEditor,
+  openPersonal,
+  openViewer,
+  top,
+} from './personal.helpers';
 import { dialog, openRosary, openTargetDialog, settle } from './rosary.helpers';
 
 /** What has the keyboard focus: its role, accessible name and the page it is on. */
@@ -126,6 +134,31 @@ test.describe('personal remembrances', () => {
     await openViewer(page, index);
     await expect.poll(() => page.evaluate(() => document.activeElement?.tagName.toLowerCase())).toBe('h1');
     await expect(top(page).getByRole('heading', { level: 1 })).toHaveAccessibleName('سبحان الله');
+  });
+});
+
+test("the editor's focus ring goes round its rounded frame, not the square field inside", async ({
+  page,
+}) => {
+  await openPersonal(page);
+  await openEditor(page);
+  await editorField(page).focus();
+  await page.keyboard.press('a');
+  const look = await editorField(page).evaluate((field) => {
+    const frame = field.parentElement!;
+    const [f, b] = [getComputedStyle(field), getComputedStyle(frame)];
+    return {
+      field: { outline: f.outlineStyle, shadow: f.boxShadow },
+      frame: {
+        outline: b.outlineStyle,
+        width: b.outlineWidth,
+        rounded: parseFloat(b.borderTopLeftRadius) > 0,
+      },
+    };
+  });
+  expect(look).toEqual({
+    field: { outline: 'none', shadow: 'none' },
+    frame: { outline: 'solid', width: '3px', rounded: true },
   });
 });
 

@@ -14,8 +14,9 @@ import { openRosary } from './rosary.helpers';
 import { openRuqyah } from './ruqyah.helpers';
 import { dialog, openSettings, settingsRow, settingsSwitch, topScreen } from './settings.helpers';
 
-/** A phone on its side, a phone at 200 % zoom (412 × 915 halved), a small desktop window. */
+/** The smallest phone, a phone on its side, a phone at 200 % zoom (412 × 915 halved), a small desktop window. */
 const WINDOWS = [
+  { name: 'small phone', viewport: { width: 320, height: 480 } },
   { name: 'landscape', viewport: { width: 915, height: 412 } },
   { name: '200 % zoom', viewport: { width: 206, height: 458 } },
   { name: 'desktop', viewport: { width: 1280, height: 800 } },
