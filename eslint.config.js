@@ -168,6 +168,7 @@ export default tseslint.config(
   {
     files: [
       'src/**/*.test.{ts,tsx}',
+      'src/test-utils.ts',
       'tests/**/*.{ts,tsx,mjs,js}',
       'scripts/**/*.{js,mjs}',
       '*.config.{js,ts}',

@@ -1,18 +1,16 @@
 import { act, render } from '@testing-library/react';
-import type { MockInstance } from 'vitest';
 import { PreferenceStore } from './state/PreferenceStore';
 import { CHANGES_NOT_KEPT, MyApp } from './MyApp';
 import { createFakePlatform, type FakePlatform } from './platform/fake';
+import { logSpy, settle } from './test-utils';
 
-let log: MockInstance<typeof console.log>;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The app logs as it starts; the tests here do not read it.
+logSpy();
 
 let platform: FakePlatform;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
   platform = createFakePlatform();
 });
-afterEach(() => log.mockRestore());
 
 describe('the shell', () => {
   it('the shell sets push messages up when it opens, after reading the locale', async () => {

@@ -1,26 +1,21 @@
 import { act, within } from '@testing-library/react';
-import type { MockInstance } from 'vitest';
 import { createFakePlatform, type FakePlatformOptions } from './platform/fake';
 import type { Platform } from './platform/types';
 import { FIREBASE_START_TIMEOUT_MS, initializeFirebase, main } from './startup';
 import { trackedRoots } from './trackedRoots';
+import { logSpy } from './test-utils';
 
 vi.mock('react-dom/client', async (original) =>
   (await import('./trackedRoots')).tracking(await original<typeof import('react-dom/client')>()),
 );
 
-let log: MockInstance<typeof console.log>;
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+const log = logSpy();
 
 afterEach(() => {
   act(() => {
     for (const root of trackedRoots.splice(0)) root.unmount();
   });
   vi.useRealTimers();
-  log.mockRestore();
 });
 
 /** Each logged call must be a single line. */

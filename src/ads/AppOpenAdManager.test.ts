@@ -1,16 +1,9 @@
-import type { MockInstance } from 'vitest';
 import { FakeAppOpenAds, FakeConsent } from '../platform/fake';
 import { AppOpenAdManager } from './AppOpenAdManager';
 import { ConsentManager } from './ConsentManager';
+import { logSpy, settle } from '../test-utils';
 
-let log: MockInstance<typeof console.log>;
-const lines = () => log.mock.calls.map((args) => String(args[0]));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+const log = logSpy();
 
 function setUp({ canRequest = true } = {}) {
   const ads = new FakeAppOpenAds();
@@ -31,7 +24,7 @@ describe('AppOpenAdManager', () => {
     expect(ad.shows).toBe(1);
     expect(manager.cachedAd).toBe(ad);
     expect(manager.showing).toBe(true);
-    expect(lines()).toEqual([
+    expect(log.lines()).toEqual([
       'Tried to show ad before available.',
       'AppOpenAd(unit/app-open) loaded',
       'AppOpenAd(unit/app-open) onAdShowedFullScreenContent',
@@ -45,7 +38,7 @@ describe('AppOpenAdManager', () => {
     await settle();
     log.mockClear();
     manager.showAdIfAvailable();
-    expect(lines()).toEqual(['Tried to show ad while already showing an ad.']);
+    expect(log.lines()).toEqual(['Tried to show ad while already showing an ad.']);
     expect(ads.ads[0]!.shows).toBe(1);
   });
 
@@ -61,7 +54,7 @@ describe('AppOpenAdManager', () => {
     expect(manager.cachedAd).toBeNull();
     expect(manager.showing).toBe(false);
     expect(ads.loads).toHaveLength(1);
-    expect(lines().at(-1)).toBe('AppOpenAd(unit/app-open) onAdDismissedFullScreenContent');
+    expect(log.lines().at(-1)).toBe('AppOpenAd(unit/app-open) onAdDismissedFullScreenContent');
   });
 
   it('when showing fails: logs the error, lets the advertisement go, and retries nothing', async () => {
@@ -70,7 +63,7 @@ describe('AppOpenAdManager', () => {
     ads.showOutcome = { code: 3, message: 'App not in foreground' };
     manager.showAdIfAvailable();
     await settle();
-    expect(lines().at(-1)).toBe(
+    expect(log.lines().at(-1)).toBe(
       'AppOpenAd(unit/app-open) onAdFailedToShowFullScreenContent: AdError(code: 3, message: App not in foreground)',
     );
     expect(ads.ads[0]!.disposed).toBe(true);
@@ -84,7 +77,7 @@ describe('AppOpenAdManager', () => {
     ads.outcome = { code: 3, message: 'No fill.' };
     await manager.loadAd();
     await settle();
-    expect(lines()).toEqual(['AppOpenAd failed to load: AdError(code: 3, message: No fill.)']);
+    expect(log.lines()).toEqual(['AppOpenAd failed to load: AdError(code: 3, message: No fill.)']);
     expect(manager.cachedAd).toBeNull();
     expect(ads.loads).toHaveLength(1);
   });

@@ -1,5 +1,9 @@
 import { FakeConsent } from '../platform/fake';
 import { ConsentManager, toConsentError, type ConsentError } from './ConsentManager';
+import { logSpy } from '../test-utils';
+
+// A refused write or an unanswered service logs one line; these tests do not read it.
+logSpy();
 
 describe('toConsentError', () => {
   // [what the service failed with, code, message]
@@ -88,8 +92,6 @@ describe('ConsentManager', () => {
   it('allows no ads when the consent service cannot answer', async () => {
     const consent = new FakeConsent();
     consent.canRequestAds = () => Promise.reject(new Error('unreachable'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(await ConsentManager.instance(consent).canRequestAds()).toBe(false);
-    log.mockRestore();
   });
 });

@@ -282,14 +282,17 @@ export interface LocationService {
   /**
    * Asks for the location permission where it has not been answered yet, then for one position. Never
    * rejects: every failure is a result. Gives up with `timeout` after `timeoutMs` milliseconds without a
-   * position (a late position is dropped).
+   * position (a late position is dropped). With `ask: false` the user is never asked: without a granted
+   * permission the answer is `denied` at once (a silent refresh on a traveller's phone).
    */
-  getCurrentPosition(timeoutMs: number): Promise<PositionResult>;
+  getCurrentPosition(timeoutMs: number, options?: { readonly ask?: boolean }): Promise<PositionResult>;
 }
 
 /**
- * When a reminder fires: every day at a local clock time (Android repeats it by itself), or once at a
- * moment (a plan made day by day, for times that move from one day to the next).
+ * When a reminder fires: every day at a local clock time, or once at a moment (a plan made day by day, for
+ * times that move from one day to the next). Android plans a daily one as one-shot alarms for the next 30
+ * local days (reminders/dailyPlan): the system re-arms no repeating alarm late, and a change of time zone
+ * moves each to the same clock time.
  */
 export type ReminderTiming =
   | { readonly kind: 'daily'; readonly hour: number; readonly minute: number }
@@ -304,6 +307,11 @@ export interface ReminderRequest {
   readonly title: string;
   readonly body: string;
   readonly timing: ReminderTiming;
+  /**
+   * For one day of a daily reminder's plan: the local day ("2026-03-29") and clock time ("06:00") it stands
+   * for, so a change of time zone can move it to the same clock time without the app.
+   */
+  readonly localTime?: { readonly day: string; readonly time: string };
 }
 
 /**

@@ -1,19 +1,15 @@
-import type { MockInstance } from 'vitest';
 import { config } from '../config';
 import { _setUpPushMessages, NOTIFICATION_CHANNEL } from './pushMessages';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import type { PushMessage } from '../platform/types';
+import { logSpy, settle } from '../test-utils';
 
-let log: MockInstance<typeof console.log>;
-const lines = () => log.mock.calls.map((args) => String(args[0]));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const log = logSpy();
 
 let platform: FakePlatform;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
   platform = createFakePlatform();
 });
-afterEach(() => log.mockRestore());
 
 const message = (data: Record<string, string>, notification: PushMessage['notification'] = null) => ({
   data,
@@ -35,7 +31,7 @@ describe('push messages as local notifications', () => {
       message({ title: 'تذكير', body: 'أذكار المساء' }, { title: 'other', body: 'شيء آخر' }),
     );
     await settle();
-    expect(lines()).toEqual(['Foreground message received: شيء آخر']);
+    expect(log.lines()).toEqual(['Foreground message received: شيء آخر']);
     expect(platform.localNotifications.visible.get(0)).toEqual({
       id: 0,
       title: 'تذكير',
@@ -82,7 +78,7 @@ describe('push messages as local notifications', () => {
     _setUpPushMessages(platform);
     platform.pushMessaging.deliverForeground(message(data, notification));
     await settle();
-    expect(lines()).toEqual([`Foreground message received: ${logged}`]);
+    expect(log.lines()).toEqual([`Foreground message received: ${logged}`]);
     const shown = platform.localNotifications.visible.get(0);
     expect([shown?.title, shown?.body]).toEqual([title, body]);
   });
@@ -99,7 +95,7 @@ describe('push messages as local notifications', () => {
   it('handles background messages the same way, with their own log line', async () => {
     _setUpPushMessages(platform);
     await platform.pushMessaging.deliverBackground(message({ title: 'خلفية', body: 'نص' }));
-    expect(lines()).toEqual(['Background message received: null']);
+    expect(log.lines()).toEqual(['Background message received: null']);
     expect(platform.localNotifications.visible.get(0)?.title).toBe('خلفية');
   });
 
@@ -120,7 +116,7 @@ describe('push messages as local notifications', () => {
       expect(platform.notificationPermission.requests).toBe(asked);
       platform.pushMessaging.deliverForeground(message({ title: 'ت', body: 'ن' }, { body: 'b' }));
       await settle();
-      expect(lines()).toEqual(['Foreground message received: b']);
+      expect(log.lines()).toEqual(['Foreground message received: b']);
       expect(platform.localNotifications.requests).toHaveLength(1);
     },
   );
@@ -131,7 +127,7 @@ describe('push messages as local notifications', () => {
     _setUpPushMessages(platform);
     platform.pushMessaging.deliverForeground(message({ title: 'ت' }));
     await settle();
-    expect(lines().sort()).toEqual([
+    expect(log.lines().sort()).toEqual([
       'Error showing notification: Error: blocked',
       'Error subscribing to topic: Error: SERVICE_NOT_AVAILABLE',
       'Foreground message received: null',

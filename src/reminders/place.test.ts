@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { formatPlace, parsePlace } from './place';
 import { parseTypedPlace } from './typedPlace';
-import { prayerReminderId } from './reminderIds';
+import { dayReminderId } from './reminderIds';
 
 describe('the stored place', () => {
   it.each([
@@ -46,15 +46,15 @@ describe('typed coordinates', () => {
   });
 });
 
-describe('prayerReminderId', () => {
+describe('dayReminderId', () => {
   it('gives every day of a 30-day plan its own id in the reminder block, the same one every time', () => {
     const day0 = 20_460;
-    const morning = Array.from({ length: 30 }, (_, i) => prayerReminderId('morning', day0 + i));
-    const evening = Array.from({ length: 30 }, (_, i) => prayerReminderId('evening', day0 + i));
+    const morning = Array.from({ length: 30 }, (_, i) => dayReminderId('morning', day0 + i));
+    const evening = Array.from({ length: 30 }, (_, i) => dayReminderId('evening', day0 + i));
     expect(new Set([...morning, ...evening]).size).toBe(60);
     expect(morning.every((id) => id >= 1100 && id <= 1199)).toBe(true);
     expect(evening.every((id) => id >= 1200 && id <= 1299)).toBe(true);
-    expect(prayerReminderId('morning', day0 + 5)).toBe(morning[5]);
-    expect(prayerReminderId('morning', day0 + 100)).toBe(morning[0]);
+    expect(dayReminderId('morning', day0 + 5)).toBe(morning[5]);
+    expect(dayReminderId('morning', day0 + 100)).toBe(morning[0]);
   });
 });

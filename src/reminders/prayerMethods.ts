@@ -5,8 +5,21 @@ import { ASR_SCHOOLS, type AsrSchool } from '../state/settingsSchema';
  * without loading the calculation itself.
  */
 
-/** The calculation methods offered, by the name the prayer-time library gives each. */
-export type CalculationMethodId =
+/** Methods of national authorities that the prayer-time library does not carry (see reminders/authorities). */
+export type AuthorityMethodId = 'Morocco' | 'Algeria' | 'Tunisia' | 'Jordan';
+
+export const AUTHORITY_METHOD_IDS: readonly AuthorityMethodId[] = Object.freeze([
+  'Morocco',
+  'Algeria',
+  'Tunisia',
+  'Jordan',
+]);
+
+export const isAuthorityMethodId = (value: unknown): value is AuthorityMethodId =>
+  (AUTHORITY_METHOD_IDS as readonly unknown[]).includes(value);
+
+/** The prayer-time library's methods, by the name it gives each. */
+export type LibraryMethodId =
   | 'UmmAlQura'
   | 'Egyptian'
   | 'MuslimWorldLeague'
@@ -19,6 +32,9 @@ export type CalculationMethodId =
   | 'Turkey'
   | 'Tehran'
   | 'MoonsightingCommittee';
+
+/** The calculation methods offered. */
+export type CalculationMethodId = LibraryMethodId | AuthorityMethodId;
 
 /** In the order the picker lists them. */
 export const CALCULATION_METHOD_IDS: readonly CalculationMethodId[] = Object.freeze([
@@ -34,6 +50,7 @@ export const CALCULATION_METHOD_IDS: readonly CalculationMethodId[] = Object.fre
   'Turkey',
   'Tehran',
   'MoonsightingCommittee',
+  ...AUTHORITY_METHOD_IDS,
 ]);
 
 export function isCalculationMethodId(value: unknown): value is CalculationMethodId {
@@ -57,6 +74,12 @@ export interface PrayerCalculation {
   readonly method: CalculationMethodId;
   readonly asr: AsrSchool;
 }
+
+/**
+ * How the sun stands at a place on a day: `polarDay` when it never sets, `polarNight` when it never rises
+ * (the times that do not exist are then taken from the nearest latitude where it rises and sets).
+ */
+export type SunDay = 'ordinary' | 'polarDay' | 'polarNight';
 
 /** The two prayers the remembrances follow: the morning ones after dawn, the evening ones after Asr. */
 export type ReminderPrayer = 'fajr' | 'asr';

@@ -1,11 +1,11 @@
 import type { ReminderRequest } from '../platform/types';
-import { firingsAfter, localDayOf, type DailyRule, type LocalDay } from './nextFiring';
-import { defaultCalculationMethod } from './defaultMethod';
-import type { CalculationMethodId } from './prayerMethods';
-import { prayerRule, prayerTimeOn } from './prayerTimes';
-import { prayerReminderId } from './reminderIds';
+import { firingsAfter, localDayOf, type DailyRule } from './nextFiring';
+import { dayNumber, PLAN_DAYS } from './dailyPlan';
+import type { SunDay } from './prayerMethods';
+import { prayerRule, prayerTimeOn, sunDayOn } from './prayerTimes';
+import { dayReminderId } from './reminderIds';
 import { PreferenceStore } from '../state/PreferenceStore';
-import { readPrayerSettings, type PrayerSettings } from './prayerSettings';
+import { asrOf, methodOf, readPrayerSettings, type PrayerSettings } from './prayerSettings';
 import {
   deviceTimeZone,
   REMINDERS,
@@ -16,15 +16,17 @@ import {
 } from './reminders';
 
 /** How many days ahead a prayer-time reminder is planned; every start and every change plans again. */
-export const PRAYER_PLAN_DAYS = 30;
+export const PRAYER_PLAN_DAYS = PLAN_DAYS;
 
-/** Days since 1 January 1970 of a calendar day: the same number in every time zone. */
-export const dayNumber = (day: LocalDay): number =>
-  Math.round(Date.UTC(day.year, day.month - 1, day.day) / 86_400_000);
+export { dayNumber };
 
-/** The chosen method, or the one of the device's time zone as it is now. */
-export const methodOf = (prayer: PrayerSettings): CalculationMethodId =>
-  prayer.method ?? defaultCalculationMethod(deviceTimeZone());
+/** What the times are computed from, with the place's defaults filled in; null while no place is known. */
+function calculationOf(prayer: PrayerSettings) {
+  const zone = deviceTimeZone();
+  return prayer.place
+    ? { place: prayer.place, method: methodOf(prayer, zone), asr: asrOf(prayer, zone) }
+    : null;
+}
 
 /**
  * The rule a reminder fires by as set, prayer time or fixed; null for a prayer-time reminder while no place
@@ -36,22 +38,21 @@ export function ruleFor(
   prayer: PrayerSettings,
 ): DailyRule | null {
   if (setting.mode !== 'prayer') return reminderRule(setting);
-  const { place, asr } = prayer;
-  if (!place) return null;
-  return prayerRule({
-    place,
-    method: methodOf(prayer),
-    asr,
-    prayer: REMINDERS[kind].prayer,
-    offsetMinutes: setting.offsetMinutes,
-  });
+  const calculation = calculationOf(prayer);
+  if (!calculation) return null;
+  return prayerRule({ ...calculation, prayer: REMINDERS[kind].prayer, offsetMinutes: setting.offsetMinutes });
 }
 
 /** Today's time of the prayer a reminder follows, or null while no place is known. */
 export function todaysPrayerTime(kind: ReminderKind, prayer: PrayerSettings, now: Date): Date | null {
-  const { place, asr } = prayer;
-  const method = methodOf(prayer);
-  return place ? prayerTimeOn(REMINDERS[kind].prayer, localDayOf(now), { place, method, asr }) : null;
+  const calculation = calculationOf(prayer);
+  return calculation ? prayerTimeOn(REMINDERS[kind].prayer, localDayOf(now), calculation) : null;
+}
+
+/** Whether the sun rises and sets today at the place (null while no place is known). */
+export function sunToday(prayer: PrayerSettings, now: Date): SunDay | null {
+  const calculation = calculationOf(prayer);
+  return calculation ? sunDayOn(localDayOf(now), calculation) : null;
 }
 
 /** One notification a day for the next `PRAYER_PLAN_DAYS` days, each with its day's id. */
@@ -65,7 +66,7 @@ export function prayerReminderRequests(
   if (!rule) return [];
   const { title, body } = REMINDERS[kind];
   return firingsAfter(rule, now, PRAYER_PLAN_DAYS).map((at) => ({
-    id: prayerReminderId(kind, dayNumber(localDayOf(at))),
+    id: dayReminderId(kind, dayNumber(localDayOf(at))),
     reminder: kind,
     title,
     body,

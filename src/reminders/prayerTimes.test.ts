@@ -1,9 +1,20 @@
 // @vitest-environment node
 import { CalculationMethod, Coordinates, PrayerTimes } from 'adhan';
-import { defaultCalculationMethod } from './defaultMethod';
 import { addDays, firingsAfter, localDayOf, nextFiring, type LocalDay } from './nextFiring';
-import { CALCULATION_METHOD_IDS, type PrayerCalculation } from './prayerMethods';
-import { prayerRule, prayerTimeOn, type PrayerReminderRule } from './prayerTimes';
+import {
+  AUTHORITY_METHOD_IDS,
+  CALCULATION_METHOD_IDS,
+  isAuthorityMethodId,
+  type PrayerCalculation,
+} from './prayerMethods';
+import { AUTHORITY_PARAMETERS } from './authorities';
+import {
+  calculationParameters,
+  prayerRule,
+  prayerTimeOn,
+  sunDayOn,
+  type PrayerReminderRule,
+} from './prayerTimes';
 
 type CivilDate = LocalDay;
 
@@ -110,9 +121,69 @@ describe('prayer times against published timetables', () => {
     expect(Math.abs(prayerTimeOn('fajr', date, oslo)!.getTime() - expected)).toBeLessThanOrEqual(60_000);
   });
 
-  it('every offered method is one of the library and none is listed twice', () => {
-    expect(new Set(CALCULATION_METHOD_IDS).size).toBe(12);
-    for (const id of CALCULATION_METHOD_IDS) expect(CalculationMethod[id]().method).toBe(id);
+  it("every offered method is the library's own or an authority's angles, and none is listed twice", () => {
+    expect(new Set(CALCULATION_METHOD_IDS).size).toBe(CALCULATION_METHOD_IDS.length);
+    expect(CALCULATION_METHOD_IDS).toEqual(expect.arrayContaining([...AUTHORITY_METHOD_IDS]));
+    for (const id of CALCULATION_METHOD_IDS) {
+      const params = calculationParameters(id);
+      if (!isAuthorityMethodId(id)) {
+        expect(params.method).toBe(id);
+        continue;
+      }
+      expect(params.fajrAngle).toBe(AUTHORITY_PARAMETERS[id].fajrAngle);
+      expect(params.ishaAngle).toBe(AUTHORITY_PARAMETERS[id].ishaAngle);
+    }
+    // Morocco's ministry: dawn at 19°, a degree deeper than the Muslim World League's 18°.
+    const rabat = { place: { latitude: 34.01, longitude: -6.83 }, asr: 'standard' as const };
+    const fajr = (method: 'Morocco' | 'MuslimWorldLeague') =>
+      prayerTimeOn('fajr', day(2026, 3, 20), { ...rabat, method })!.getTime();
+    expect((fajr('MuslimWorldLeague') - fajr('Morocco')) / 60_000).toBeGreaterThan(4);
+  });
+});
+
+describe('far north: only what does not exist is resolved', () => {
+  const north = (latitude: number, longitude: number): PrayerCalculation => ({
+    place: { latitude, longitude },
+    method: 'MuslimWorldLeague',
+    asr: 'standard',
+  });
+  const TROMSO = north(69.65, 18.96);
+  const LONGYEARBYEN = north(78.22, 15.65);
+
+  it.each([
+    // The sun's own Asr on a day it never sets (the shadow still grows by its length after noon).
+    ['Tromsø', TROMSO, '17:57'],
+    ['Longyearbyen', LONGYEARBYEN, '19:07'],
+  ])('%s at midsummer keeps the true Asr', (_name, calculation, expected) => {
+    setZone('Europe/Oslo');
+    const date = day(2026, 6, 21);
+    expect(sunDayOn(date, calculation)).toBe('polarDay');
+    const asr = minutes(clock(prayerTimeOn('asr', date, calculation), 'Europe/Oslo'));
+    expect(Math.abs(asr - minutes(expected))).toBeLessThanOrEqual(1);
+    // Fajr, which has no night to fall in, is taken from the nearest latitude: before noon, a real time.
+    const fajr = prayerTimeOn('fajr', date, calculation);
+    expect(fajr).not.toBeNull();
+    expect(minutes(clock(fajr, 'Europe/Oslo'))).toBeLessThan(asr);
+  });
+
+  it('in the polar night both times are still real moments of that day, Fajr before Asr', () => {
+    setZone('Europe/Oslo');
+    for (const calculation of [TROMSO, LONGYEARBYEN]) {
+      const date = day(2026, 12, 21);
+      expect(sunDayOn(date, calculation)).toBe('polarNight');
+      const fajr = prayerTimeOn('fajr', date, calculation)!;
+      const asr = prayerTimeOn('asr', date, calculation)!;
+      expect(localDayOf(fajr)).toEqual(date);
+      expect(localDayOf(asr)).toEqual(date);
+      expect(fajr.getTime()).toBeLessThan(asr.getTime());
+      // Asr of the nearest latitude the sun reaches: at or after the day's solar noon (about 11:45 there).
+      expect(minutes(clock(asr, 'Europe/Oslo'))).toBeGreaterThanOrEqual(11 * 60 + 30);
+    }
+  });
+
+  it('an ordinary day is ordinary', () => {
+    expect(sunDayOn(day(2026, 6, 21), MAKKAH)).toBe('ordinary');
+    expect(sunDayOn(day(2026, 3, 20), TROMSO)).toBe('ordinary');
   });
 });
 
@@ -235,29 +306,5 @@ describe('the prayer-time rule through the next-firing function', () => {
         expect(firing.day).toEqual(addDays(days[0]!.day, i));
       });
     }
-  });
-});
-
-describe('defaultCalculationMethod', () => {
-  it.each([
-    ['Asia/Riyadh', 'UmmAlQura'],
-    ['Africa/Cairo', 'Egyptian'],
-    ['Asia/Dubai', 'Dubai'],
-    ['Asia/Kuwait', 'Kuwait'],
-    ['Asia/Qatar', 'Qatar'],
-    ['Asia/Jakarta', 'Singapore'],
-    ['Europe/Istanbul', 'Turkey'],
-    ['Asia/Istanbul', 'Turkey'],
-    ['Asia/Tehran', 'Tehran'],
-    ['Asia/Karachi', 'Karachi'],
-    ['Asia/Calcutta', 'Karachi'],
-    ['America/New_York', 'NorthAmerica'],
-    ['Europe/London', 'MoonsightingCommittee'],
-    ['Europe/Paris', 'MuslimWorldLeague'],
-    ['Africa/Casablanca', 'MuslimWorldLeague'],
-    ['UTC', 'MuslimWorldLeague'],
-    ['', 'MuslimWorldLeague'],
-  ])('%s → %s', (zone, method) => {
-    expect(defaultCalculationMethod(zone)).toBe(method);
   });
 });

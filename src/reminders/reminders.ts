@@ -286,28 +286,57 @@ export async function reminderPermission(scheduler: ReminderScheduler): Promise<
  * cleared alarm list heals itself), and again whenever the zone or the local day changes, since a plan that
  * follows the prayers counts its days in the device's zone and runs 30 days ahead. The notification
  * permission is looked at again whenever the app comes back to the front: allowed again in the system
- * settings, the reminders the user left on are planned again without a word.
+ * settings, the reminders the user left on are planned again without a word. Where a reminder follows a
+ * prayer, every start, every return to the front and every change of zone first compares the saved place's
+ * zone with the device's (reminders/travel): a place from the device's position follows the traveller
+ * silently, one the user chose stays.
  */
 export function keepRemindersPlanned(
-  platform: Pick<Platform, 'reminders' | 'clock' | 'lifecycle'>,
+  platform: Pick<Platform, 'reminders' | 'clock' | 'lifecycle' | 'location'>,
   preferences: Promise<PreferenceStore>,
 ): Unsubscribe {
-  const { reminders, clock, lifecycle } = platform;
+  const { reminders, clock, lifecycle, location } = platform;
+  // One look at a time: a return to the front that also changed the zone starts two.
+  let looking: Promise<boolean> | null = null;
+  /** Whether the saved place was taken again where the device is now. */
+  const followTraveller = (store: PreferenceStore): Promise<boolean> => {
+    // Only a place kept with another zone's name than the device's can need anything (only such a place
+    // is refreshed, and a city's zone is stored with it): the usual start loads nothing more.
+    const placeZone = settings.prayerPlaceZone.peek(store);
+    const differs = placeZone !== undefined && placeZone !== deviceTimeZone();
+    if (!differs || !REMINDER_KINDS.some((kind) => followsPrayer(readReminderSettings(store)[kind]))) {
+      return Promise.resolve(false);
+    }
+    looking ??= import('./travel')
+      .then(({ followDeviceZone }) => followDeviceZone(store, location, deviceTimeZone(), clock.now()))
+      .then((outcome) => outcome === 'refreshed')
+      .finally(() => {
+        looking = null;
+      });
+    return looking;
+  };
   const replan = () =>
-    void preferences.then((store) => applyReminders(reminders, readReminderSettings(store), clock.now()));
+    void preferences.then(async (store) => {
+      await followTraveller(store);
+      await applyReminders(reminders, readReminderSettings(store), clock.now());
+    });
   let permission = reminderPermission(reminders);
   replan();
-  const stopPermission = lifecycle.onActiveChange((active) => {
+  const stopResume = lifecycle.onActiveChange((active) => {
     if (!active) return;
     const before = permission;
     permission = reminderPermission(reminders);
-    void Promise.all([before, permission]).then(([was, now]) => {
-      if (was !== now) replan();
+    void preferences.then(async (store) => {
+      const [was, now] = await Promise.all([before, permission]);
+      // A refreshed place or a permission given back needs a new plan; the zone watch below plans again
+      // on a change of zone or day by itself.
+      const refreshed = await followTraveller(store);
+      if (refreshed || was !== now) await applyReminders(reminders, readReminderSettings(store), clock.now());
     });
   });
   const stopWatch = watchPlanChanges(lifecycle, clock, replan);
   return () => {
-    stopPermission();
+    stopResume();
     stopWatch();
   };
 }

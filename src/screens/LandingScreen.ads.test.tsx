@@ -1,19 +1,12 @@
 import { act, render } from '@testing-library/react';
-import type { MockInstance } from 'vitest';
 import { Navigator } from '../navigation/Navigator';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { _LandingPageAdsState } from '../ads/LandingPageAds';
 import { LandingPage } from './LandingScreen';
+import { logSpy, settle } from '../test-utils';
 
-let log: MockInstance<typeof console.log>;
-const lines = () => log.mock.calls.map((args) => String(args[0]));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
+const log = logSpy();
 
 function openHomeMenu(script: (platform: FakePlatform) => void) {
   const platform = createFakePlatform();
@@ -70,7 +63,7 @@ describe('the home menu advertising start', () => {
         p.consent.canRequest = allowed;
       });
       await settle();
-      expect(lines()).toContain('2: No network');
+      expect(log.lines()).toContain('2: No network');
       expect(platform.appOpenAds.loads).toHaveLength(loads);
       expect(platform.calls.adsInitialized).toBe(loads);
       expect(state.adsStarted).toBe(allowed);
@@ -96,7 +89,7 @@ describe('the home menu advertising start', () => {
     platform.appState.set('background');
     platform.appState.set('foreground');
     await settle();
-    expect(lines()).toEqual([
+    expect(log.lines()).toEqual([
       'New AppState state: AppState.background',
       'New AppState state: AppState.foreground',
     ]);
@@ -130,6 +123,6 @@ describe('the home menu advertising start', () => {
     view.unmount();
     log.mockClear();
     platform.appState.set('background');
-    expect(lines()).toEqual([]);
+    expect(log.lines()).toEqual([]);
   });
 });

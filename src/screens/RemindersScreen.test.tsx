@@ -73,9 +73,16 @@ describe('the reminders screen over the Android plugin', () => {
     fireEvent.click(morningSwitch());
     await settle();
     expect(morningSwitch()).toHaveAttribute('aria-checked', 'true');
-    expect(device.argsOf('schedule').at(-1)).toMatchObject({
-      notifications: [{ id: 1001, schedule: { on: { hour: 6, minute: 0 }, allowWhileIdle: true } }],
-    });
+    // One one-shot alarm a day for 30 days, each allowed while the device idles, today's first.
+    const { notifications } = device.argsOf('schedule').at(-1) as {
+      notifications: { extra: unknown; schedule: { at: Date; allowWhileIdle: boolean } }[];
+    };
+    expect(notifications).toHaveLength(30);
+    expect(notifications[0]!.extra).toMatchObject({ reminder: 'morning', time: '06:00' });
+    for (const { schedule } of notifications) {
+      expect(schedule).toEqual({ at: expect.any(Date), allowWhileIdle: true });
+      expect([schedule.at.getHours(), schedule.at.getMinutes()]).toEqual([6, 0]);
+    }
     expect(stored(platform)).toMatchObject({ morningReminder: 'true', morningReminderTime: '"06:00"' });
     expect(screen.getByTestId('reminder-next-morning')).toHaveTextContent('التذكير القادم: اليوم ٦:٠٠ ص');
   });

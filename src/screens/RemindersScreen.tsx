@@ -46,6 +46,7 @@ export function RemindersBody() {
       {REMINDER_KINDS.some((kind) => reminders[kind].mode === 'prayer') && (
         <PrayerSettingsSection
           prayer={prayer}
+          now={state.now}
           locating={state.locating}
           problem={state.placeProblem}
           disabled={!loaded}

@@ -5,6 +5,7 @@ import { usePlatform } from '../platform/PlatformProvider';
 import type { ExactAlarmState, PermissionState } from '../platform/types';
 import { parseClockTime } from '../reminders/nextFiring';
 import {
+  placeFrom,
   prayerFromStored,
   readPrayerSettings,
   writePrayerSettings,
@@ -12,6 +13,7 @@ import {
 } from '../reminders/prayerSettings';
 import {
   applyReminders,
+  deviceTimeZone,
   readReminderSetting,
   readReminderSettings,
   REMINDERS,
@@ -61,7 +63,12 @@ function useStoredPrayer(): PrayerSettings {
   const asr = useSetting(settings.prayerAsr);
   const place = useSetting(settings.prayerPlace);
   const city = useSetting(settings.prayerCity);
-  return useMemo(() => prayerFromStored({ method, asr, place, city }), [method, asr, place, city]);
+  const zone = useSetting(settings.prayerPlaceZone);
+  const source = useSetting(settings.prayerPlaceSource);
+  return useMemo(
+    () => prayerFromStored({ method, asr, place, city, zone, source }),
+    [method, asr, place, city, zone, source],
+  );
 }
 
 /** The clock, read again every minute and whenever the caller says a change was made. */
@@ -189,7 +196,8 @@ export function useReminderSettings(): ReminderSettingsState {
     const result = await location.getCurrentPosition(LOCATION_TIMEOUT_MS);
     setLocating(false);
     if (result.kind === 'position') {
-      await savePrayer({ place: { latitude: result.latitude, longitude: result.longitude }, cityId: null });
+      const place = { latitude: result.latitude, longitude: result.longitude };
+      await savePrayer(placeFrom('device', place, deviceTimeZone()));
       return;
     }
     if (result.kind === 'unavailable') log(`Position unavailable: ${result.reason}`);

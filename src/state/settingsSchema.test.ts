@@ -37,9 +37,11 @@ const rows: Row[] = [
   ['eveningReminderMode', settings.eveningReminderMode, 'fixed', '"prayer"', 'prayer', '1'],
   ['eveningReminderOffset', settings.eveningReminderOffset, 15, '0', 0, '1.5'],
   ['prayerMethod', settings.prayerMethod, undefined, '"Egyptian"', 'Egyptian', '3'],
-  ['prayerAsr', settings.prayerAsr, 'standard', '"hanafi"', 'hanafi', 'false'],
+  ['prayerAsr', settings.prayerAsr, undefined, '"hanafi"', 'hanafi', 'false'],
   ['prayerPlace', settings.prayerPlace, undefined, '"21.43,39.83"', '21.43,39.83', '[21.43,39.83]'],
   ['prayerCity', settings.prayerCity, undefined, '"makkah"', 'makkah', 'null'],
+  ['prayerPlaceZone', settings.prayerPlaceZone, undefined, '"Asia/Riyadh"', 'Asia/Riyadh', '3'],
+  ['prayerPlaceSource', settings.prayerPlaceSource, undefined, '"device"', 'device', 'true'],
 ];
 
 describe('every stored value', () => {
@@ -171,7 +173,8 @@ describe('the choices and ranges of the reminders', () => {
     [settings.eveningReminderMode, '"Prayer"', 'fixed'],
     [settings.eveningReminderMode, '""', 'fixed'],
     [settings.prayerAsr, '"hanafi"', 'hanafi'],
-    [settings.prayerAsr, '"shafii"', 'standard'],
+    // No default of its own: a damaged choice is no choice, and the place's country decides.
+    [settings.prayerAsr, '"shafii"', undefined],
     [settings.morningReminderOffset, '120', 120],
     [settings.morningReminderOffset, '121', 15],
     [settings.eveningReminderOffset, '-1', 15],

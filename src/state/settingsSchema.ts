@@ -131,6 +131,19 @@ function optionalTextSetting(key: string): Setting<string | undefined> {
   });
 }
 
+/** One of a fixed set of texts, or absent; a stored text outside the set reads as absent. */
+function optionalChoiceSetting<T extends string>(key: string, choices: readonly T[]): Setting<T | undefined> {
+  const text = optionalTextSetting(key);
+  const choice = (value: string | undefined): T | undefined =>
+    value !== undefined && (choices as readonly string[]).includes(value) ? (value as T) : undefined;
+  return Object.freeze({
+    ...text,
+    defaultValue: undefined,
+    peek: (store: PreferenceStore) => choice(text.peek(store)),
+    read: async () => choice(await text.read()),
+  });
+}
+
 /** A list of texts; absent reads as an empty list. Reads hand out a copy the caller may change. */
 function textListSetting(key: string): Setting<readonly string[]> {
   const peek = (store: PreferenceStore): string[] => [...(store.getStringList(key) ?? [])];
@@ -248,17 +261,23 @@ export const eveningReminderMode = choiceSetting<ReminderMode>(
 );
 export const eveningReminderOffset = offsetSetting('eveningReminderOffset');
 
-// What the prayer times are computed from. The method has no fixed default: while none is stored it is the
-// one of the device's time zone (reminders/defaultMethod), so a traveller's first choice fits where they are.
+// What the prayer times are computed from. The method and the Asr reckoning have no fixed default: while the
+// user has chosen none they are those of the place's country (reminders/authorities). Only a choice the user
+// made is stored.
 export const prayerMethod = optionalTextSetting('prayerMethod');
 /** How the afternoon prayer is reckoned: an object's shadow once its length (standard) or twice (Hanafi). */
 export type AsrSchool = 'standard' | 'hanafi';
 export const ASR_SCHOOLS: readonly AsrSchool[] = Object.freeze(['standard', 'hanafi']);
-export const prayerAsr = choiceSetting<AsrSchool>('prayerAsr', ASR_SCHOOLS, 'standard');
+/** The user's own choice; absent (or damaged) while there is none: then the place's country decides. */
+export const prayerAsr = optionalChoiceSetting<AsrSchool>('prayerAsr', ASR_SCHOOLS);
 /** "latitude,longitude" in degrees to two decimals; absent until the device gave a position or the user chose. */
 export const prayerPlace = optionalTextSetting('prayerPlace');
 /** The bundled city the place was chosen from; absent for the device's own position or typed coordinates. */
 export const prayerCity = optionalTextSetting('prayerCity');
+/** The IANA zone of the place: the city's, or the device's when its position was taken or typed. */
+export const prayerPlaceZone = optionalTextSetting('prayerPlaceZone');
+/** "device", "city" or "typed": only a place from the device's own position follows the traveller. */
+export const prayerPlaceSource = optionalTextSetting('prayerPlaceSource');
 
 /**
  * What the settings reset deletes, in this order. "theme" is not among them: the reset writes it true

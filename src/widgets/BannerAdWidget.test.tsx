@@ -1,14 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import type { MockInstance } from 'vitest';
 import { Navigator, useNavigation, type NavigationApi } from '../navigation/Navigator';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { BannerSlot } from './BannerSlot';
 import { ConsentManager } from '../ads/ConsentManager';
+import { logSpy } from '../test-utils';
 
-let log: MockInstance<typeof console.log>;
-const lines = () => log.mock.calls.map((args) => String(args[0]));
+const log = logSpy();
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 let navigation: NavigationApi;
 
@@ -34,10 +33,8 @@ function renderScreen(platform: FakePlatform) {
 
 let platform: FakePlatform;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
   platform = createFakePlatform();
 });
-afterEach(() => log.mockRestore());
 
 const slot = () => screen.getAllByTestId('banner-slot')[0]!;
 
@@ -51,7 +48,7 @@ describe('BannerAdWidget', () => {
     expect(slot()).toBeEmptyDOMElement();
     await act(async () => banner.finishLoad());
     expect(screen.getByTestId('banner-ad')).toHaveClass('banner-ad');
-    expect(lines()).toContain('BannerAd(ca-app-pub-3940256099942544/6300978111) loaded.');
+    expect(log.lines()).toContain('BannerAd(ca-app-pub-3940256099942544/6300978111) loaded.');
   });
 
   it('a banner that fails leaves no gap, is disposed and logged, and is not asked again', async () => {
@@ -61,7 +58,7 @@ describe('BannerAdWidget', () => {
     const banner = platform.bannerAds.banners[0]!;
     expect(slot()).toBeEmptyDOMElement();
     expect(banner.log).toEqual(['visible', 'load', 'dispose']);
-    expect(lines()).toContain('Failed to load banner ad: AdError(code: 3, message: No fill.)');
+    expect(log.lines()).toContain('Failed to load banner ad: AdError(code: 3, message: No fill.)');
     // Consent completing later requests no second banner on this screen.
     ConsentManager.instance(platform.consent).gatherConsent(() => {});
     await flush();

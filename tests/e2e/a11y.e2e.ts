@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seriousFindings, smallTargets, type Finding } from './a11y.helpers';
 import { openCategoryScreen, FULL_TITLE, RAMADAN_TITLE } from './categories.helpers';
-import { currentCard, openApp, openMorningEvening, passSplash } from './helpers';
+import { currentCard, openApp, openMorningEvening, passSplash, revealScreen } from './helpers';
 import { openListening } from './listening.helpers';
 import { openNames } from './names.helpers';
 import { addEntry, entryCards, openEditor, openPersonal, openViewer, top } from './personal.helpers';
 import { openHistory, openRosary, openTargetDialog, openPhraseChoice, settle } from './rosary.helpers';
 import { openRuqyah } from './ruqyah.helpers';
-import { openSettings, revealScreen, settingsRow } from './settings.helpers';
+import { openSettings, settingsRow } from './settings.helpers';
 
 const themes = [
   { name: 'day', store: { theme: true } },

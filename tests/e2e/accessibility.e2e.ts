@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   card,
+  frames,
   currentCard,
   currentPage,
   goForward,
@@ -309,7 +310,7 @@ test.describe('reduced motion', () => {
     await openListening(page);
     await expect(playButton(page, 'إيقاف مؤقت')).toBeVisible();
     const first = await barHeights(page);
-    await page.waitForTimeout(400);
+    await frames(page, 20);
     expect(await barHeights(page)).toEqual(first);
   });
 });

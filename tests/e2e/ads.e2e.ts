@@ -1,19 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { bannerSlots, notificationRequests, recordLog, refuseNotifications } from './ads.helpers';
-import { card, openApp } from './helpers';
-
-// Every card of the home menu, by caption.
-const screens = [
-  'أذكار الصباح والمساء',
-  'سماع الأذكار',
-  'المسبحة الالكترونية',
-  'الاذكار الشاملة',
-  'الرقية الشرعية',
-  'الدعاء الخاص بي',
-  'اسماء الله الحسنى',
-  'ادعية رمضان',
-  'الإعدادات',
-];
+import { card, MENU_CAPTIONS, openApp } from './helpers';
 
 const front = '.nav-screen:not([inert])';
 
@@ -47,7 +34,7 @@ test.describe('the browser build without ads or push, notifications refused', ()
     await refuseNotifications(page);
     await openApp(page, { pausedAt: new Date('2025-03-01T09:00:00') });
     let slotsSeen = 0;
-    for (const label of screens) {
+    for (const label of MENU_CAPTIONS) {
       await card(page, label).click();
       await page.clock.runFor(320);
       const screen = page.locator(front);

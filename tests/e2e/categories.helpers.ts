@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { card, currentCard, currentPage, openApp, type OpenOptions } from './helpers';
+import { currentCard, currentPage, openReader, type OpenOptions } from './helpers';
 
 export const FULL_TITLE = 'الاذكار الشاملة';
 export const RAMADAN_TITLE = 'ادعية رمضان';
@@ -11,16 +11,7 @@ export async function openCategoryScreen(
   title: string,
   options: OpenOptions = {},
 ): Promise<void> {
-  await openApp(page, { pausedAt: new Date('2025-03-10T20:00:00'), ...options });
-  await card(page, title).tap();
-  // The screen's code loads on demand and is revealed on a timer, which the paused clock holds back.
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return currentCard(page).count();
-    })
-    .toBe(1);
-  await page.clock.runFor(300);
+  await openReader(page, title, new Date('2025-03-10T20:00:00'), options);
 }
 
 /** The category strip's cells, on the screen on top. */

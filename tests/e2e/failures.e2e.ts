@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, openScreen, topTitle } from './helpers';
+import { openApp, openScreen, revealScreen, topTitle } from './helpers';
 import { top } from './rosary.helpers';
 
 const ROSARY_CODE = /\/static\/RosaryScreen-[\w-]+\.js$/;
@@ -29,12 +29,7 @@ test.describe('a screen that cannot be shown', () => {
     await expect(top(page).getByRole('alert')).toBeVisible();
     failing = false;
     await top(page).getByRole('button', { name: 'إعادة المحاولة' }).tap();
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(100);
-        return top(page).locator('.rosary-ring').count();
-      })
-      .toBe(1);
+    await revealScreen(page, top(page).locator('.rosary-ring'));
     await expect(top(page).getByRole('alert')).toHaveCount(0);
   });
 
@@ -59,12 +54,7 @@ test.describe('a screen that cannot be shown', () => {
     await openScreen(page, 'المسبحة الالكترونية');
     await expect(topTitle(page)).toHaveText('المسبحة الالكترونية');
     release();
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(100);
-        return top(page).locator('.rosary-ring').count();
-      })
-      .toBe(1);
+    await revealScreen(page, top(page).locator('.rosary-ring'));
   });
 
   test('a screen that throws while drawing shows the same frame, and back still leads home', async ({
@@ -95,7 +85,6 @@ test.describe('a screen that cannot be shown', () => {
 test('an app whose code never starts does not leave the splash up for ever: a message and a reload', async ({
   page,
 }) => {
-  test.setTimeout(45_000);
   let broken = true;
   await page.route(/\/static\/index-[\w-]+\.js$/, (route) =>
     broken ? route.abort('failed') : route.fallback(),
@@ -104,10 +93,22 @@ test('an app whose code never starts does not leave the splash up for ever: a me
   const fallback = page.locator('.boot-fallback');
   await expect(page.locator('.boot-splash')).toBeVisible();
   await expect(fallback).toBeHidden();
-  // A generous wait first (about 15 s), so a slow start is never interrupted.
-  await page.waitForTimeout(10_000);
+  // A generous wait first (15 s), so a slow start is never interrupted: the reveal is driven to just before
+  // its moment and then to it, instead of waiting for the real seconds.
+  const revealAt = (ms: number | null) =>
+    fallback.evaluate((el, at) => {
+      const reveal = el
+        .getAnimations()
+        .find((a) => (a as CSSAnimation).animationName === 'boot-fallback-reveal');
+      if (!reveal) return null;
+      if (at !== null) reveal.currentTime = at;
+      return reveal.effect?.getTiming().delay ?? null;
+    }, ms);
+  expect(await revealAt(null)).toBe(15_000);
+  await revealAt(14_900);
   await expect(fallback).toBeHidden();
-  await expect(fallback).toBeVisible({ timeout: 10_000 });
+  await revealAt(15_000);
+  await expect(fallback).toBeVisible();
   await expect(fallback).toContainText('تعذّر تشغيل التطبيق.');
   broken = false;
   await fallback.getByRole('link', { name: 'إعادة التحميل' }).click();

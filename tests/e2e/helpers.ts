@@ -100,23 +100,60 @@ export async function passSplash(page: Page): Promise<void> {
   await page.clock.runFor(400);
 }
 
+/** The home menu's cards in reading order: each caption, and the title of the screen it opens. */
+export const MENU_CARDS = Object.freeze([
+  { caption: 'أذكار الصباح والمساء', title: 'أذكار المسلم' },
+  { caption: 'سماع الأذكار', title: 'سماع للأذكار' },
+  { caption: 'المسبحة الالكترونية', title: 'المسبحة الالكترونية' },
+  { caption: 'الاذكار الشاملة', title: 'الاذكار الشاملة' },
+  { caption: 'الرقية الشرعية', title: 'الرقية الشرعية' },
+  { caption: 'الدعاء الخاص بي', title: 'الدعاء الخاص بي' },
+  { caption: 'اسماء الله الحسنى', title: 'اسماء الله الحسنى' },
+  { caption: 'ادعية رمضان', title: 'ادعية رمضان' },
+  { caption: 'الإعدادات', title: 'الإعدادات' },
+] as const);
+export const MENU_CAPTIONS: readonly string[] = MENU_CARDS.map((entry) => entry.caption);
+
 /** A home-menu card by its caption. */
 export const card = (page: Page, label: string): Locator =>
   page.getByRole('button', { name: label, exact: true });
 
-/**
- * Taps a home-menu card and waits until a screen with a title bar is on top (the screen, or its failure
- * frame): its code loads on demand and React reveals it on a timer, which the paused clock holds back.
- */
-export async function openScreen(page: Page, label: string): Promise<void> {
-  await card(page, label).tap();
+/** Lets a lazily loaded screen appear under the paused clock (once `ready` is there), then its slide-in finish. */
+export async function revealScreen(page: Page, ready: Locator): Promise<void> {
+  // The screen's code loads on demand and React reveals it on a timer, which the paused clock holds back.
   await expect
     .poll(async () => {
       await page.clock.runFor(100);
-      return page.locator('.nav-screen:not([inert]) .title-bar').count();
+      return ready.count();
     })
-    .toBe(1);
+    .toBeGreaterThan(0);
   await page.clock.runFor(320);
+}
+
+/**
+ * Taps a home-menu card and waits until a screen with a title bar is on top (the screen, or its failure
+ * frame), then for its slide-in.
+ */
+export async function openScreen(page: Page, label: string): Promise<void> {
+  await card(page, label).tap();
+  await revealScreen(page, page.locator('.nav-screen:not([inert]) .title-bar'));
+}
+
+/** Taps a home-menu card of a reader and waits for the reader's first card and the slide-in. */
+export async function openReaderFromMenu(page: Page, label: string): Promise<void> {
+  await card(page, label).tap();
+  await revealScreen(page, currentCard(page));
+}
+
+/** Opens the app on a paused clock at `pausedAt`, then the reader of the menu card `label`. */
+export async function openReader(
+  page: Page,
+  label: string,
+  pausedAt: Date,
+  options: OpenOptions = {},
+): Promise<void> {
+  await openApp(page, { pausedAt, ...options });
+  await openReaderFromMenu(page, label);
 }
 
 /** The title of the screen on top. */
@@ -230,18 +267,8 @@ export const deviceCalls = (page: Page): Promise<DeviceCalls> =>
   page.evaluate(() => (window as unknown as { __calls: DeviceCalls }).__calls);
 
 /** Opens the morning and evening screen from the home menu and lets its slide-in finish. */
-export async function openMorningEvening(page: Page, options: OpenOptions = {}): Promise<void> {
-  await openApp(page, { pausedAt: new Date('2025-01-03T09:00:00'), ...options });
-  await card(page, 'أذكار الصباح والمساء').tap();
-  // The screen's code loads on demand; React reveals it on a timer, which the paused clock holds back.
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return currentCard(page).count();
-    })
-    .toBe(1);
-  await page.clock.runFor(300);
-}
+export const openMorningEvening = (page: Page, options: OpenOptions = {}): Promise<void> =>
+  openReader(page, 'أذكار الصباح والمساء', new Date('2025-01-03T09:00:00'), options);
 
 /** The page the reader shows now. */
 export const currentPage = (page: Page): Locator => page.locator('.page-view-page:not([aria-hidden])');
@@ -299,22 +326,54 @@ export async function swipe(
   const dx = box.width * fraction * (direction === 'following' ? 1 : -1);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(startX) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(startX + (dx * i) / steps),
+  // The events carry their own times, a 60 Hz finger that rests before lifting, so the browser's speed at
+  // the lift is nought whatever the machine's load: a lift at full speed would start Chromium's own fling,
+  // which runs on real time and swallows the next tap. The times lie just behind the real clock.
+  let at = Date.now() / 1000 - 1;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number | null, after: number) => {
+    at += after;
+    return cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === null ? [] : point(x),
+      timestamp: at,
     });
-  }
+  };
+  await send('touchStart', startX, 0);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) await send('touchMove', startX + (dx * i) / steps, 0.016);
   if (options.release ?? true) {
-    // Rest the finger before lifting it: a lift at full speed starts Chromium's own fling, which runs on
-    // real time and would swallow the next tap.
-    for (let i = 0; i < 3; i++) {
-      await page.waitForTimeout(40);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(startX + dx) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    for (let i = 0; i < 3; i++) await send('touchMove', startX + dx, 0.04);
+    await send('touchEnd', null, 0.016);
   }
   await cdp.detach();
+}
+
+/**
+ * Lets the page finish what it was already given to do (its queued tasks, React's work, promise chains), on
+ * any clock: a few turns of its event loop through a message channel, which the test clock does not hold.
+ * For "nothing happens" checks: what would have happened has happened by then.
+ */
+export async function pageTurns(page: Page, turns = 5): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  }, turns);
+}
+
+/** Resolves once the page has drawn `count` more frames (on the real clock). */
+export async function frames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        let left = n;
+        const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { topTitle } from './helpers';
+import { frames, pageTurns, topTitle } from './helpers';
 import {
   barHeights,
   finishSounding,
@@ -99,7 +99,7 @@ test.describe('listening player', () => {
     expect(played.filter((file) => file === 'file18.mp3')).toHaveLength(86);
 
     await playButton(page, 'تشغيل').tap();
-    await page.waitForTimeout(300);
+    await pageTurns(page);
     expect(await plays(page)).toHaveLength(played.length);
     expect(await sounding(page)).toEqual([]);
     await expect(playButton(page, 'تشغيل')).toBeVisible();
@@ -134,7 +134,7 @@ test.describe('bar visualizer', () => {
     await openListening(page);
     await expect(playButton(page, 'إيقاف مؤقت')).toBeVisible();
     const moving1 = await barHeights(page);
-    await page.waitForTimeout(250);
+    await expect.poll(() => barHeights(page)).not.toEqual(moving1);
     const moving2 = await barHeights(page);
     expect(moving1).toHaveLength(10);
     for (const height of [...moving1, ...moving2]) {
@@ -146,13 +146,12 @@ test.describe('bar visualizer', () => {
     await playButton(page, 'إيقاف مؤقت').tap();
     await expect(playButton(page, 'تشغيل')).toBeVisible();
     const frozen = await barHeights(page);
-    await page.waitForTimeout(400);
+    await frames(page, 20);
     expect(await barHeights(page)).toEqual(frozen);
 
     await playButton(page, 'تشغيل').tap();
     await expect(playButton(page, 'إيقاف مؤقت')).toBeVisible();
-    await page.waitForTimeout(250);
-    expect(await barHeights(page)).not.toEqual(frozen);
+    await expect.poll(() => barHeights(page)).not.toEqual(frozen);
   });
 });
 
@@ -201,7 +200,7 @@ test.describe('listening tab screen', () => {
     await openListening(page);
     await expect.poll(() => soundingTime(page)).toBeGreaterThan(0.3);
     await listeningTab(page, 'سماع أذكار الصباح').tap();
-    await page.waitForTimeout(200);
+    await pageTurns(page);
     expect(await plays(page)).toEqual(['file1.mp3']);
     expect(await soundingTime(page)).toBeGreaterThan(0.3);
   });

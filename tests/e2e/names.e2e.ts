@@ -11,6 +11,7 @@ import {
   tapCard,
   toasts,
   topTitle,
+  openReaderFromMenu,
 } from './helpers';
 import { cardColours, NAMES_TITLE, openNames, shownText } from './names.helpers';
 
@@ -147,9 +148,6 @@ test.describe('Names of God reader', () => {
     await page.clock.runFor(320);
     expect(await pageIndex(page)).toBe(1);
     await expectFixedRing(page);
-    // Chromium takes a touch that lands while its own fling of the swipe still runs as the fling's stop and
-    // drops the tap; that fling runs on real time, which the paused clock does not hold.
-    await page.waitForTimeout(1000);
     await readerButton(page, 'التالي').tap();
     await page.clock.runFor(320);
     expect(await pageIndex(page)).toBe(2);
@@ -163,13 +161,7 @@ test.describe('Names of God reader', () => {
     await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'رجوع' }).tap();
     await page.clock.runFor(400);
     await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible();
-    await page.getByRole('button', { name: NAMES_TITLE, exact: true }).tap();
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(100);
-        return currentCard(page).count();
-      })
-      .toBe(1);
+    await openReaderFromMenu(page, NAMES_TITLE);
     expect(await pageIndex(page)).toBe(0);
   });
 

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import {
   card,
+  MENU_CAPTIONS,
+  revealScreen,
   currentCard,
   openApp,
   readerButton,
@@ -12,18 +14,6 @@ import {
 
 // This file alone lets the service worker run: the other tests keep it out so every run hits the server.
 test.use({ serviceWorkers: 'allow' });
-
-const cards = [
-  'أذكار الصباح والمساء',
-  'سماع الأذكار',
-  'المسبحة الالكترونية',
-  'الاذكار الشاملة',
-  'الرقية الشرعية',
-  'الدعاء الخاص بي',
-  'اسماء الله الحسنى',
-  'ادعية رمضان',
-  'الإعدادات',
-];
 
 test('after one visit the whole app works with the network off', async ({ page, context }) => {
   test.setTimeout(60_000);
@@ -42,14 +32,9 @@ test('after one visit the whole app works with the network off', async ({ page, 
   await openApp(page);
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
 
-  for (const label of cards) {
+  for (const label of MENU_CAPTIONS) {
     await card(page, label).tap();
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(100);
-        return topTitle(page).count();
-      })
-      .toBe(1);
+    await revealScreen(page, topTitle(page));
     await expect(topTitle(page)).not.toBeEmpty();
     const imagesBroken = await page.evaluate(() =>
       [...document.images].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src),

@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, passSplash, storedKeys, topTitle } from './helpers';
-import {
-  goBack,
-  openSettingsFromMenu,
-  revealScreen,
-  settingsRow,
-  settingsSwitch,
-  topScreen,
-} from './settings.helpers';
+import { openApp, passSplash, revealScreen, storedKeys, topTitle } from './helpers';
+import { goBack, openSettingsFromMenu, settingsRow, settingsSwitch, topScreen } from './settings.helpers';
 
 // A fixed zone, so "06:15" is the same instant on every machine (Riyadh: UTC+3, no daylight saving).
 test.use({ timezoneId: 'Asia/Riyadh' });

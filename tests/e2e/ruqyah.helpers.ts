@@ -1,21 +1,11 @@
 import { expect, type Page } from '@playwright/test';
-import { card, currentCard, openApp, pageIndex, readerButton, type OpenOptions } from './helpers';
+import { currentCard, openReader, pageIndex, readerButton, type OpenOptions } from './helpers';
 
 export const RUQYAH_TITLE = 'الرقية الشرعية';
 
 /** Opens the ruqyah screen from the home menu (clock paused on a Friday morning) and lets it settle. */
-export async function openRuqyah(page: Page, options: OpenOptions = {}): Promise<void> {
-  await openApp(page, { pausedAt: new Date('2025-01-03T09:00:00'), ...options });
-  await card(page, RUQYAH_TITLE).tap();
-  // The screen's code loads on demand; React reveals it on a timer, which the paused clock holds back.
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return currentCard(page).count();
-    })
-    .toBe(1);
-  await page.clock.runFor(300);
-}
+export const openRuqyah = (page: Page, options: OpenOptions = {}): Promise<void> =>
+  openReader(page, RUQYAH_TITLE, new Date('2025-01-03T09:00:00'), options);
 
 /** Moves with the following button until the reader shows `target`, one 300 ms move at a time. */
 export async function goToPage(page: Page, target: number): Promise<void> {

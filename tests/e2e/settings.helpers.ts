@@ -1,6 +1,14 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { configDefaults } from '../../src/configDefaults';
-import { card, currentCard, openApp, passSplash, type OpenOptions } from './helpers';
+import {
+  card,
+  currentCard,
+  openApp,
+  openReaderFromMenu,
+  passSplash,
+  revealScreen,
+  type OpenOptions,
+} from './helpers';
 
 /**
  * The configuration the build under test was made with: the same VITE_* variables the build reads, over the
@@ -72,17 +80,6 @@ export const outwardCalls = (page: Page): Promise<OutwardCalls> =>
 /** The screen on top. */
 export const topScreen = (page: Page): Locator => page.locator('.nav-screen:not([inert])');
 
-/** Lets a lazily loaded screen appear under the paused clock, then its 300 ms slide-in finish. */
-export async function revealScreen(page: Page, ready: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return ready.count();
-    })
-    .toBeGreaterThan(0);
-  await page.clock.runFor(320);
-}
-
 /** Opens the app (paused clock) and the settings from the home menu. */
 export async function openSettings(page: Page, options: OpenOptions = {}): Promise<void> {
   await openApp(page, { pausedAt: new Date('2025-01-03T09:00:00'), ...options });
@@ -101,10 +98,8 @@ export async function goBack(page: Page): Promise<void> {
 }
 
 /** From the home menu, the morning reader (the first tab of the morning and evening screen). */
-export async function openMorningReaderFromMenu(page: Page): Promise<void> {
-  await card(page, 'أذكار الصباح والمساء').tap();
-  await revealScreen(page, currentCard(page));
-}
+export const openMorningReaderFromMenu = (page: Page): Promise<void> =>
+  openReaderFromMenu(page, 'أذكار الصباح والمساء');
 
 /** Reloads the app on the same store and passes the splash again. */
 export async function reloadApp(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { card, openApp, statusBarColor, themeVar, topTitle } from './helpers';
+import { MENU_CARDS, card, openApp, statusBarColor, themeVar, topTitle } from './helpers';
 
 test.describe('cold start', () => {
   test('the splash zooms the logo for 5 s, then the home menu replaces it for good', async ({ page }) => {
@@ -113,17 +113,7 @@ test.describe('theme and locale from the store', () => {
 });
 
 test.describe('home menu', () => {
-  const destinations = [
-    ['أذكار الصباح والمساء', 'أذكار المسلم'],
-    ['سماع الأذكار', 'سماع للأذكار'],
-    ['المسبحة الالكترونية', 'المسبحة الالكترونية'],
-    ['الاذكار الشاملة', 'الاذكار الشاملة'],
-    ['الرقية الشرعية', 'الرقية الشرعية'],
-    ['الدعاء الخاص بي', 'الدعاء الخاص بي'],
-    ['اسماء الله الحسنى', 'اسماء الله الحسنى'],
-    ['ادعية رمضان', 'ادعية رمضان'],
-    ['الإعدادات', 'الإعدادات'],
-  ] as const;
+  const destinations = MENU_CARDS.map(({ caption, title }) => [caption, title] as const);
 
   test('four rows of two picture cards and a wide settings card, every picture loaded', async ({ page }) => {
     await openApp(page);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pageTurns } from './helpers';
 
 const START = new Date('2025-03-01T06:00:00');
 const menu = (page: Page) => page.getByRole('navigation', { name: 'القائمة الرئيسية' });
@@ -63,7 +64,7 @@ test.describe('splash to home menu', () => {
       await page.waitForLoadState('networkidle');
 
       await page.clock.runFor(5000 - lateBy - 10);
-      await page.waitForTimeout(200);
+      await pageTurns(page);
       await expect(menu(page)).toHaveCount(0);
       await expect(page.locator('.splash-logo')).toBeVisible();
 

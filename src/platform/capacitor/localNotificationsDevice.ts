@@ -5,7 +5,7 @@
  */
 export const device = {
   calls: [] as [string, unknown][],
-  pending: [] as { id: number }[],
+  pending: [] as { id: number; schedule?: { at?: Date } }[],
   display: 'granted',
   displayAfterRequest: 'granted',
   exact: 'granted' as string | undefined,
@@ -31,16 +31,25 @@ export const device = {
 };
 
 const record =
-  (name: string, result: () => unknown) =>
+  (name: string, result: () => unknown, effect?: (options: unknown) => void) =>
   (options?: unknown): Promise<unknown> => {
     device.calls.push([name, options]);
+    effect?.(options);
     return Promise.resolve(result());
   };
 
 export const localNotificationsModule = {
   LocalNotifications: {
     getPending: record('getPending', () => ({ notifications: device.pending })),
-    cancel: record('cancel', () => undefined),
+    // The alarm list follows what is cancelled and scheduled, as the device's own does.
+    cancel: record(
+      'cancel',
+      () => undefined,
+      (options) => {
+        const gone = new Set((options as { notifications: { id: number }[] }).notifications.map((n) => n.id));
+        device.pending = device.pending.filter((n) => !gone.has(n.id));
+      },
+    ),
     checkPermissions: record('checkPermissions', () => ({ display: device.display })),
     requestPermissions: record('requestPermissions', () => {
       if (device.display === 'prompt') device.display = device.displayAfterRequest;
@@ -52,7 +61,15 @@ export const localNotificationsModule = {
       return { exact_alarm: device.exact };
     }),
     createChannel: record('createChannel', () => undefined),
-    schedule: record('schedule', () => ({ notifications: [] })),
+    schedule: record(
+      'schedule',
+      () => ({ notifications: [] }),
+      (options) => {
+        const added = (options as { notifications: { id: number }[] }).notifications;
+        const ids = new Set(added.map((n) => n.id));
+        device.pending = [...device.pending.filter((n) => !ids.has(n.id)), ...added];
+      },
+    ),
     addListener: (event: string, listener: (action: unknown) => void) => {
       device.calls.push(['addListener', event]);
       device.tapListener = listener;

@@ -7,10 +7,10 @@ import type { LocationService, PositionResult } from '../types';
  * are all the app keeps.
  */
 export class CapacitorLocation implements LocationService {
-  async getCurrentPosition(timeoutMs: number): Promise<PositionResult> {
+  async getCurrentPosition(timeoutMs: number, options?: { readonly ask?: boolean }): Promise<PositionResult> {
     try {
       let permission = (await Geolocation.checkPermissions()).coarseLocation;
-      if (permission !== 'granted') {
+      if (permission !== 'granted' && options?.ask !== false) {
         permission = (await Geolocation.requestPermissions({ permissions: ['coarseLocation'] }))
           .coarseLocation;
       }

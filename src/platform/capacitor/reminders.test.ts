@@ -23,67 +23,97 @@ const evening: ReminderRequest = {
   body: 'حان وقت أذكار المساء',
   timing: { kind: 'daily', hour: 17, minute: 0 },
 };
+const fajrPlus15: ReminderRequest = {
+  id: 1150,
+  reminder: 'morning',
+  title: 'أذكار الصباح',
+  body: 'حان وقت أذكار الصباح',
+  timing: { kind: 'once', at: new Date('2026-01-11T02:40:00Z') },
+};
+
+// 10 January 2026, 05:00 on the test runner's clock.
+const NOW = new Date(2026, 0, 10, 5, 0);
+const scheduler = () => new CapacitorReminderScheduler(undefined, () => NOW);
 
 const callNames = () => device.names();
 const argsOf = (name: string) => device.argsOf(name);
+type Sent = { notifications: { id: number; schedule: Record<string, unknown>; extra: unknown }[] };
+const sent = (index = 0) => (argsOf('schedule')[index] as Sent).notifications;
 
 beforeEach(() => device.reset());
 
 describe('CapacitorReminderScheduler.apply', () => {
   it('cancels the reminders block before scheduling, and leaves other notifications alone', async () => {
-    // A push notification (0), an old reminder id, one of this set, and a stranger outside the block.
-    device.pending = [{ id: 0 }, { id: 1050 }, { id: 1001 }, { id: 2000 }];
-    const outcome = await new CapacitorReminderScheduler().apply([morning, evening]);
-    expect(outcome).toEqual({ scheduled: 2 });
-    const cancelled = argsOf('cancel')[0] as { notifications: { id: number }[] };
-    expect(cancelled.notifications.map((n) => n.id).sort()).toEqual([1001, 1002, 1050]);
+    // A push notification (0), an old repeating reminder, an old day's id, and a stranger outside the block.
+    device.pending = [{ id: 0 }, { id: 1001 }, { id: 1150 }, { id: 2000 }];
+    const outcome = await scheduler().apply([morning, evening]);
+    expect(outcome).toEqual({ scheduled: 60 });
+    const cancelled = (argsOf('cancel')[0] as { notifications: { id: number }[] }).notifications.map(
+      (n) => n.id,
+    );
+    expect(cancelled).toEqual(expect.arrayContaining([1001, 1150, ...sent().map((n) => n.id)]));
+    expect(cancelled).not.toContain(0);
+    expect(cancelled).not.toContain(2000);
     expect(callNames().indexOf('cancel')).toBeLessThan(callNames().indexOf('schedule'));
   });
 
-  it('sends each reminder as a daily alarm at its local time, on its own channel', async () => {
-    await new CapacitorReminderScheduler().apply([morning]);
+  it('a daily reminder goes out as one-shot alarms, allowed while idle, for the next 30 days', async () => {
+    await scheduler().apply([morning]);
     expect(argsOf('createChannel')[0]).toMatchObject({
       id: 'reminders',
       name: 'التذكير',
       importance: 3,
       vibration: true,
     });
-    expect(argsOf('schedule')[0]).toEqual({
-      notifications: [
-        {
-          id: 1001,
-          title: 'أذكار الصباح',
-          body: 'حان وقت أذكار الصباح',
-          channelId: 'reminders',
-          smallIcon: 'ic_stat_reminder',
-          autoCancel: true,
-          extra: { reminder: 'morning' },
-          schedule: { on: { hour: 6, minute: 15 }, allowWhileIdle: true },
-          isExactNotification: true,
-        },
-      ],
+    const notifications = sent();
+    expect(notifications).toHaveLength(30);
+    expect(notifications[0]).toEqual({
+      id: 1100 + (Math.round(Date.UTC(2026, 0, 10) / 86_400_000) % 100),
+      title: 'أذكار الصباح',
+      body: 'حان وقت أذكار الصباح',
+      channelId: 'reminders',
+      smallIcon: 'ic_stat_reminder',
+      autoCancel: true,
+      extra: { reminder: 'morning', day: '2026-01-10', time: '06:15' },
+      schedule: { at: new Date(2026, 0, 10, 6, 15), allowWhileIdle: true },
+      isExactNotification: true,
     });
+    // Nothing the plugin would re-arm by itself.
+    for (const n of notifications) expect(Object.keys(n.schedule).sort()).toEqual(['allowWhileIdle', 'at']);
+    expect(notifications[29]!.schedule.at).toEqual(new Date(2026, 1, 8, 6, 15));
   });
 
-  it('applying the same set twice cancels before each schedule: one alarm per reminder', async () => {
-    const scheduler = new CapacitorReminderScheduler();
-    await scheduler.apply([morning]);
-    device.pending = [{ id: 1001 }];
-    await scheduler.apply([morning]);
+  it('a planned prayer-time day is sent as it is, without a clock time to move', async () => {
+    await scheduler().apply([fajrPlus15]);
+    expect(sent()).toMatchObject([
+      {
+        id: 1150,
+        extra: { reminder: 'morning' },
+        schedule: { at: fajrPlus15.timing.kind === 'once' && fajrPlus15.timing.at },
+      },
+    ]);
+  });
+
+  it('applying the same set twice leaves the same alarms: cancelled first, never doubled', async () => {
+    const once = scheduler();
+    await once.apply([morning, evening]);
+    const first = device.pending.map((n) => n.id).sort();
+    await once.apply([morning, evening]);
     expect(callNames().filter((n) => n === 'cancel' || n === 'schedule')).toEqual([
       'cancel',
       'schedule',
       'cancel',
       'schedule',
     ]);
-    expect(argsOf('cancel')[1]).toEqual({ notifications: [{ id: 1001 }] });
+    expect(device.pending.map((n) => n.id).sort()).toEqual(first);
+    expect(new Set(first).size).toBe(60);
   });
 
   it('without the exact-alarm setting schedules inexact, so the plugin opens no setting by itself', async () => {
     device.exact = 'denied';
-    await new CapacitorReminderScheduler().apply([morning]);
-    const sent = argsOf('schedule')[0] as { notifications: { isExactNotification: boolean }[] };
-    expect(sent.notifications[0]!.isExactNotification).toBe(false);
+    await scheduler().apply([morning]);
+    const all = argsOf('schedule')[0] as { notifications: { isExactNotification: boolean }[] };
+    expect(all.notifications.every((n) => n.isExactNotification === false)).toBe(true);
   });
 
   it.each(['denied', 'prompt'])(
@@ -91,7 +121,7 @@ describe('CapacitorReminderScheduler.apply', () => {
     async (display) => {
       device.display = display;
       device.pending = [{ id: 1001 }];
-      const outcome = await new CapacitorReminderScheduler().apply([morning]);
+      const outcome = await scheduler().apply([morning]);
       expect(outcome).toEqual({ scheduled: 0, blocked: 'permission' });
       expect(callNames()).toContain('cancel');
       expect(callNames()).not.toContain('schedule');
@@ -101,7 +131,7 @@ describe('CapacitorReminderScheduler.apply', () => {
 
   it('an empty set cancels what is pending and schedules nothing', async () => {
     device.pending = [{ id: 1001 }, { id: 1002 }];
-    expect(await new CapacitorReminderScheduler().apply([])).toEqual({ scheduled: 0 });
+    expect(await scheduler().apply([])).toEqual({ scheduled: 0 });
     expect(argsOf('cancel')).toEqual([{ notifications: [{ id: 1001 }, { id: 1002 }] }]);
     expect(callNames()).not.toContain('schedule');
   });

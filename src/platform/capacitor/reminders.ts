@@ -1,4 +1,5 @@
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
+import { oneShotPlan } from '../../reminders/dailyPlan';
 import { isReminderId, isReminderKind, type ReminderKind } from '../../reminders/reminderIds';
 import { CapacitorNotificationPermission } from './push';
 import type {
@@ -27,9 +28,15 @@ export const REMINDER_CHANNEL = Object.freeze({
 /** The status-bar icon drawn for the reminders (ic_stat_reminder.png in each res/drawable density). */
 export const REMINDER_SMALL_ICON = 'ic_stat_reminder';
 
-/** The plugin's notification for one request. */
-export function toPluginNotification(request: ReminderRequest, exact: boolean): LocalNotificationSchema {
-  const { timing } = request;
+/**
+ * The plugin's notification for one one-shot request. A planned day of a daily reminder carries its local
+ * day and clock time, which the app's time-zone receiver reads (ReminderClockReceiver).
+ */
+export function toPluginNotification(
+  request: ReminderRequest & { readonly timing: { readonly kind: 'once' } },
+  exact: boolean,
+): LocalNotificationSchema {
+  const { timing, localTime } = request;
   return {
     id: request.id,
     title: request.title,
@@ -37,11 +44,10 @@ export function toPluginNotification(request: ReminderRequest, exact: boolean): 
     channelId: REMINDER_CHANNEL.id,
     smallIcon: REMINDER_SMALL_ICON,
     autoCancel: true,
-    extra: { reminder: request.reminder },
-    schedule:
-      timing.kind === 'daily'
-        ? { on: { hour: timing.hour, minute: timing.minute }, allowWhileIdle: true }
-        : { at: timing.at, allowWhileIdle: true },
+    extra: localTime
+      ? { reminder: request.reminder, day: localTime.day, time: localTime.time }
+      : { reminder: request.reminder },
+    schedule: { at: timing.at, allowWhileIdle: true },
     // Asking for an exact alarm without the exact-alarm setting makes the plugin open that setting in the
     // middle of scheduling (at every start, on Android 14); the screen offers it instead, and the alarm
     // is scheduled inexact until the user allows it.
@@ -49,13 +55,19 @@ export function toPluginNotification(request: ReminderRequest, exact: boolean): 
   };
 }
 
-/** Daily reminders as the system's alarms, through @capacitor/local-notifications. */
+/**
+ * Daily reminders as the system's alarms, through @capacitor/local-notifications. Every one is a one-shot
+ * alarm allowed while the device idles: the plugin re-arms a repeating one after its first firing without
+ * that allowance (late in Doze), so a daily reminder goes out as one alarm for each of the next 30 days, and
+ * every start plans again.
+ */
 export class CapacitorReminderScheduler implements ReminderScheduler {
   readonly firesOnlyWhileOpen = false;
 
   /** The same permission push messages use: Android has one for all of an app's notifications. */
   constructor(
     private readonly notifications: NotificationPermissionService = new CapacitorNotificationPermission(),
+    private readonly now: () => Date = () => new Date(),
   ) {}
 
   permission(): Promise<PermissionState> {
@@ -74,7 +86,9 @@ export class CapacitorReminderScheduler implements ReminderScheduler {
     return exactFrom((await LocalNotifications.changeExactNotificationSetting()).exact_alarm);
   }
 
-  async apply(requests: readonly ReminderRequest[]): Promise<ReminderApplyOutcome> {
+  async apply(asked: readonly ReminderRequest[]): Promise<ReminderApplyOutcome> {
+    const now = this.now();
+    const requests = asked.flatMap((request) => oneShotPlan(request, now));
     // Everything pending in the reminders' block goes, and the ids about to be scheduled too (one that has
     // fired and is still shown is not pending, yet scheduling over it must not leave two).
     const { notifications: pending } = await LocalNotifications.getPending();
@@ -89,7 +103,11 @@ export class CapacitorReminderScheduler implements ReminderScheduler {
     await LocalNotifications.createChannel(REMINDER_CHANNEL);
     const exact = (await this.exactAlarms()) !== 'denied';
     await LocalNotifications.schedule({
-      notifications: requests.map((request) => toPluginNotification(request, exact)),
+      notifications: requests.flatMap((request) =>
+        request.timing.kind === 'once'
+          ? [toPluginNotification({ ...request, timing: request.timing }, exact)]
+          : [],
+      ),
     });
     return { scheduled: requests.length };
   }

@@ -6,11 +6,17 @@ import type { LocationService, PositionResult } from '../types';
  */
 export class FakeLocation implements LocationService {
   result: PositionResult | 'never' = { kind: 'denied' };
+  /** Whether the user already allowed the position: an unasked request gets one only then. */
+  granted = false;
   /** The deadline of each request, in order. */
   readonly requests: number[] = [];
+  /** Whether each request could ask the user, in order. */
+  readonly asked: boolean[] = [];
 
-  getCurrentPosition(timeoutMs: number): Promise<PositionResult> {
+  getCurrentPosition(timeoutMs: number, options?: { readonly ask?: boolean }): Promise<PositionResult> {
     this.requests.push(timeoutMs);
+    this.asked.push(options?.ask !== false);
+    if (options?.ask === false && !this.granted) return Promise.resolve({ kind: 'denied' });
     const result = this.result;
     if (result === 'never') {
       return new Promise((resolve) => setTimeout(() => resolve({ kind: 'timeout' }), timeoutMs));

@@ -3,10 +3,12 @@ import type { LocationService, PositionResult } from '../types';
 
 /** The browser's Geolocation API; the browser itself asks the user on the first call. */
 export class WebLocation implements LocationService {
-  getCurrentPosition(timeoutMs: number): Promise<PositionResult> {
+  async getCurrentPosition(timeoutMs: number, options?: { readonly ask?: boolean }): Promise<PositionResult> {
     if (!('geolocation' in navigator)) {
-      return Promise.resolve({ kind: 'unavailable', reason: 'this browser has no geolocation' });
+      return { kind: 'unavailable', reason: 'this browser has no geolocation' };
     }
+    // Unasked, only a permission the user already gave is used: the browser would ask otherwise.
+    if (options?.ask === false && (await geolocationPermission()) !== 'granted') return { kind: 'denied' };
     const request = new Promise<PositionResult>((resolve) => {
       navigator.geolocation.getCurrentPosition(
         (position) => resolve(positionResult(position.coords.latitude, position.coords.longitude)),
@@ -16,6 +18,14 @@ export class WebLocation implements LocationService {
       );
     });
     return withDeadline(request, timeoutMs);
+  }
+}
+
+async function geolocationPermission(): Promise<PermissionState | 'unknown'> {
+  try {
+    return (await navigator.permissions.query({ name: 'geolocation' })).state;
+  } catch {
+    return 'unknown';
   }
 }
 

@@ -1,10 +1,9 @@
 import type { AudioStreamType } from '../types';
 import { pageMediaVolume, WebAudioPlayer } from './audio';
 import { WebDeviceVolume } from './volume';
+import { settle } from '../../test-utils';
 
 afterEach(() => pageMediaVolume.set(1));
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('WebDeviceVolume', () => {
   it("sets every live player's volume, including later ones, and reports the media stream after it", async () => {

@@ -3,13 +3,12 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { ListenToEveningAthkarWidget } from '../ListenToEveningAthkarWidget';
 import { ListenToMorningAthkarWidget } from '../ListenToMorningAthkarWidget';
+import { settleInAct } from '../../test-utils';
 
 let platform: FakePlatform;
 beforeEach(() => {
   platform = createFakePlatform();
 });
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe.each([
   { Widget: ListenToMorningAthkarWidget, first: 'file1.mp3', second: 'file2.mp3' },
@@ -21,12 +20,12 @@ describe.each([
         <Widget />
       </PlatformProvider>,
     );
-    await settle();
+    await settleInAct();
     const player = platform.players[0]!;
     expect(player.source).toBe(first);
     expect(screen.getByRole('button', { name: 'إيقاف مؤقت' })).toBeInTheDocument();
     act(() => player.complete());
-    await settle();
+    await settleInAct();
     expect(player.source).toBe(second);
   });
 });
@@ -41,13 +40,13 @@ describe('controls', () => {
 
   it('pause shows play and moves no bar; play shows pause again', async () => {
     const { container } = renderMorning();
-    await settle();
+    await settleInAct();
     expect(container.querySelector('.music-visualizer')).toHaveAttribute('data-playing');
     fireEvent.click(screen.getByRole('button', { name: 'إيقاف مؤقت' }));
     expect(screen.getByRole('button', { name: 'تشغيل' })).toBeInTheDocument();
     expect(container.querySelector('.music-visualizer')).not.toHaveAttribute('data-playing');
     fireEvent.click(screen.getByRole('button', { name: 'تشغيل' }));
-    await settle();
+    await settleInAct();
     expect(screen.getByRole('button', { name: 'إيقاف مؤقت' })).toBeInTheDocument();
   });
 
@@ -59,21 +58,21 @@ describe('controls', () => {
     const slider = screen.getByRole('slider', { name: 'مستوى الصوت' });
     expect(slider).toHaveValue('0.5');
     answer();
-    await settle();
+    await settleInAct();
     expect(slider).toHaveValue('0.25');
 
     fireEvent.change(slider, { target: { value: '0.75' } });
-    await settle();
+    await settleInAct();
     expect(platform.volume.mediaRequests).toEqual([0.75]);
     expect(slider).toHaveValue('0.25');
     act(() => platform.volume.reportVolumeChange('music'));
-    await settle();
+    await settleInAct();
     expect(slider).toHaveValue('0.75');
   });
 
   it('unmounting releases the player and the volume subscriptions', async () => {
     const { unmount } = renderMorning();
-    await settle();
+    await settleInAct();
     unmount();
     expect(platform.players[0]!.disposed).toBe(true);
     expect(platform.volume.listenerCount).toBe(0);

@@ -1,20 +1,15 @@
-import type { MockInstance } from 'vitest';
 import { createFakePlatform, FakeAudioPlayer, type FakePlatform } from '../../platform/fake';
 import type { AudioStreamType, Platform } from '../../platform/types';
 import { ListeningPlayerState } from './ListeningPlayerState';
 import { morningPlaylist } from './playlists';
+import { logSpy, settle } from '../../test-utils';
 
 let platform: FakePlatform;
-let log: MockInstance<typeof console.log>;
+const log = logSpy();
 
 beforeEach(() => {
   platform = createFakePlatform();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
-
-/** Lets every pending step of the player's start finish. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function openPlayer(playlist: readonly string[] = morningPlaylist, on: Platform = platform) {
   const state = new ListeningPlayerState(on, playlist);

@@ -1,9 +1,10 @@
 import { StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { PreferenceStore } from '../../state/PreferenceStore';
 import { MorningAthkarWidget } from '../MorningAthkarWidget';
+import { settleInAct } from '../../test-utils';
 
 // jsdom measures nothing; the page view only needs to be able to watch its size.
 beforeAll(() => {
@@ -18,8 +19,6 @@ beforeAll(() => {
 });
 afterAll(() => vi.unstubAllGlobals());
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
 /** The morning reader over a store holding `store` (JSON texts, as the app writes them), in `<StrictMode>`. */
 async function strictReader(store: Record<string, string>): Promise<FakePlatform> {
   const platform = createFakePlatform({ store });
@@ -32,7 +31,7 @@ async function strictReader(store: Record<string, string>): Promise<FakePlatform
       </PlatformProvider>
     </StrictMode>,
   );
-  await settle();
+  await settleInAct();
   return platform;
 }
 
@@ -42,14 +41,15 @@ const reader = () => document.querySelector<HTMLElement>('.paged-reader')!;
 describe('a reader opened twice, as StrictMode does', () => {
   it('draws the stored size and colours', async () => {
     await strictReader({ fontSize: '"40"', fontColor: String(0xff112233) });
-    expect(reader().style.getPropertyValue('--reader-font-size')).toBe('2.5rem'); // 40 px at the default text size;
+    // 40 points, not the default 22 (1.375rem).
+    expect(reader().style.getPropertyValue('--reader-font-size')).toBe('2.5rem');
     expect(reader().style.getPropertyValue('--reader-font-color')).toBe('#112233');
   });
 
   it('plays the page recitation on the audio button and shows the pause', async () => {
     const platform = await strictReader({});
     fireEvent.click(screen.getByRole('button', { name: 'تشغيل' }));
-    await settle();
+    await settleInAct();
     const playing = platform.players.filter((player) => player.source !== null);
     expect(playing.map((player) => [player.source, player.disposed])).toEqual([['file1.mp3', false]]);
     expect(screen.getByRole('button', { name: 'إيقاف مؤقت' })).toBeInTheDocument();

@@ -5,6 +5,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { catalogReaderConfig } from '../morningEveningCounting';
 import { CounterController } from './CounterController';
 import { COMPLETION_TOAST, ReaderState, type PageController } from './ReaderState';
+import { settle } from '../../test-utils';
 
 /** A page view whose moves stay pending until the test ends them. */
 class FakePageController implements PageController {
@@ -52,9 +53,6 @@ function openReader({
   state.attachPageView(pages);
   return { platform, state, controller, pages, player: platform.players[0]! };
 }
-
-/** Lets the pending promise chains (preference reads, vibration, player calls) run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function tap(state: ReaderState, page: number, times: number): void {
   for (let i = 0; i < times; i++) state.countingTap(page);

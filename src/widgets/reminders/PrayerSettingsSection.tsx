@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { cities } from '../../content/cities';
 import type { PositionResult } from '../../platform/types';
 import { formatDegrees } from '../../reminders/formatNext';
+import { sunToday } from '../../reminders/prayerPlan';
+import { placeOutOfZone } from '../../reminders/travel';
 import { parseTypedPlace } from '../../reminders/typedPlace';
 import {
   CALCULATION_METHOD_IDS,
@@ -9,10 +11,17 @@ import {
   isCalculationMethodId,
   type AsrSchool,
   type CalculationMethodId,
+  type SunDay,
 } from '../../reminders/prayerMethods';
-import { methodOf } from '../../reminders/prayerPlan';
-import type { PrayerSettings } from '../../reminders/prayerSettings';
-import { PRAYER_OFFSET, validOffset } from '../../reminders/reminders';
+import {
+  asrOf,
+  methodIsFallback,
+  methodOf,
+  placeFrom,
+  placeFromCity,
+  type PrayerSettings,
+} from '../../reminders/prayerSettings';
+import { deviceTimeZone, PRAYER_OFFSET, validOffset } from '../../reminders/reminders';
 import './PrayerSettingsSection.css';
 
 /** The name a user knows each method by. */
@@ -29,6 +38,10 @@ export const METHOD_LABELS: Readonly<Record<CalculationMethodId, string>> = Obje
   Turkey: 'رئاسة الشؤون الدينية، تركيا',
   Tehran: 'معهد الجيوفيزياء، جامعة طهران',
   MoonsightingCommittee: 'لجنة رؤية الهلال',
+  Morocco: 'وزارة الأوقاف والشؤون الإسلامية، المغرب',
+  Algeria: 'وزارة الشؤون الدينية والأوقاف، الجزائر',
+  Tunisia: 'وزارة الشؤون الدينية، تونس',
+  Jordan: 'وزارة الأوقاف والشؤون والمقدسات الإسلامية، الأردن',
 });
 
 export const ASR_LABELS: Readonly<Record<AsrSchool, string>> = Object.freeze({
@@ -50,6 +63,20 @@ export function placeProblemText(kind: Exclude<PositionResult['kind'], 'position
   if (kind === 'timeout') return `لم يُحدَّد المكان خلال ١٥ ثانية. ${then}`;
   return `تعذر تحديد المكان على هذا الجهاز. ${then}`;
 }
+
+/** Said where the saved place keeps another clock than the device (a traveller with a chosen place). */
+export const travelNotice = (prayer: PrayerSettings): string =>
+  `المكان المحفوظ: ${placeText(prayer)} — يختلف عن المنطقة الزمنية للجهاز`;
+/** Under the method while it is the fallback: why this one. */
+export const FALLBACK_METHOD_NOTE =
+  'لا نعرف طريقة الجهة الرسمية في بلد هذا المكان، فتُتبع طريقة رابطة العالم الإسلامي حتى تختار غيرها.';
+export const TRAVEL_KEEPS = 'يبقى التذكير على مواقيت المكان المحفوظ حتى تحدّث المكان أو تختار غيره.';
+
+/** Which rule gives the times on a day the sun does not rise or does not set at the place. */
+export const POLAR_RULES: Readonly<Record<Exclude<SunDay, 'ordinary'>, string>> = Object.freeze({
+  polarNight: 'لا تشرق الشمس اليوم في هذا المكان: يُحسب الفجر والعصر على أقرب خط عرض تشرق فيه الشمس وتغرب.',
+  polarDay: 'لا تغرب الشمس اليوم في هذا المكان: يُحسب الفجر على أقرب خط عرض تغرب فيه الشمس، والعصر على وقته.',
+});
 
 /** The place line: a city's name, or the coordinates the device gave or the user typed. */
 export function placeText(prayer: PrayerSettings): string {
@@ -108,6 +135,7 @@ export function OffsetField({
  */
 export function PrayerSettingsSection({
   prayer,
+  now,
   locating,
   problem,
   disabled,
@@ -115,6 +143,8 @@ export function PrayerSettingsSection({
   onChange,
 }: {
   prayer: PrayerSettings;
+  /** The screen's clock: today's sun, and whether the device's zone is still the place's. */
+  now: Date;
   locating: boolean;
   /** Why the device gave no position, when it just did not. */
   problem: string | null;
@@ -126,11 +156,14 @@ export function PrayerSettingsSection({
   const [longitude, setLongitude] = useState('');
   const [typedInvalid, setTypedInvalid] = useState(false);
   const showPicker = !prayer.place || problem !== null;
+  const outOfZone = !locating && placeOutOfZone(prayer, deviceTimeZone(), now);
+  const sun = sunToday(prayer, now);
+  const fallbackMethod = prayer.place !== null && methodIsFallback(prayer, deviceTimeZone());
 
   const useTyped = () => {
     const place = parseTypedPlace(latitude, longitude);
     setTypedInvalid(!place);
-    if (place) onChange({ place, cityId: null });
+    if (place) onChange(placeFrom('typed', place, deviceTimeZone()));
   };
 
   return (
@@ -144,6 +177,17 @@ export function PrayerSettingsSection({
           تحديث المكان
         </button>
       </div>
+      {outOfZone && (
+        <div className="prayer-travel" role="status" data-testid="prayer-travel">
+          <p>{travelNotice(prayer)}</p>
+          <p>{TRAVEL_KEEPS}</p>
+        </div>
+      )}
+      {sun && sun !== 'ordinary' && (
+        <p className="prayer-polar" data-testid="prayer-polar">
+          {POLAR_RULES[sun]}
+        </p>
+      )}
       {problem && (
         <p className="prayer-problem" role="alert">
           {problem}
@@ -158,8 +202,7 @@ export function PrayerSettingsSection({
           disabled={disabled}
           onChange={(e) => {
             const city = cities.find((c) => c.id === e.target.value);
-            if (city)
-              onChange({ place: { latitude: city.latitude, longitude: city.longitude }, cityId: city.id });
+            if (city) onChange(placeFromCity(city));
           }}
         >
           <option value="" disabled>
@@ -210,7 +253,8 @@ export function PrayerSettingsSection({
         <select
           id="prayer-method"
           className="prayer-select"
-          value={methodOf(prayer)}
+          value={methodOf(prayer, deviceTimeZone())}
+          aria-describedby={fallbackMethod ? 'prayer-method-note' : undefined}
           disabled={disabled}
           onChange={(e) => {
             if (isCalculationMethodId(e.target.value)) onChange({ method: e.target.value });
@@ -222,13 +266,18 @@ export function PrayerSettingsSection({
             </option>
           ))}
         </select>
+        {fallbackMethod && (
+          <p id="prayer-method-note" className="prayer-method-note" data-testid="prayer-method-note">
+            {FALLBACK_METHOD_NOTE}
+          </p>
+        )}
       </div>
       <div className="prayer-field">
         <label htmlFor="prayer-asr">حساب العصر</label>
         <select
           id="prayer-asr"
           className="prayer-select"
-          value={prayer.asr}
+          value={asrOf(prayer, deviceTimeZone())}
           disabled={disabled}
           onChange={(e) => {
             if (isAsrSchool(e.target.value)) onChange({ asr: e.target.value });

@@ -10,7 +10,9 @@ import {
   type ReminderSetting,
 } from '../../reminders/reminders';
 import { SwitchWrapper } from '../SwitchWrapper';
-import { LOCATING_TEXT, NO_PLACE_TEXT, OffsetField } from './PrayerSettingsSection';
+import { placeOutOfZone } from '../../reminders/travel';
+import { deviceTimeZone } from '../../reminders/reminders';
+import { LOCATING_TEXT, NO_PLACE_TEXT, OffsetField, travelNotice } from './PrayerSettingsSection';
 
 /**
  * One daily reminder on the reminders screen: its switch, when it fires (a clock time, or minutes after its
@@ -112,6 +114,11 @@ export function ReminderRow({
       {next && (
         <p className="reminder-next" data-testid={`reminder-next-${kind}`}>
           التذكير القادم: {formatNextFiring(next, now)}
+        </p>
+      )}
+      {next && setting.mode === 'prayer' && placeOutOfZone(prayer, deviceTimeZone(), now) && (
+        <p className="reminder-next" data-testid={`reminder-travel-${kind}`}>
+          {travelNotice(prayer)}
         </p>
       )}
     </section>

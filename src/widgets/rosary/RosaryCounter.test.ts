@@ -2,6 +2,10 @@ import { PreferenceStore } from '../../state/PreferenceStore';
 import { FakeKeyValueBackend } from '../../platform/fake';
 import { INITIAL_TARGET, RosaryCounter, ringFraction } from './RosaryCounter';
 import { loadPhrases } from './tasbeehKeys';
+import { logSpy } from '../../test-utils';
+
+// A refused write or an unanswered service logs one line; these tests do not read it.
+logSpy();
 
 let backend: FakeKeyValueBackend;
 
@@ -70,12 +74,10 @@ describe('taps in a burst', () => {
 
   it('a failing write leaves the count going and the next taps counting', async () => {
     backend.failWrites = true;
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const counter = new RosaryCounter();
     await tap(counter, 3);
     expect(counter.count.value).toBe(3);
     expect(await storedTotal('0')).toBe(3);
-    log.mockRestore();
   });
 });
 
@@ -105,11 +107,9 @@ describe('phrases and targets', () => {
     await tap(counter, 1);
     expect(await storedTotal('8')).toBe(1);
     // A phrase past the list has no total: the tap is refused with a log line, nothing is stored for it.
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     counter.choose({ index: phrases.length, phrase: 'none' });
     await expect(counter.increment()).resolves.toBeUndefined();
     expect(await storedTotal('9')).toBeUndefined();
-    log.mockRestore();
   });
 
   it('a tap belongs to the phrase shown when it was made', async () => {

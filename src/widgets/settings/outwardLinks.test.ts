@@ -8,6 +8,7 @@ import {
   storePageUrl,
   type LinkConfig,
 } from './outwardLinks';
+import { logSpy } from '../../test-utils';
 
 // A configuration with spaces, Arabic, and characters that must not leak into the links' structure.
 const testConfig: LinkConfig = {
@@ -60,11 +61,7 @@ describe('the mailto address', () => {
 });
 
 describe('rating', () => {
-  let log: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => log.mockRestore());
+  const log = logSpy();
 
   const market = 'market://details?id=org.example.test';
   const web = 'https://store.example.org/store/apps/details?id=org.example.test';
@@ -76,6 +73,6 @@ describe('rating', () => {
     const platform = createFakePlatform({ unopenableSchemes });
     await expect(rateApp(platform.urlOpener, testConfig)).resolves.toBeUndefined();
     expect(platform.calls.openedUrls).toEqual(opened);
-    expect(log).toHaveBeenCalledTimes(unopenableSchemes.length === 2 ? 1 : 0);
+    expect(log.mock.calls).toHaveLength(unopenableSchemes.length === 2 ? 1 : 0);
   });
 });
