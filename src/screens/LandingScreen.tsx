@@ -176,9 +176,13 @@ export function LandingPage() {
     return prefetchScreens();
   }, []);
   // The menu comes after the splash: its heading takes the focus, so a screen reader says where the user is
-  // and the keyboard starts from the top of the menu.
+  // and the keyboard starts from the top of the menu. Without the keyboard's ring: nothing shows it, and a
+  // screen opened from the menu by a finger must not take the heading's ring for a keyboard's.
   const heading = useRef<HTMLHeadingElement>(null);
-  useEffect(() => afterNextPaint(() => heading.current?.focus({ preventScroll: true })), []);
+  useEffect(
+    () => afterNextPaint(() => heading.current?.focus({ preventScroll: true, focusVisible: false })),
+    [],
+  );
   return (
     <main className="landing-page">
       <div className="landing-scroll" data-testid="landing-scroll">
