@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { contrastRatio } from '../../src/theme/colors';
 import { openMorningEvening, readerButton, storedKeys } from './helpers';
+import { openListening, playButton } from './listening.helpers';
 import { dialog, openSettings, settingsRow, settingsSwitch, topScreen } from './settings.helpers';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -93,6 +94,19 @@ test.describe('every control stays visible in a contrast theme', () => {
       expect(await ink(page, await around(chosenBar, 2)), `chosen tab's bar, ${name}`).toBeGreaterThan(0.2);
     }
   });
+});
+
+test('the listening player: its play button, volume track and bars', async ({ page }) => {
+  await openListening(page);
+  const volume = topScreen(page).getByRole('slider', { name: 'مستوى الصوت' });
+  const bars = topScreen(page).locator('.music-visualizer');
+  for (const { name, media } of PALETTES) {
+    await page.emulateMedia(media);
+    const button = playButton(page, 'إيقاف مؤقت');
+    expect(await ink(page, await around(button)), `play button, ${name}`).toBeGreaterThan(0.1);
+    expect(await ink(page, await around(volume, 0)), `volume track, ${name}`).toBeGreaterThan(0.05);
+    expect(await ink(page, await around(bars, 0)), `bars, ${name}`).toBeGreaterThan(0.05);
+  }
 });
 
 /** A computed colour ("rgb(…)", "rgba(…)", "color(srgb …)") laid over an opaque background, as opaque 0xAARRGGBB. */
