@@ -104,6 +104,11 @@ export function hueText(hue: number): string {
 /** What a screen reader says for a percentage slider: "٢٩٪". */
 export const percentText = (percent: number): string => `${arabicDigits(Math.round(percent))}٪`;
 
+/** The smallest wheel drawn, in pixels: its handles stay apart. */
+const MIN_WHEEL = 120;
+/** The window height a colour dialog takes besides its wheel: margins, title, brightness slider, buttons. */
+const WHEEL_CHROME_HEIGHT = 260;
+
 /** The keyboard's and the screen reader's way to the wheel: one native slider per part of the colour. */
 const PARTS: readonly {
   readonly key: keyof Hsv;
@@ -154,14 +159,20 @@ export function ColorPicker({
     const measure = () => {
       const style = getComputedStyle(room);
       const inner = room.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      // In a short window (a phone on its side) the whole wheel stays in view above the dialog's title, its
+      // brightness slider and its buttons, which take about this much of the height.
+      const tall = window.innerHeight - WHEEL_CHROME_HEIGHT;
       // Whole pixels, and never so small the handles cannot be told apart.
-      setFitted(Math.max(120, Math.min(width, Math.floor(inner))));
+      setFitted(Math.max(MIN_WHEEL, Math.min(width, Math.floor(inner), Math.floor(tall))));
     };
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(room);
-    return () => observer.disconnect();
+    window.addEventListener('resize', measure);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(room);
+    return () => {
+      window.removeEventListener('resize', measure);
+      observer?.disconnect();
+    };
   }, [width]);
 
   useEffect(() => {
