@@ -24,7 +24,10 @@ const OUT = option('--out', 'bench-results.json');
 const PORT = Number(option('--port', '4399'));
 const DIST = option('--dist', 'dist');
 const BASE = `http://127.0.0.1:${PORT}/`;
-/** Names of the measurements to run (all when not given): start, routes, cardTaps, taps, longPage, heap, recordings. */
+/**
+ * Names of the measurements to run (all when not given): start, routes, cardTaps, taps, keptTaps, longPage,
+ * heap, recordings, longEntries, reminderStart, record.
+ */
 const ONLY = option('--only', '').split(',').filter(Boolean);
 
 /** The slow phone on a slow connection of the start-up figures. */
@@ -70,6 +73,36 @@ const budgets = {
     max: 300,
     unit: 'ms',
     label: 'personal list with a stored 1 MB entry: tap → painted (p50 of 5)',
+  },
+  reminderStartMs: {
+    max: 1500,
+    unit: 'ms',
+    label: "reminder start: splash first paint → the tab's first text painted (median of 3)",
+  },
+  reminderStartSlowMs: {
+    max: 3500,
+    unit: 'ms',
+    label: 'reminder start, offline cache filled: the same (slow phone, slow net)',
+  },
+  recordScreenFirstFrameMs: {
+    max: 100,
+    unit: 'ms',
+    label: 'record screen with 400 stored days: tap → first frame (median of 3)',
+  },
+  keptTapToRingP50Ms: {
+    max: 16,
+    unit: 'ms',
+    label: 'reading kept: tap → ring repaint p50, beyond the empty page',
+  },
+  keptTapToRingP95Ms: {
+    max: 16,
+    unit: 'ms',
+    label: 'reading kept: tap → ring repaint p95, beyond the empty page',
+  },
+  keptMutationsOutsideRingPerTap: {
+    max: 0,
+    unit: '',
+    label: 'reading kept: DOM changes outside the ring per tap',
   },
   longEntryViewerFirstPaintMs: {
     max: 100,
@@ -510,9 +543,9 @@ async function emptyPageTapFloor(browser) {
   return floor;
 }
 
-async function measureTaps(browser, results) {
+async function measureTaps(browser, results, { keep = false } = {}) {
   const { context, page, cdp } = await newPage(browser);
-  await openMorningReader(page, { autoSlide: false, vipration: false });
+  await openMorningReader(page, { autoSlide: false, vipration: false, keepReading: keep });
   await goForward(page, 17);
   await page.evaluate(() => {
     const state = { pending: null, latencies: [], updated: [], outside: 0, taps: 0 };
@@ -554,6 +587,19 @@ async function measureTaps(browser, results) {
   await sleep(200);
   const bench = await page.evaluate(() => window.__bench);
   const floor = await emptyPageTapFloor(browser);
+  if (keep) {
+    // The same taps with the day's reading kept in the store at every tap.
+    results.keptTapToRingRawP50Ms = round(percentile(bench.latencies, 50));
+    results.keptTapToRingP50Ms = round(Math.max(0, percentile(bench.latencies, 50) - floor));
+    results.keptTapToRingP95Ms = round(Math.max(0, percentile(bench.latencies, 95) - floor));
+    results.keptTapsMeasured = bench.latencies.length;
+    results.keptMutationsOutsideRingPerTap = round(
+      (outsideAfterFirst + bench.outside) / Math.max(1, bench.taps),
+      2,
+    );
+    await context.close();
+    return;
+  }
   results.emptyPageTapToFrameP50Ms = round(floor);
   results.tapToRingRawP50Ms = round(percentile(bench.latencies, 50));
   results.tapToRingRawP95Ms = round(percentile(bench.latencies, 95));
@@ -590,6 +636,147 @@ async function measureTaps(browser, results) {
     await sleep(200);
   }
   results.droppedFramesInPageMove = Math.max(...moves);
+  await context.close();
+}
+
+/**
+ * In the page: the first frame in which the morning and evening screen shows its page's text (the rAF time
+ * of that frame), for a start that a reminder's tap made.
+ */
+function watchReminderText() {
+  const state = { textAt: null };
+  window.__reminder = state;
+  const shown = () => {
+    const text = document.querySelector(
+      '.nav-screen:not([inert]) .page-view-page:not([aria-hidden]) .reader-card-text',
+    );
+    return text !== null && text.textContent.trim().length > 0;
+  };
+  new MutationObserver((_, observer) => {
+    if (!shown()) return;
+    observer.disconnect();
+    requestAnimationFrame((t) => (state.textAt = t));
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** Waits for the reminder's text and reads its frame against the splash's first paint. */
+async function reminderTextAfterSplash(page) {
+  await page.waitForFunction(() => window.__reminder?.textAt != null, null, {
+    timeout: 60_000,
+    polling: 100,
+  });
+  return page.evaluate(() => {
+    const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+    return {
+      ms: window.__reminder.textAt - (paint?.startTime ?? NaN),
+      offlineCache: navigator.serviceWorker?.controller != null,
+    };
+  });
+}
+
+/**
+ * A start from a reminder's tap (the web app's ?reminder=morning): at 4× CPU, three fresh starts; then on the
+ * slow phone and net with the offline cache filled (a reminder only comes after a visit).
+ */
+async function measureReminderStart(browser, results) {
+  const runs = [];
+  for (let i = 0; i < 3; i++) {
+    const { context, page } = await newPage(browser);
+    await page.addInitScript(watchReminderText);
+    await page.goto(`${BASE}?reminder=morning`, { waitUntil: 'commit' });
+    runs.push((await reminderTextAfterSplash(page)).ms);
+    await context.close();
+  }
+  results.reminderStartRunsMs = runs.map((ms) => round(ms, 0));
+  results.reminderStartMs = round(percentile(runs, 50), 0);
+
+  const { context, page, cdp } = await newPage(browser, { rate: SLOW.cpuRate, serviceWorkers: 'allow' });
+  await page.goto(BASE);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await toHome(page);
+  await page.addInitScript(watchReminderText);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW.network);
+  await page.goto(`${BASE}?reminder=morning`, { waitUntil: 'commit' });
+  const slow = await reminderTextAfterSplash(page);
+  results.reminderStartSlowMs = round(slow.ms, 0);
+  results.reminderStartSlowFromOfflineCache = slow.offlineCache;
+  await context.close();
+}
+
+/** Days of a long use: 400 of them, ending today, each with something read. */
+function fourHundredDays() {
+  const today = new Date();
+  return Array.from({ length: 400 }, (_, i) => {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i, 12);
+    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    return JSON.stringify({ day, morning: i % 3 !== 1, evening: i % 4 !== 2, tasbeeh: (i * 37) % 500 });
+  });
+}
+
+/** The record screen with 400 stored days: from the finger's lift on its row to its first frame. */
+async function measureRecordScreen(browser, results) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.addInitScript((days) => {
+    localStorage.setItem('athkar.dayRecords', JSON.stringify(days));
+    window.__lift = null;
+    document.addEventListener('pointerup', (e) => (window.__lift = e.timeStamp), true);
+  }, fourHundredDays());
+  await page.goto(BASE);
+  await toHome(page);
+  await openCard(page, 'الإعدادات');
+  await sleep(1500);
+  const runs = [];
+  const complete = [];
+  for (let i = 0; i < 3; i++) {
+    const row = page
+      .locator('.nav-screen:not([inert]) .settings-row')
+      .filter({ has: page.locator('.settings-row-title', { hasText: 'سجلّ الأذكار' }) });
+    await row.scrollIntoViewIfNeeded();
+    await sleep(300);
+    const box = await row.boundingBox();
+    const painted = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let firstFrame = null;
+          const observer = new MutationObserver(() => {
+            if (
+              firstFrame !== null ||
+              !document.querySelector('.nav-screen:not([inert]) .reading-record-streak')
+            )
+              return;
+            firstFrame = 0;
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => {
+                firstFrame = performance.now();
+                // The list's older days come a step later: when the last line is there.
+                const lines = () => document.querySelectorAll('.nav-screen:not([inert]) .reading-record-day');
+                const waitAll = () => {
+                  if (lines().length >= 400)
+                    resolve({ lift: window.__lift, frame: firstFrame, all: performance.now() });
+                  else requestAnimationFrame(waitAll);
+                };
+                waitAll();
+              };
+              channel.port2.postMessage(null);
+            });
+          });
+          observer.observe(document.body, { subtree: true, childList: true });
+        }),
+    );
+    await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+    const { lift, frame, all } = await painted;
+    runs.push(frame - lift);
+    complete.push(all - lift);
+    await sleep(800);
+    await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'رجوع' }).first().tap();
+    await page.locator('.reading-record-streak').waitFor({ state: 'detached', timeout: 10_000 });
+    await sleep(400);
+  }
+  results.recordScreenRunsMs = runs.map((ms) => round(ms));
+  results.recordScreenFirstFrameMs = round(percentile(runs, 50));
+  results.recordScreenAllLinesMs = round(percentile(complete, 50));
   await context.close();
 }
 
@@ -789,6 +976,9 @@ async function main() {
       routes: measureStartAndRoutes,
       cardTaps: measureCardTaps,
       taps: measureTaps,
+      keptTaps: (b, r) => measureTaps(b, r, { keep: true }),
+      reminderStart: measureReminderStart,
+      record: measureRecordScreen,
       longPage: measureLongPage,
       heap: measureHeap,
       recordings: measureRecordingGap,

@@ -447,6 +447,17 @@ const GLYPHS = {
   bellSolid: (c) =>
     `<path d="M5 17 V11 A7 7 0 0 1 11 4.1 V2.5 H13 V4.1 A7 7 0 0 1 19 11 V17 L21 19 H3 Z" fill="${c}"/>` +
     `<path d="M9.3 20.5 H14.7 A2.7 2.7 0 0 1 9.3 20.5 Z" fill="${c}"/>`,
+  // An open book with a ribbon marking the page, and a small counter bead on the ribbon's end.
+  bookmarkResume: (c) =>
+    `<path d="M12 6.5 Q8 4 2.5 4.5 V18.5 Q8 18 12 20.5 Q16 18 21.5 18.5 V4.5 Q16 4 12 6.5 Z" ${LINE(c)}/>` +
+    `<line x1="12" y1="6.5" x2="12" y2="20.5" ${LINE(c)}/>` +
+    `<path d="M15 5.2 V13 L16.75 11.6 L18.5 13 V4.6" fill="${GOLD}" stroke="${GOLD}" stroke-width="1" stroke-linejoin="round"/>`,
+  // A calendar page whose days are ticked.
+  calendarCheck: (c) =>
+    `<rect x="3" y="4.5" width="18" height="16.5" rx="2" ${LINE(c)}/>` +
+    `<line x1="3" y1="9.5" x2="21" y2="9.5" ${LINE(c)}/>` +
+    `<line x1="8" y1="2.5" x2="8" y2="6" ${LINE(c)}/><line x1="16" y1="2.5" x2="16" y2="6" ${LINE(c)}/>` +
+    `<polyline points="8,15 11,18 16.5,12.5" fill="none" stroke="${GOLD}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
   trash: (c) =>
     `<path d="M3.5 6 H20.5 M9 6 V3.8 Q9 3 9.8 3 H14.2 Q15 3 15 3.8 V6 M5.8 6 L6.8 19.6 Q7 21 8.4 21 H15.6 Q17 21 17.2 19.6 L18.2 6 M10 10 V17 M14 10 V17" ${LINE(c)}/>`,
 };
@@ -599,6 +610,8 @@ const SETTINGS_GLYPHS = [
   ['ic_rating.png', 'star'],
   ['ic_other_apps.png', 'grid'],
   ['ic_reminders.png', 'bell'],
+  ['ic_keep_reading.png', 'bookmarkResume'],
+  ['ic_reading_record.png', 'calendarCheck'],
 ];
 
 function buildJobs() {

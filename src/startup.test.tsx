@@ -1,5 +1,5 @@
 import { act, within } from '@testing-library/react';
-import { createFakePlatform, type FakePlatformOptions } from './platform/fake';
+import { createFakePlatform, FakeReminderScheduler, type FakePlatformOptions } from './platform/fake';
 import type { Platform } from './platform/types';
 import { FIREBASE_START_TIMEOUT_MS, initializeFirebase, main } from './startup';
 import { trackedRoots } from './trackedRoots';
@@ -137,5 +137,57 @@ describe('main', () => {
     await act(() => main(container, platform));
     expect(root.lang).toBe('ar');
     expect(root.dir).toBe('rtl');
+  });
+});
+
+describe('a start from a reminder', () => {
+  let container: HTMLElement;
+
+  beforeAll(async () => {
+    // jsdom has no layout: the reader's page view only needs to be able to observe.
+    globalThis.ResizeObserver ??= class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    };
+    // Compiled once here, so the app's own imports below answer from the module cache, in the fake time.
+    await Promise.all([import('./screens/LandingScreen'), import('./screens/MorningEveningAthkar')]);
+  }, 30_000);
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 10, 5, 0) });
+    container = document.body.appendChild(document.createElement('div'));
+  });
+
+  afterEach(() => {
+    container.remove();
+  });
+
+  // The waits advance the fake clock as they poll.
+  const eventually = (check: () => void) => vi.waitFor(check, { timeout: 15_000 });
+  const menu = () => container.querySelector('nav[aria-label="القائمة الرئيسية"]');
+  const selectedTab = () => container.querySelector('[role="tab"][aria-selected="true"]');
+
+  it('opens the tab of the tapped reminder without waiting out the splash, over the home menu', async () => {
+    const reminders = new FakeReminderScheduler();
+    reminders.tap('evening');
+    await act(() => main(container, createFakePlatform({ reminders })));
+    // Well before the splash's five seconds: 1.5 s of the app's timers at most.
+    for (let ms = 0; ms < 1500 && !selectedTab(); ms += 100)
+      await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(selectedTab()).toHaveTextContent('أذكار المساء');
+    // Back from it is the home menu, not the splash.
+    expect(menu()).not.toBeNull();
+    expect(container.querySelector('.splash-screen')).toBeNull();
+  });
+
+  it('a start with no tap keeps the five seconds of the splash', async () => {
+    await act(() => main(container, createFakePlatform({ reminders: new FakeReminderScheduler() })));
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(container.querySelector('.splash-screen')).not.toBeNull();
+    expect(menu()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1400));
+    await eventually(() => expect(menu()).not.toBeNull());
+    expect(selectedTab()).toBeNull();
   });
 });

@@ -6,16 +6,22 @@ import { MorningAthkarWidget } from '../widgets/MorningAthkarWidget';
 import { TabStrip } from '../widgets/TabStrip';
 import { TitleBar } from '../widgets/TitleBar';
 import { DrawnAfter } from '../widgets/DrawnAfter';
+import { usePlatform } from '../platform/PlatformProvider';
+import { keptTabToday } from '../widgets/dailyReading';
 import './MorningEveningAthkar.css';
 
 export const tabTitles = ['أذكار الصباح', 'أذكار المساء'] as const;
 
 /**
  * The morning and evening remembrances: two tabs, the reader of the chosen one created afresh each time.
- * It opens on the morning tab, or on the tab a tapped reminder names.
+ * It opens on the tab a tapped reminder names, else on the tab read last today when the reading is kept,
+ * else on the morning tab.
  */
-export default function MorningEveningAthkar({ initialIndex = 0 }: { initialIndex?: 0 | 1 }) {
-  const [selectedIndex, setSelectedIndex] = useState<number>(initialIndex);
+export default function MorningEveningAthkar({ initialIndex }: { initialIndex?: 0 | 1 }) {
+  const { clock } = usePlatform();
+  const [selectedIndex, setSelectedIndex] = useState<number>(
+    () => initialIndex ?? (keptTabToday(clock.now()) === 'evening' ? 1 : 0),
+  );
 
   return (
     <main className="screen morning-evening">

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useValue } from '../state/ValueNotifier';
 import { useNavigation } from '../navigation/Navigator';
+import { usePlatform } from '../platform/PlatformProvider';
 import { BannerSlot } from '../widgets/BannerSlot';
 import { TitleBar } from '../widgets/TitleBar';
 import { clipPreview, MAX_PHRASE_LENGTH } from '../lib/textLimits';
@@ -22,7 +23,8 @@ export const fonts: readonly string[] = ['90px Digtal'];
  */
 export default function RosaryScreen() {
   const navigation = useNavigation();
-  const [counter] = useState(() => new RosaryCounter());
+  const { clock } = usePlatform();
+  const [counter] = useState(() => new RosaryCounter(() => clock.now()));
   // Empty until the slots are read: the phrase list then has no rows, while taps already count for index 0.
   const [phraseList] = useState(() => new PhraseList());
   const selection = useValue(counter.selection);

@@ -25,6 +25,12 @@ import { NIGHT_COLOR_TOAST, type FontStyleEntry } from '../widgets/settings/sett
 import { REMINDERS_TITLE } from '../reminders/reminders';
 import { lazyScreen } from './lazyScreen';
 import { DrawnAfter } from '../widgets/DrawnAfter';
+import {
+  KEEP_READING_ICON,
+  KeepReadingRow,
+  READING_RECORD_ICON,
+  ReadingRecordRow,
+} from './DailyLoopSettings';
 import './SettingsPage.css';
 import { contrastRatio, READING_CONTRAST } from '../theme/colors';
 
@@ -50,7 +56,7 @@ const ICONS = {
 } as const;
 
 /** What the page's first view shows, fetched with its code. */
-export const pictures: readonly string[] = Object.values(ICONS);
+export const pictures: readonly string[] = [...Object.values(ICONS), KEEP_READING_ICON, READING_RECORD_ICON];
 
 const openRemindersScreen = lazyScreen(() => import('./RemindersScreen'), REMINDERS_TITLE);
 
@@ -208,12 +214,14 @@ export default function SettingsPage() {
               value={autoSlide}
               onChanged={(v) => void setAutoSlide(v)}
             />
+            <KeepReadingRow />
             <SettingsItem
               icon={ICONS.icReminders}
               title={REMINDERS_TITLE}
               subtitle="تذكير يومي بأذكار الصباح والمساء"
               onTap={() => navigation.push(openRemindersScreen())}
             />
+            <ReadingRecordRow />
             <SettingsItem
               icon={ICONS.icReturnTo}
               title="العودة الى الوضع الافتراضي"

@@ -1,8 +1,9 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
 import { errorMessage, log } from '../log';
 import type { ClockService } from '../platform/types';
+import { REMINDERS } from '../reminders/reminders';
 import { pageSplashPictures, whenDecoded } from './landingAssets';
 import './SplashScreen.css';
 
@@ -45,14 +46,19 @@ const pause = (clock: ClockService, ms: number) =>
     clock.setTimeout(resolve, ms);
   });
 
+interface LandingPageCode {
+  readonly LandingPage: ComponentType;
+  readonly openOnTab: (tabIndex: 0 | 1) => ReactNode;
+}
+
 /**
  * The home menu's code, and (within a limit) its pictures decoded and its font loaded, so the menu's first
- * frame is complete.
+ * frame is complete; not waited for once `covered` settles (a screen opens over the menu at once).
  */
-async function loadLandingPage(clock: ClockService): Promise<ComponentType> {
-  const { LandingPage, prepareLandingPage } = await import('./LandingScreen');
-  await Promise.race([prepareLandingPage(), pause(clock, MENU_PREPARE_LIMIT_MS)]);
-  return LandingPage;
+async function loadLandingPage(clock: ClockService, covered: Promise<void>): Promise<LandingPageCode> {
+  const { LandingPage, prepareLandingPage, openMorningEvening } = await import('./LandingScreen');
+  await Promise.race([prepareLandingPage(), pause(clock, MENU_PREPARE_LIMIT_MS), covered]);
+  return { LandingPage, openOnTab: (tabIndex) => openMorningEvening({ initialIndex: tabIndex }) };
 }
 
 /**
@@ -63,12 +69,14 @@ async function loadLandingPage(clock: ClockService): Promise<ComponentType> {
  */
 export function ZoomInOutAnimation() {
   const navigation = useNavigation();
-  const { clock } = usePlatform();
+  const { clock, reminders } = usePlatform();
   const logo = useRef<HTMLImageElement>(null);
+  const tapped = useRef<0 | 1 | null>(null);
 
   useEffect(() => {
     let live = true;
     let cancel = () => {};
+    let cutShort = () => {};
     const left = splashTimeLeft(clock.now().getTime(), splashShownAt());
     // Code that came in after the five seconds shows the menu as soon as the menu is ready.
     const timeUp =
@@ -76,20 +84,40 @@ export function ZoomInOutAnimation() {
         ? Promise.resolve()
         : new Promise<void>((resolve) => {
             cancel = clock.setTimeout(resolve, left);
+            cutShort = resolve;
           });
+    // A reminder's tap (the one that started the app, or one during the splash) is there for its text: the
+    // splash does not wait out its time, and the menu goes under the remembrances without its pictures. The
+    // tap is held beyond this run of the effect: the scheduler hands it out once, and a view mounted twice
+    // runs the effect again.
+    let uncover = () => {};
+    const covered = new Promise<void>((resolve) => {
+      uncover = resolve;
+    });
+    const onTapped = (tabIndex: 0 | 1) => {
+      tapped.current = tabIndex;
+      void import('./LandingScreen').then(({ openMorningEvening }) => openMorningEvening.prefetch());
+      cutShort();
+      uncover();
+    };
+    const stopTaps = reminders.onTap((kind) => onTapped(REMINDERS[kind].tabIndex));
+    if (tapped.current !== null) onTapped(tapped.current);
     // The menu is fetched only once the splash is on screen, so it never competes with the splash's paint.
-    const menu = takeOverFromPageSplash(logo.current).then(() => loadLandingPage(clock));
+    const menu = takeOverFromPageSplash(logo.current).then(() => loadLandingPage(clock, covered));
     Promise.all([menu, timeUp]).then(
-      ([LandingPage]) => {
-        if (live) navigation.replace(<LandingPage />);
+      ([{ LandingPage, openOnTab }]) => {
+        if (!live) return;
+        navigation.replace(<LandingPage />);
+        if (tapped.current !== null) navigation.push(openOnTab(tapped.current));
       },
       (error: unknown) => log(`Home menu failed to load: ${errorMessage(error)}`),
     );
     return () => {
       live = false;
       cancel();
+      stopTaps();
     };
-  }, [clock, navigation]);
+  }, [clock, navigation, reminders]);
 
   return (
     <img

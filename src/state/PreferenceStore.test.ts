@@ -159,6 +159,21 @@ describe('what could not be read is never written over', () => {
     expect(said).toHaveBeenCalledTimes(reaches ? 0 : 1);
   });
 
+  it('is said once, however many writes of other keys land between its changes', async () => {
+    const backend = new FakeKeyValueBackend({ '0': '500', dayRecords: '[]' });
+    backend.unreadable.add('0');
+    const store = await storeOver(backend);
+    const said = vi.fn();
+    store.onUnsaved(said);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    for (let tap = 1; tap <= 3; tap++) {
+      expect(await store.setInt('0', 500 + tap)).toBe(false);
+      expect(await store.setStringList('dayRecords', [String(tap)])).toBe(true);
+    }
+    log.mockRestore();
+    expect(said).toHaveBeenCalledTimes(1);
+  });
+
   it('keys that were read keep working beside one that was not', async () => {
     const backend = new FakeKeyValueBackend({ userTextList: '["a","b"]', '0': '500' });
     backend.unreadable.add('userTextList');

@@ -63,6 +63,8 @@ export class PreferenceStore {
   private readonly complete: boolean;
   /** Keys whose last write the device refused: written again, from memory, before the next write. */
   private readonly unsaved = new Set<string>();
+  /** Keys changed this run that could not be read: their changes live in memory only, until another window writes them. */
+  private readonly memoryOnly = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
   private failing = false;
   private readonly unsavedListeners = new Set<() => void>();
@@ -184,6 +186,7 @@ export class PreferenceStore {
   private persist(key: string, operation: () => Promise<void>): Promise<boolean> {
     if (!this.isWritable(key)) {
       log(`Preference "${key}" was not read; its change is kept in memory only`);
+      this.memoryOnly.add(key);
       this.failed();
       return Promise.resolve(false);
     }
@@ -198,7 +201,9 @@ export class PreferenceStore {
         return false;
       }
       this.unsaved.delete(key);
-      this.failing = false;
+      // Said again only after the device has kept every change: a key kept in memory only is still lost
+      // however many writes of other keys land meanwhile.
+      if (this.unsaved.size === 0 && this.memoryOnly.size === 0) this.failing = false;
       return true;
     });
     this.queue = done;
@@ -231,6 +236,7 @@ export class PreferenceStore {
     this.known.add(key);
     this.unreadableKeys.delete(key);
     this.unsaved.delete(key);
+    this.memoryOnly.delete(key);
     const value = text === null ? undefined : parse(text);
     if (value === undefined) this.values.delete(key);
     else this.values.set(key, value);

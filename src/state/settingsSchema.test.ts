@@ -42,6 +42,9 @@ const rows: Row[] = [
   ['prayerCity', settings.prayerCity, undefined, '"makkah"', 'makkah', 'null'],
   ['prayerPlaceZone', settings.prayerPlaceZone, undefined, '"Asia/Riyadh"', 'Asia/Riyadh', '3'],
   ['prayerPlaceSource', settings.prayerPlaceSource, undefined, '"device"', 'device', 'true'],
+  ['keepReading', settings.keepReading, false, 'true', true, '"true"'],
+  ['keptReading', settings.keptReading, undefined, '"{}"', '{}', '{}'],
+  ['dayRecords', settings.dayRecords, [], '["{}"]', ['{}'], '"{}"'],
 ];
 
 describe('every stored value', () => {
@@ -109,6 +112,9 @@ describe('the settings reset list', () => {
       languageCode: '"en"',
       morningReminder: 'true',
       eveningReminderTime: '"18:45"',
+      keepReading: 'true',
+      keptReading: JSON.stringify('{"day":"2026-12-20"}'),
+      dayRecords: '["{}"]',
     };
     const { backend } = await storeOver({
       theme: 'false',

@@ -279,6 +279,14 @@ export const prayerPlaceZone = optionalTextSetting('prayerPlaceZone');
 /** "device", "city" or "typed": only a place from the device's own position follows the traveller. */
 export const prayerPlaceSource = optionalTextSetting('prayerPlaceSource');
 
+// The daily loop. With "keepReading" on, the morning and evening readers keep the day's page and counts
+// under "keptReading" (a JSON text, see lib/dailyLoop). "dayRecords" holds one JSON text per day: which of the
+// two were completed and the tasbeeh taps of that day, newest first. The reset leaves all three alone.
+
+export const keepReading = boolSetting('keepReading', false);
+export const keptReading = optionalTextSetting('keptReading');
+export const dayRecords = textListSetting('dayRecords');
+
 /**
  * What the settings reset deletes, in this order. "theme" is not among them: the reset writes it true
  * instead. Every other key (tasbeeh phrases and totals, the personal list, "languageCode") stays.

@@ -1,10 +1,10 @@
 import { eveningAthkar } from '../content/morningEveningAthkar';
 import { catalogReaderConfig } from './morningEveningCounting';
-import { PagedReader } from './reader/PagedReader';
+import { MorningEveningReader } from './morningEveningReader';
 
 const evening = catalogReaderConfig(eveningAthkar);
 
 /** The evening remembrances: the same reader as the morning one, with no gap under the header. */
 export function EveningAthkarWidget() {
-  return <PagedReader {...evening} headerGap={0} label="أذكار المساء" />;
+  return <MorningEveningReader tab="evening" config={evening} headerGap={0} label="أذكار المساء" />;
 }

@@ -5,8 +5,8 @@ import { REMINDERS } from '../reminders/reminders';
 
 /**
  * Opens the remembrances a tapped reminder calls for. The home menu listens, for the rest of the app's
- * life: a tap while the app runs opens the screen at once, over whatever is shown; a tap that started the
- * app is held by the scheduler until this first listener, so it opens once start-up has reached the menu.
+ * life: a tap while the app runs opens the screen at once, over whatever is shown. A tap that started the
+ * app is held by the scheduler for the first listener, the splash, which cuts its wait short for it.
  */
 export function useReminderTapRouting(open: (tabIndex: 0 | 1) => ReactNode): void {
   const { reminders } = usePlatform();

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seriousFindings, smallTargets, type Finding } from './a11y.helpers';
 import { openCategoryScreen, FULL_TITLE, RAMADAN_TITLE } from './categories.helpers';
-import { currentCard, openApp, openMorningEvening, passSplash, revealScreen } from './helpers';
+import { card, currentCard, openApp, openMorningEvening, passSplash, revealScreen, tapCard } from './helpers';
+import { morningAthkar } from '../../src/content/morningEveningAthkar';
 import { openListening } from './listening.helpers';
 import { openNames } from './names.helpers';
 import { addEntry, entryCards, openEditor, openPersonal, openViewer, top } from './personal.helpers';
@@ -55,6 +56,38 @@ for (const theme of themes) {
             await top(page).getByRole('tab', { name: 'أذكار المساء' }).tap();
             await page.clock.runFor(320);
             await expect(currentCard(page)).toBeVisible();
+          },
+        ],
+      ]);
+      expect(found).toEqual({});
+    });
+
+    test('the completion panel and the record of the days', async ({ page }) => {
+      // Every morning item counted today but the last one, which one tap completes.
+      const counts = morningAthkar.map((item, i) => item.count - (i === morningAthkar.length - 1 ? 1 : 0));
+      const keptReading = JSON.stringify({
+        day: '2025-01-03',
+        tab: 'morning',
+        tabs: { morning: { page: morningAthkar.length - 1, counts } },
+      });
+      const found = await walk(page, [
+        [
+          'completion panel',
+          async () => {
+            await openMorningEvening(page, { store: { ...theme.store, keepReading: true, keptReading } });
+            await tapCard(page);
+            await expect(top(page).getByRole('button', { name: 'حسناً' })).toBeFocused();
+          },
+        ],
+        [
+          'record',
+          async () => {
+            await top(page).getByRole('button', { name: 'رجوع' }).tap();
+            await settle(page);
+            await card(page, 'الإعدادات').tap();
+            await revealScreen(page, top(page).locator('.settings-body'));
+            await settingsRow(page, 'سجلّ الأذكار').tap();
+            await revealScreen(page, top(page).locator('.reading-record-day'));
           },
         ],
       ]);

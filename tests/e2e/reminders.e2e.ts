@@ -316,15 +316,17 @@ test.describe('the daily reminders in the browser', () => {
     await expect(topScreen(page).getByRole('tab', { selected: true })).toHaveText('أذكار المساء');
   });
 
-  test('a tap that opens a new window starts on the matching tab after the splash', async ({ page }) => {
+  test('a tap that opens a new window starts on the matching tab without waiting out the splash', async ({
+    page,
+  }) => {
     await page.clock.install({ time: at('17:00') });
     await page.clock.pauseAt(at('17:01'));
     await page.goto('./?reminder=evening');
-    // The splash first, as at any start; the home menu then opens the tab at once.
-    await expect(page.locator('.splash-logo')).toBeVisible();
-    await expect(page.getByRole('tablist')).toHaveCount(0);
-    await page.clock.runFor(5000);
+    // The splash first, as at any start; then the tab, well before the splash's five seconds.
+    // The page's splash painted first (it notes when), as at any start; it may be gone by now.
+    await expect(page.locator('html[data-splash-shown-at]')).toHaveCount(1);
     await revealScreen(page, topScreen(page).getByRole('tablist'));
+    expect((await page.evaluate(() => Date.now())) - at('17:01').getTime()).toBeLessThan(2000);
     await expect(topScreen(page).getByRole('tab', { selected: true })).toHaveText('أذكار المساء');
     expect(new URL(page.url()).search).toBe('');
     // Back leads to the home menu, as after any other way in.

@@ -76,7 +76,13 @@ test.describe('the screen as it opens', () => {
     ['ic_night_moode', 'نظام القراءة الليلية', 'تستطيع اختيار القراءه الليلة'],
     ['vibrate', 'اهتزاز الهاتف', 'إلغاء الاهتزاز عند انتهاء العد.'],
     ['swipe', 'الإنتقال التلقائي', 'الانتقال التلقائي عند الإنتهاء من العد'],
+    [
+      'ic_keep_reading',
+      'متابعة العدّ من حيث توقفت',
+      'يحفظ الصفحة والعدد في أذكار الصباح والمساء حتى نهاية اليوم',
+    ],
     ['ic_reminders', 'التذكير بالأذكار', 'تذكير يومي بأذكار الصباح والمساء'],
+    ['ic_reading_record', 'سجلّ الأذكار', 'الأيام التي أتممت فيها الأذكار'],
     ['ic_return_to', 'العودة الى الوضع الافتراضي', 'تستطيع العودة الى الوضع الافتراضي'],
     ['ic_share_app', 'انشر البرنامج', 'انشر البرنامج مع الاحبه'],
     ['ic_conact_us', 'راسلنا', 'اقتراحات لتطوير البرنامج'],
@@ -104,10 +110,10 @@ test.describe('the screen as it opens', () => {
             .join(''),
         ),
       );
-    expect(shapes).toEqual(['h=' + Array(10).fill('r').join('-'), '=h=' + Array(4).fill('r').join('-')]);
+    expect(shapes).toEqual(['h=' + Array(12).fill('r').join('-'), '=h=' + Array(4).fill('r').join('-')]);
   });
 
-  test('an empty store: the 14 rows in order under their two headings, with every default', async ({
+  test('an empty store: the 16 rows in order under their two headings, with every default', async ({
     page,
   }) => {
     await openSettings(page);
@@ -115,7 +121,7 @@ test.describe('the screen as it opens', () => {
     const screen = topScreen(page);
     await expect(screen.locator('.settings-heading')).toHaveText(['الإعدادات الخاصة بي', 'معلومات عامة']);
     const sections = screen.locator('.settings-section');
-    await expect(sections.nth(0).locator('.settings-row')).toHaveCount(10);
+    await expect(sections.nth(0).locator('.settings-row')).toHaveCount(12);
     await expect(sections.nth(1).locator('.settings-row')).toHaveCount(4);
 
     const all = screen.locator('.settings-row');
@@ -135,6 +141,7 @@ test.describe('the screen as it opens', () => {
       'قفل الشاشة': false,
       'اهتزاز الهاتف': true,
       'الإنتقال التلقائي': true,
+      'متابعة العدّ من حيث توقفت': false,
     };
     for (const [title, on] of Object.entries(switches))
       await expect(settingsSwitch(page, title)).toHaveAttribute('aria-checked', String(on));
@@ -520,6 +527,7 @@ test.describe('the counting switches', () => {
     { title: 'قفل الشاشة', key: 'screenLock', initial: false },
     { title: 'اهتزاز الهاتف', key: 'vipration', initial: true },
     { title: 'الإنتقال التلقائي', key: 'autoSlide', initial: true },
+    { title: 'متابعة العدّ من حيث توقفت', key: 'keepReading', initial: false },
   ];
   for (const { title, key, initial } of switches) {
     test(`"${title}": the switch and a tap beside it both toggle it and write "${key}"`, async ({ page }) => {
@@ -567,6 +575,8 @@ test.describe('reset', () => {
       tasbeha6: 'سبحان الله وبحمده',
       userTextList: ['نص من عندي'],
       languageCode: 'en',
+      keepReading: true,
+      dayRecords: [JSON.stringify({ day: '2025-01-02', morning: true, evening: true, tasbeeh: 3 })],
     };
     await openSettings(page, {
       store: {
@@ -625,6 +635,8 @@ test.describe('reset', () => {
     };
     for (const [title, on] of Object.entries(defaults))
       await expect(settingsSwitch(page, title)).toHaveAttribute('aria-checked', String(on));
+    // Not a reading setting: the reset leaves it as the user set it.
+    await expect(settingsSwitch(page, 'متابعة العدّ من حيث توقفت')).toHaveAttribute('aria-checked', 'true');
 
     await toMorningReader(page);
     await expect

@@ -24,6 +24,8 @@ export interface PageViewProps {
   readonly onTap?: (page: number) => void;
   /** The device asks for reduced motion: a released swipe lands at once instead of gliding there. */
   readonly reducedMotion?: boolean;
+  /** The page shown first (read once, when the view mounts). */
+  readonly initialPage?: number;
 }
 
 const SETTLE_MS = 250;
@@ -43,18 +45,20 @@ export const PageView = memo(function PageView({
   label,
   onTap,
   reducedMotion = false,
+  initialPage = 0,
 }: PageViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const [centre, setCentre] = useState(0);
+  const [first] = useState(initialPage);
+  const [centre, setCentre] = useState(first);
   // The neighbours mounted around the page: moved only once a move has ended, so a page move never mounts a
   // card (and lays out its text) in the middle of its frames.
-  const [windowCentre, setWindowCentre] = useState(0);
+  const [windowCentre, setWindowCentre] = useState(first);
 
   // Mutable per-view motion state; never read during render.
   const motion = useRef({
-    position: 0,
-    reported: 0,
+    position: first,
+    reported: first,
     width: 1,
     frame: 0,
     finish: null as (() => void) | null,
@@ -254,7 +258,12 @@ export const PageView = memo(function PageView({
 
   return (
     <div className="page-view" ref={viewport} role="region" aria-label={label} aria-roledescription="صفحات">
-      <div className="page-view-track" ref={track}>
+      {/* A view opened past its first page stands there from its first frame, before it is measured. */}
+      <div
+        className="page-view-track"
+        ref={track}
+        style={first > 0 ? { transform: `translate3d(${first * 100}%, 0, 0)` } : undefined}
+      >
         {pages}
       </div>
     </div>

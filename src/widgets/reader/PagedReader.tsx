@@ -37,6 +37,7 @@ export function PagedReader(props: PagedReaderProps) {
   const platform = usePlatform();
   const [state] = useState(() => new ReaderState(platform, new CounterController(), props));
   useValue(state.changes);
+  const [startPage] = useState(state.currentIndex);
 
   useEffect(() => {
     state.open();
@@ -155,6 +156,7 @@ export function PagedReader(props: PagedReaderProps) {
         elasticEnds={props.elasticEnds}
         label={props.label}
         reducedMotion={platform.systemTheme.prefersReducedMotion()}
+        initialPage={startPage}
       />
       <CountAnnouncer controller={controller} countingTable={countingTable} turnNote={turnNote} />
       {props.audio ? (

@@ -35,6 +35,28 @@ export interface ReaderOptions {
   readonly noAutoSlideFrom?: readonly number[];
   /** Whether a page change clears the counter (and stops the recitation). */
   readonly resetOnPageChange?: boolean;
+  /** Keeps the counts of a reading beyond the page shown (and beyond the visit); see `ReadingKeeper`. */
+  readonly keeper?: ReadingKeeper;
+}
+
+/**
+ * What a reader that remembers its reading is told, and asks. The reader still counts one page at a time;
+ * the keeper holds every page's count, so a page shown again, or a reader opened again, starts from it.
+ */
+export interface ReadingKeeper {
+  /** The page the reader opens on. */
+  readonly startPage: number;
+  /** The count page `page` already holds when it is shown (0: an empty ring). */
+  countOn(page: number): number;
+  /**
+   * Before a tap on `page`, whose ring holds `count` of `target` (null: a one-tap page). True when the tap
+   * begins a new reading (a new day): every count, the ring's included, starts again from nothing.
+   */
+  beforeTap(page: number, count: number, target: number | null): boolean;
+  /** After a counted tap: the page's count, and whether its item is now complete. */
+  counted(page: number, count: number, complete: boolean): void;
+  /** The reader now shows `page`. */
+  shown(page: number): void;
 }
 
 /**
@@ -73,6 +95,11 @@ export class ReaderState {
   ) {
     this.items = options.items;
     if (options.audio) this.player = platform.audio.createPlayer();
+    if (options.keeper) {
+      this.currentIndex = options.keeper.startPage;
+      controller.page.value = this.currentIndex;
+      this.restoreCount(this.currentIndex);
+    }
   }
 
   /**
@@ -168,7 +195,10 @@ export class ReaderState {
   /** A tap on the card of page `page`. */
   countingTap(page: number): void {
     const rule = this.options.countingTable(page);
+    const { keeper } = this.options;
+    if (keeper?.beforeTap(page, this.controller.count.value, rule?.target ?? null)) this.controller.reset();
     if (rule === null) {
+      keeper?.counted(page, 1, true);
       this.finish(page);
       return;
     }
@@ -176,6 +206,7 @@ export class ReaderState {
     if (count.value >= rule.target) return;
     progress.value += rule.step;
     count.value += 1;
+    keeper?.counted(page, count.value, count.value === rule.target);
     if (count.value === rule.target) this.finish(page);
   }
 
@@ -189,7 +220,24 @@ export class ReaderState {
     }
     // A counter kept across pages belongs to every page it is carried to.
     this.controller.page.value = page;
+    if (this.options.keeper) {
+      this.restoreCount(page);
+      this.options.keeper.shown(page);
+    }
     this.redraw();
+  }
+
+  /** The ring of `page` as its keeper holds it: the count, and the fill those taps made. */
+  private restoreCount(page: number): void {
+    const rule = this.options.countingTable(page);
+    const kept = this.options.keeper?.countOn(page) ?? 0;
+    if (rule === null || kept <= 0) return;
+    const { count, progress } = this.controller;
+    count.value = Math.min(kept, rule.target);
+    let fill = 0;
+    // Added up tap by tap, so a ring restored reads exactly as the same taps made it.
+    for (let i = 0; i < count.value; i++) fill += rule.step;
+    progress.value = fill;
   }
 
   /**

@@ -42,6 +42,8 @@ describe('one cycle', () => {
     await tap(counter, taps);
     expect(counter.count.value).toBe(shown);
     expect(await storedTotal('0')).toBe(40 + added);
+    // Every write queued so far has reached the device once a later one has.
+    await (await PreferenceStore.getInstance()).setInt('flush', 1);
     expect(JSON.parse(backend.data.get('0')!)).toBe(40 + added);
   });
 });
@@ -131,5 +133,29 @@ describe('ring fill', () => {
     [3, 99, 3 / 99],
   ])('%i of %i fills %f', (count, target, fraction) => {
     expect(ringFraction(count, target)).toBeCloseTo(fraction);
+  });
+});
+
+describe("the day's taps", () => {
+  it('add each counted tap to the day it was made on, and never the tap that starts a new cycle', async () => {
+    useBackend({
+      '0': '40',
+      dayRecords: JSON.stringify([JSON.stringify({ day: '2026-12-19', tasbeeh: 7 })]),
+    });
+    let now = new Date(2026, 11, 20, 23, 59);
+    const counter = new RosaryCounter(() => now);
+    counter.setTarget(3);
+    await tap(counter, 4); // three counted, the fourth starts the next cycle
+    now = new Date(2026, 11, 21, 0, 1);
+    await tap(counter, 2);
+    const { readDayRecords } = await import('../../lib/dailyLoop');
+    const days = readDayRecords(JSON.parse(backend.data.get('dayRecords')!) as string[], '2026-12-21');
+    expect(days.map((d) => [d.day, d.tasbeeh])).toEqual([
+      ['2026-12-21', 2],
+      ['2026-12-20', 3],
+      ['2026-12-19', 7],
+    ]);
+    // The lifetime total counts the same taps, once.
+    expect(await storedTotal('0')).toBe(45);
   });
 });

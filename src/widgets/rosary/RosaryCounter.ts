@@ -3,6 +3,8 @@ import type { Setting } from '../../state/settingsSchema';
 import { ValueNotifier } from '../../state/ValueNotifier';
 import { FIXED_PHRASES, phraseTotal } from './tasbeehKeys';
 import { log } from '../../log';
+import { addTasbeeh } from '../../lib/dailyLoop';
+import { changeDay } from '../../state/dailyRecords';
 
 /** The target of a fresh cycle: on opening and after every phrase choice. */
 export const INITIAL_TARGET = 100;
@@ -25,6 +27,9 @@ export class RosaryCounter {
   // taps (even all delivered in one task) adds exactly one per counted tap.
   private taps: Promise<void> = Promise.resolve();
 
+  /** `now` tells the day a tap is counted on (today's line of the record). */
+  constructor(private readonly now: () => Date = () => new Date()) {}
+
   /**
    * One tap on the bead. While the cycle is open it counts one and adds one to the phrase's total; on a full
    * cycle it only starts the next one (count back to 0, total unchanged). Resolves when this tap is handled.
@@ -45,6 +50,8 @@ export class RosaryCounter {
     if (this.count.value < this.target.value) {
       this.count.value += 1;
       void total.put(store, counted + 1);
+      // The day's taps are a record of their own: the lifetime totals stay as they were kept.
+      void changeDay(this.now(), addTasbeeh(1));
     } else {
       this.count.value = 0;
     }

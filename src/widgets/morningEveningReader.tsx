@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import type { TabName } from '../lib/dailyLoop';
+import { usePlatform } from '../platform/PlatformProvider';
+import { CompletionPanel } from './CompletionPanel';
+import { DailyReading } from './dailyReading';
+import type { CatalogReaderConfig } from './morningEveningCounting';
+import { PagedReader } from './reader/PagedReader';
+
+/**
+ * A morning or evening reader with its day's reading: the counts it keeps (when the user asked for that),
+ * where it opens, and the panel that acknowledges a completed tab.
+ */
+export function MorningEveningReader({
+  tab,
+  config,
+  headerGap,
+  label,
+}: {
+  tab: TabName;
+  config: CatalogReaderConfig;
+  headerGap: number;
+  label: string;
+}) {
+  const { clock } = usePlatform();
+  const [reading] = useState(() => new DailyReading(tab, config.items.length, config.countingTable, clock));
+  return (
+    <>
+      <PagedReader {...config} keeper={reading} headerGap={headerGap} label={label} />
+      <CompletionPanel reading={reading} />
+    </>
+  );
+}
