@@ -86,6 +86,8 @@ export default defineConfig({
       injectRegister: false,
       // A new version waits for the next start instead of reloading a page someone is counting on.
       registerType: 'prompt',
+      // The glob below already lists the icons; the plugin lists the manifest itself.
+      includeManifestIcons: false,
       manifest: {
         name: displayName,
         short_name: displayName,
@@ -106,7 +108,7 @@ export default defineConfig({
       workbox: {
         // Everything the app can show, recordings included (about 1.3 MB), so it works fully offline after
         // one visit.
-        globPatterns: ['**/*.{js,css,html,png,woff2,mp3,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,png,woff2,mp3}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
@@ -137,5 +139,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}'],
+    // A test's first dynamic import is compiled on demand; on a busy machine that alone can pass 5 s.
+    testTimeout: 20_000,
   },
 });

@@ -26,7 +26,7 @@ const DIST = option('--dist', 'dist');
 const BASE = `http://127.0.0.1:${PORT}/`;
 /**
  * Names of the measurements to run (all when not given): start, routes, cardTaps, taps, keptTaps, longPage,
- * heap, recordings, longEntries, reminderStart, record.
+ * heap, recordings, longEntries, reminderStart, record, search.
  */
 const ONLY = option('--only', '').split(',').filter(Boolean);
 
@@ -108,6 +108,21 @@ const budgets = {
     max: 100,
     unit: 'ms',
     label: 'viewer of a 100,000-character entry: first paint (p50 of 5)',
+  },
+  searchFirstFocusReadyMs: {
+    max: 300,
+    unit: 'ms',
+    label: 'search: first focus → field ready to answer (p50 of 3 starts)',
+  },
+  searchKeystrokeP95Ms: {
+    max: 50,
+    unit: 'ms',
+    label: 'search: keystroke → its results painted, p95 (every catalog + 100 entries of 500 chars)',
+  },
+  searchLongQueryMs: {
+    max: 50,
+    unit: 'ms',
+    label: 'search: a pasted 10,000-character query → painted',
   },
 };
 
@@ -449,6 +464,8 @@ async function cardTapRound(browser) {
   await sleep(3000);
   const perCard = {};
   for (const label of cards) {
+    // The lower cards stand past a phone's first screenful, below the search field.
+    await page.getByRole('button', { name: label, exact: true }).scrollIntoViewIfNeeded();
     const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
     const painted = page.evaluate(
       () =>
@@ -951,6 +968,132 @@ async function measureLongEntries(browser, results) {
   await viewer.context.close();
 }
 
+/**
+ * The home menu's search, with 100 stored entries of 500 characters besides the catalogs: from the field's
+ * first focus until it is ready to answer (fresh starts), then from each keystroke of a typed query until
+ * its results are painted, and a pasted 10,000-character query.
+ */
+async function measureSearch(browser, results) {
+  const entries = Array.from({ length: 100 }, (_, i) => `${i} ${longParagraph(500 - String(i).length - 1)}`);
+  const start = async () => {
+    const { context, page } = await newPage(browser);
+    await page.addInitScript((list) => {
+      if (!localStorage.getItem('athkar.userTextList')) localStorage.setItem('athkar.userTextList', list);
+    }, JSON.stringify(entries));
+    await page.goto(BASE);
+    await toHome(page);
+    return { context, page };
+  };
+  const field = 'input[type="search"]';
+  const readyTimes = [];
+  for (let i = 0; i < 3; i++) {
+    const { context, page } = await start();
+    await sleep(1500);
+    readyTimes.push(
+      await page.evaluate(
+        (selector) =>
+          new Promise((resolve) => {
+            const input = document.querySelector(selector);
+            const t0 = performance.now();
+            input.focus();
+            const check = () => {
+              if (input.hasAttribute('data-ready'))
+                requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+        field,
+      ),
+    );
+    await context.close();
+  }
+  results.searchFirstFocusReadyMs = round(percentile(readyTimes, 50));
+
+  const { context, page } = await start();
+  await page.locator(field).focus();
+  await page.locator(`${field}[data-ready]`).waitFor();
+  // From the key's first event in the page (beforeinput: the keys are typed as text) until the results of
+  // the field's new value are painted.
+  await page.evaluate((selector) => {
+    const input = document.querySelector(selector);
+    window.__searchTimes = [];
+    input.addEventListener('beforeinput', () => {
+      const t0 = performance.now();
+      const check = () => {
+        const shown = document.querySelector('[data-query]')?.getAttribute('data-query');
+        if (input.value !== '' && shown === input.value)
+          requestAnimationFrame(() => window.__searchTimes.push(performance.now() - t0));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  }, field);
+  const query = 'اعوذ بالله من الشيطان الرجيم';
+  for (const key of query) {
+    await page.keyboard.type(key);
+    await page.waitForFunction((n) => window.__searchTimes.length >= n, query.indexOf(key) + 1, {
+      timeout: 5000,
+    });
+    await sleep(120);
+  }
+  const times = await page.evaluate(() => window.__searchTimes);
+  results.searchKeystrokeP50Ms = round(percentile(times, 50));
+  results.searchKeystrokeP95Ms = round(percentile(times, 95));
+
+  const long = 'أعوذ بكلمات الله التامات '.repeat(400).slice(0, 10_000);
+  results.searchLongQueryMs = round(
+    await page.evaluate(
+      ([selector, text]) =>
+        new Promise((resolve) => {
+          const input = document.querySelector(selector);
+          const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+          const t0 = performance.now();
+          setValue.call(input, text);
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+          const check = () => {
+            if (document.querySelector('[data-query]')?.getAttribute('data-query') === text)
+              requestAnimationFrame(() => resolve(performance.now() - t0));
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+      [field, long],
+    ),
+  );
+  // For reference: the same paste into a plain search field of the same look, with nothing listening to it
+  // (the browser's own cost of laying out 10,000 characters in a field).
+  results.searchLongQueryBareFieldMs = round(
+    await page.evaluate(
+      (text) =>
+        new Promise((resolve) => {
+          const bare = document.createElement('input');
+          bare.type = 'search';
+          bare.className = 'home-search';
+          document.querySelector('.landing-scroll').prepend(bare);
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const t0 = performance.now();
+              bare.value = text;
+              bare.dispatchEvent(new Event('input', { bubbles: true }));
+              requestAnimationFrame(() => resolve(performance.now() - t0));
+            }),
+          );
+        }),
+      long,
+    ),
+  );
+  await context.close();
+  console.log(
+    `search: a pasted 10,000-character query ${results.searchLongQueryMs} ms; the same into a bare field ` +
+      `${results.searchLongQueryBareFieldMs} ms`,
+  );
+  console.log(
+    `search: first focus → ready ${readyTimes.map((t) => round(t)).join(', ')} ms; keystrokes p50 ` +
+      `${results.searchKeystrokeP50Ms} ms, p95 ${results.searchKeystrokeP95Ms} ms; each: ${times.map((t) => round(t, 0)).join(' ')}`,
+  );
+}
+
 async function main() {
   if (args.includes('--build')) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
   if (args.includes('--serve')) {
@@ -983,6 +1126,7 @@ async function main() {
       heap: measureHeap,
       recordings: measureRecordingGap,
       longEntries: measureLongEntries,
+      search: measureSearch,
     };
     for (const [name, measure] of Object.entries(measurements)) {
       if (ONLY.length === 0 || ONLY.includes(name)) await measure(browser, results);

@@ -14,7 +14,7 @@ import { themeFor } from './theme/themes';
 import { AppBoundary, ScreenFailure } from './widgets/ScreenFailure';
 
 /** The one locale of the interface: Arabic, laid out right to left, whatever is stored. */
-export const APP_LOCALE = { languageCode: 'ar' } as const;
+const APP_LOCALE = { languageCode: 'ar' } as const;
 
 /** Said once when the device stops keeping changes (full, locked, or a stored value it could not read). */
 export const CHANGES_NOT_KEPT = 'تعذّر الحفظ على الجهاز، فقد لا تبقى التغييرات بعد إغلاق التطبيق';

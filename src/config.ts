@@ -12,7 +12,7 @@ function fromEnv(value: unknown, fallback: string): string {
 
 const env = import.meta.env;
 
-export interface FirebaseOptions {
+interface FirebaseOptions {
   readonly apiKey: string;
   readonly appId: string;
   readonly projectId: string;

@@ -3,7 +3,8 @@
  *
  * Each text is the Name as the app lists it, an empty line, then the explanation; the reader shows and
  * shares it unchanged. The Names keep their listed spelling: the elongation strokes of some, the two blanks
- * before "و" in the paired Names "الظاهر  و الباطن" and "الضار  و النافع", the final "ى" of "الغنى". Seven
+ * before "و" in the paired Names "الظاهر  و الباطن" and "الضار  و النافع". The Name "الغني" ends in ya, as
+ * "المغني" beside it does (written with a final alef maqsura it would read "الغنى", wealth). Seven
  * entries pair two Names, so the 92 entries carry the 99 Names.
  *
  * Qur'anic quotations stand in braces, each followed by its reference in square brackets with the sura's
@@ -426,7 +427,7 @@ const ENTRIES: readonly Entry[] = [
   ],
   // 81
   [
-    'الغنى',
+    'الغني',
     'هو الذي له الغنى التام المطلق من جميع الوجوه، فلا يحتاج إلى أحد في شيء، وكل الخلق محتاجون إليه في كل شيء، في وجودهم وبقائهم وأرزاقهم وهدايتهم. لا تنفعه طاعة المطيعين، ولا تضره معصية العاصين، وخزائنه ملأى لا تنقصها النفقة. قال تعالى: {والله الغني وأنتم الفقراء} [محمد: 38]. ومن عرف غنى ربه وفقر نفسه أظهر فقره إليه، وتذلل له، ولم يسأل غيره.',
   ],
   // 82

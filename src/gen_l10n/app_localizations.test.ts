@@ -36,9 +36,9 @@ describe('locale resolution', () => {
 
   it('names the locale it cannot load, then the closing quote and a full stop', () => {
     expect(() => lookupAppLocalizations({ languageCode: 'iw', countryCode: 'IL' })).toThrow(
-      'AppLocalizations.delegate failed to load unsupported locale "he_IL". This is likely an issue with the ' +
-        'localizations generation tool. Please file an issue on GitHub with a reproducible sample app and ' +
-        'the gen-l10n configuration that was used.',
+      'AppLocalizations.delegate failed to load unsupported locale "he_IL". This is likely a fault of the ' +
+        'tool that generated the localization tables in src/gen_l10n/. Please report it with a reproducible ' +
+        'sample and the configuration the tables were generated with.',
     );
   });
 

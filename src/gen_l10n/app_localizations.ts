@@ -86,20 +86,20 @@ const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
 };
 
 /** The language code with deprecated codes replaced, as the platform normalises it. */
-export function normalizedLanguageCode(locale: Locale): string {
+function normalizedLanguageCode(locale: Locale): string {
   const code = locale.languageCode.toLowerCase();
   return deprecatedLanguageCodes[code] ?? code;
 }
 
 /** "en", "en_US", "zh_Hans_CN": the locale's text form. */
-export function localeToString(locale: Locale): string {
+function localeToString(locale: Locale): string {
   return [normalizedLanguageCode(locale), locale.scriptCode, locale.countryCode]
     .filter((part): part is string => part !== undefined && part !== '')
     .join('_');
 }
 
 /** Thrown for a locale the layer has no texts for. */
-export class LocalizationError extends Error {
+class LocalizationError extends Error {
   override name = 'LocalizationError';
 }
 
@@ -112,8 +112,8 @@ export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   }
   throw new LocalizationError(
     `AppLocalizations.delegate failed to load unsupported locale "${localeToString(locale)}". This is ` +
-      'likely an issue with the localizations generation tool. Please file an issue on GitHub with a ' +
-      'reproducible sample app and the gen-l10n configuration that was used.',
+      'likely a fault of the tool that generated the localization tables in src/gen_l10n/. Please report ' +
+      'it with a reproducible sample and the configuration the tables were generated with.',
   );
 }
 

@@ -1,5 +1,5 @@
 /** English weekday names (as the "EEEE" pattern in English gives them) → the Arabic shown in the date row. */
-export const weekdayNames: Readonly<Record<string, string>> = Object.freeze({
+const weekdayNames: Readonly<Record<string, string>> = Object.freeze({
   Sunday: 'الأحد',
   Monday: 'الاثنين',
   Tuesday: 'الثلاثاء',
@@ -19,7 +19,7 @@ const ummAlQura = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-export interface DayAndDate {
+interface DayAndDate {
   readonly weekdayName: string;
   /** Hijri day-month-year, no leading zeros, e.g. "5-9-1446". */
   readonly hijriDate: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countOf, openingWords, pageOf } from './spoken';
+import { countOf, openingWords, pageOf, resultCount } from './spoken';
 
 describe('openingWords', () => {
   it.each([
@@ -24,4 +24,20 @@ describe('spoken positions', () => {
     [pageOf(9, 10), 'الصفحة ١٠ من ١٠'],
     [countOf(2, 33), '٢ من ٣٣'],
   ])('%s', (spoken, expected) => expect(spoken).toBe(expected));
+});
+
+describe('resultCount', () => {
+  it.each([
+    [0, 'لا توجد نتائج'],
+    [1, 'نتيجة واحدة'],
+    [2, 'نتيجتان'],
+    [3, '٣ نتائج'],
+    [10, '١٠ نتائج'],
+    [11, '١١ نتيجة'],
+    [100, '١٠٠ نتيجة'],
+    [103, '١٠٣ نتائج'],
+    [1234, '١٢٣٤ نتيجة'],
+  ])('%i → %s', (n, text) => {
+    expect(resultCount(n)).toBe(text);
+  });
 });

@@ -23,3 +23,15 @@ export function openingWords(text: string, count = 5): string {
 /** "الصفحة ٣ من ٢٢": where a page stands in its reader, as its region is named. */
 export const pageOf = (index: number, total: number): string =>
   `الصفحة ${arabicDigits(index + 1)} من ${arabicDigits(total)}`;
+
+/**
+ * How many results a search found, as said and shown: "نتيجة واحدة", "نتيجتان", "٣ نتائج" (3 to 10, and
+ * 103 to 110 and so on), "١١ نتيجة" (11 and up); none is "لا توجد نتائج".
+ */
+export function resultCount(n: number): string {
+  if (n <= 0) return 'لا توجد نتائج';
+  if (n === 1) return 'نتيجة واحدة';
+  if (n === 2) return 'نتيجتان';
+  const rest = n % 100;
+  return `${arabicDigits(n)} ${rest >= 3 && rest <= 10 ? 'نتائج' : 'نتيجة'}`;
+}

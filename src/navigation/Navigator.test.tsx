@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { PlatformProvider } from '../platform/PlatformProvider';
-import { Navigator, useIsTopScreen, useNavigation, type NavigationApi } from './Navigator';
+import { Navigator, useIsTopScreen, useNavigation, useRootBack, type NavigationApi } from './Navigator';
 
 /** The navigation of the last rendered screen, to drive the stack as a screen would. */
 let navigation: NavigationApi;
@@ -100,6 +100,36 @@ describe('the system back action', () => {
     act(() => platform.lifecycle.pressBack());
     advance(300);
     expect(shown()).toEqual(['home']);
+    expect(platform.lifecycle.exits).toBe(1);
+  });
+
+  it('lets the first screen use a back action (closing its search) before the app is left', () => {
+    let open = true;
+    const handled: string[] = [];
+    function SearchingHome() {
+      useRootBack(() => {
+        handled.push(open ? 'closed' : 'passed');
+        const used = open;
+        open = false;
+        return used;
+      });
+      return <CounterScreen name="home" />;
+    }
+    render(
+      <PlatformProvider platform={platform}>
+        <Navigator initial={<SearchingHome />} />
+      </PlatformProvider>,
+    );
+    act(() => navigation.push(<CounterScreen name="detail" />));
+    advance(300);
+    // A screen on top is popped first; the home's handler is not asked.
+    act(() => platform.lifecycle.pressBack());
+    advance(300);
+    expect(handled).toEqual([]);
+    act(() => platform.lifecycle.pressBack());
+    expect(platform.lifecycle.exits).toBe(0);
+    act(() => platform.lifecycle.pressBack());
+    expect(handled).toEqual(['closed', 'passed']);
     expect(platform.lifecycle.exits).toBe(1);
   });
 

@@ -13,7 +13,7 @@ import { FailureBoundary } from './FailureBoundary';
 import './navigation.css';
 
 /** Length of the slide-in and slide-out of a pushed screen, and of the fade of a replacement or a dialog. */
-export const TRANSITION_MS = 300;
+const TRANSITION_MS = 300;
 
 type Phase = 'entering' | 'shown' | 'leaving';
 
@@ -45,6 +45,9 @@ export interface NavigationApi {
 }
 
 const NavigationContext = createContext<NavigationApi | null>(null);
+/** Hands the first screen's back handler to the navigator; the result takes it back. */
+type ClaimRootBack = (handler: () => boolean) => () => void;
+const RootBackContext = createContext<ClaimRootBack>(() => () => {});
 const TopScreenContext = createContext(true);
 const FromKeyboardContext = createContext(false);
 
@@ -52,6 +55,15 @@ export function useNavigation(): NavigationApi {
   const api = useContext(NavigationContext);
   if (!api) throw new Error('useNavigation outside Navigator');
   return api;
+}
+
+/**
+ * Lets the first screen take the back action that would leave the app (its search closes first): while
+ * `handler` is given it is asked, and the app is left only when it returns false.
+ */
+export function useRootBack(handler: (() => boolean) | null): void {
+  const claim = useContext(RootBackContext);
+  useEffect(() => (handler ? claim(handler) : undefined), [claim, handler]);
 }
 
 /** True while the calling screen is the one on top (and not on its way out); a dialog over it keeps it so. */
@@ -91,6 +103,13 @@ export function Navigator({
   const routesRef = useRef(routes);
   // The opener of the route just closed: focused once the screen under it is interactive again.
   const restoreFocus = useRef<Element | null>(null);
+  const rootBack = useRef<(() => boolean) | null>(null);
+  const claimRootBack = useCallback<ClaimRootBack>((handler) => {
+    rootBack.current = handler;
+    return () => {
+      if (rootBack.current === handler) rootBack.current = null;
+    };
+  }, []);
   const commit = useCallback((next: readonly Route[]) => {
     routesRef.current = next;
     setRoutes(next);
@@ -174,7 +193,7 @@ export function Navigator({
   useEffect(
     () =>
       platform.lifecycle.onBack(() => {
-        if (!popTop()) platform.lifecycle.exitApp();
+        if (!popTop() && !rootBack.current?.()) platform.lifecycle.exitApp();
       }),
     [platform, popTop],
   );
@@ -209,31 +228,33 @@ export function Navigator({
 
   return (
     <NavigationContext.Provider value={api}>
-      <div className="nav-stack">
-        {routes.map((route, index) => {
-          const interactive = route.key === topKey;
-          const covered = index < lastShownIndex;
-          return (
-            <TopScreenContext.Provider key={route.key} value={route.key === topScreenKey || interactive}>
-              <div
-                className={`nav-screen nav-${route.transition} nav-${route.phase}`}
-                data-covered={covered || undefined}
-                inert={!interactive || undefined}
-                aria-hidden={!interactive || undefined}
-              >
-                <FromKeyboardContext.Provider value={route.fromKeyboard === true}>
-                  {/* Whatever a screen throws while drawing stays in its own frame, never blanking the app. */}
-                  {screenFailure ? (
-                    <FailureBoundary fallback={screenFailure}>{route.element}</FailureBoundary>
-                  ) : (
-                    route.element
-                  )}
-                </FromKeyboardContext.Provider>
-              </div>
-            </TopScreenContext.Provider>
-          );
-        })}
-      </div>
+      <RootBackContext.Provider value={claimRootBack}>
+        <div className="nav-stack">
+          {routes.map((route, index) => {
+            const interactive = route.key === topKey;
+            const covered = index < lastShownIndex;
+            return (
+              <TopScreenContext.Provider key={route.key} value={route.key === topScreenKey || interactive}>
+                <div
+                  className={`nav-screen nav-${route.transition} nav-${route.phase}`}
+                  data-covered={covered || undefined}
+                  inert={!interactive || undefined}
+                  aria-hidden={!interactive || undefined}
+                >
+                  <FromKeyboardContext.Provider value={route.fromKeyboard === true}>
+                    {/* Whatever a screen throws while drawing stays in its own frame, never blanking the app. */}
+                    {screenFailure ? (
+                      <FailureBoundary fallback={screenFailure}>{route.element}</FailureBoundary>
+                    ) : (
+                      route.element
+                    )}
+                  </FromKeyboardContext.Provider>
+                </div>
+              </TopScreenContext.Provider>
+            );
+          })}
+        </div>
+      </RootBackContext.Provider>
     </NavigationContext.Provider>
   );
 }

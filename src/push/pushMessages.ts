@@ -35,7 +35,7 @@ const shown = (text: string | null | undefined): string | null => (text && text.
  * notification part's (what the Firebase console sends). A message that names no title is shown under the
  * app's name, so a notification is never empty and never shows a text the sender did not write.
  */
-export function notificationTexts(message: PushMessage): { title: string; body: string | null } {
+function notificationTexts(message: PushMessage): { title: string; body: string | null } {
   return {
     title: shown(message.data['title']) ?? shown(message.notification?.title) ?? config.displayName,
     body: shown(message.data['body']) ?? shown(message.notification?.body),
@@ -43,7 +43,7 @@ export function notificationTexts(message: PushMessage): { title: string; body: 
 }
 
 /** Shows a push message as local notification 0 (a newer message replaces the one still shown). */
-export async function _showNotification(
+async function _showNotification(
   localNotifications: LocalNotificationsService,
   message: PushMessage,
 ): Promise<void> {
@@ -63,7 +63,7 @@ export async function _showNotification(
 }
 
 /** Messages that arrive while the app is in the background (Android shows those natively, the same way). */
-export async function _firebaseMessagingBackgroundHandler(
+async function _firebaseMessagingBackgroundHandler(
   localNotifications: LocalNotificationsService,
   message: PushMessage,
 ): Promise<void> {
@@ -72,7 +72,7 @@ export async function _firebaseMessagingBackgroundHandler(
 }
 
 /** Asks for the notification permission at every start unless it is granted; the answer changes nothing. */
-export async function requestAndroidNotifications(permission: NotificationPermissionService): Promise<void> {
+async function requestAndroidNotifications(permission: NotificationPermissionService): Promise<void> {
   try {
     const status = await permission.status();
     if (status !== 'granted') {

@@ -3,6 +3,9 @@ import { createFakePlatform, FakeReminderScheduler } from '../platform/fake';
 import { PreferenceStore } from '../state/PreferenceStore';
 import { keepRemindersPlanned } from './reminders';
 
+// The prayer plan's module is compiled at its first import: on a busy machine that takes seconds, not ms.
+const LOADED = { timeout: 15_000 };
+
 let log: MockInstance<typeof console.log>;
 let stop = () => {};
 beforeEach(() => {
@@ -22,7 +25,7 @@ async function startWith(store: Record<string, string>, reminders = new FakeRemi
   stop = keepRemindersPlanned(platform, PreferenceStore.getInstance());
   await vi.advanceTimersByTimeAsync(0);
   // The prayer plan is loaded on demand: a real import, outside the fake clock.
-  await vi.waitFor(() => expect(reminders.log[0]).toMatch(/^cancel/));
+  await vi.waitFor(() => expect(reminders.log[0]).toMatch(/^cancel/), LOADED);
   return { platform, reminders };
 }
 
@@ -94,7 +97,7 @@ describe('a stored prayer-time reminder', () => {
     const store: Record<string, string> = { eveningReminder: 'true', eveningReminderMode: '"prayer"' };
     if (place) store['prayerPlace'] = place;
     const { reminders } = await startWith(store);
-    await vi.waitFor(() => expect(reminders.scheduled.size).toBe(count));
+    await vi.waitFor(() => expect(reminders.scheduled.size).toBe(count), LOADED);
     expect([...reminders.scheduled.keys()].every((id) => id >= 1200 && id <= 1299)).toBe(true);
   });
 
@@ -104,7 +107,7 @@ describe('a stored prayer-time reminder', () => {
       morningReminderMode: '"prayer"',
       prayerPlace: '"21.43,39.83"',
     });
-    await vi.waitFor(() => expect(reminders.scheduled.size).toBe(30));
+    await vi.waitFor(() => expect(reminders.scheduled.size).toBe(30), LOADED);
     const plans = () => reminders.log.filter((line) => line.startsWith('schedule')).length;
     const before = plans();
     platform.lifecycle.setActive(true);
@@ -113,7 +116,7 @@ describe('a stored prayer-time reminder', () => {
     process.env.TZ = 'Asia/Dubai';
     try {
       platform.lifecycle.setActive(true);
-      await vi.waitFor(() => expect(plans()).toBe(before + 1));
+      await vi.waitFor(() => expect(plans()).toBe(before + 1), LOADED);
     } finally {
       process.env.TZ = 'Asia/Riyadh';
     }

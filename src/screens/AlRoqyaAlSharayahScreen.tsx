@@ -10,13 +10,15 @@ export const RUQYAH_TITLE = 'الرقية الشرعية';
 
 /** The two supplications with repetition notes are counted by their position; every other page is one tap. */
 const COUNTED_PAGES: ReadonlySet<number> = new Set([34, 35]);
-// Eight taps on both, though page 34 reads "seven times": 8 × 12.5 fills the ring exactly.
-const COUNTED_RULE = Object.freeze({ target: 8, step: 12.5 });
+// Seven taps on both, as their texts say: page 34 is said "(سبع مرات)", and on page 35 the taps count the
+// seven-fold seeking of refuge; its three "بسم الله" are said before it and are not counted. (An eighth tap
+// used to be asked for, which left a reader who followed the text unfinished.)
+const COUNTED_RULE = Object.freeze({ target: 7, step: 100 / 7 });
 
 export const ruqyahCountingTable: CountingTable = (page) => (COUNTED_PAGES.has(page) ? COUNTED_RULE : null);
 
 /** The ruqyah, page by page: a screen of its own with the counting reader (no recitations) and a banner. */
-export default function AlRoqyaAlSharayahScreen() {
+export default function AlRoqyaAlSharayahScreen({ initialPage }: { initialPage?: number }) {
   return (
     <main className="screen ruqyah-screen">
       <TitleBar title={RUQYAH_TITLE} />
@@ -27,6 +29,7 @@ export default function AlRoqyaAlSharayahScreen() {
             countingTable={ruqyahCountingTable}
             headerGap={8}
             label={RUQYAH_TITLE}
+            initialPage={initialPage}
           />
         </DrawnAfter>
       </div>

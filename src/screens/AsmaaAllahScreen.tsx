@@ -16,7 +16,7 @@ const everyTapFinishes: CountingTable = () => null;
  * The Names of God, one Name and its explanation per page. A page change moves the page and nothing else:
  * with no counter and no recitation there is nothing to reset.
  */
-export default function AsmaaAllahScreen() {
+export default function AsmaaAllahScreen({ initialPage }: { initialPage?: number }) {
   return (
     <main className="screen asmaa-allah">
       <TitleBar title={ASMAA_ALLAH_TITLE} />
@@ -29,6 +29,7 @@ export default function AsmaaAllahScreen() {
             resetOnPageChange={false}
             headerGap={8}
             label={ASMAA_ALLAH_TITLE}
+            initialPage={initialPage}
           />
         </DrawnAfter>
       </div>

@@ -10,17 +10,25 @@ const categories = Object.freeze(supplicationCategories.map((category) => catego
  * others share the one-tap kind under one key, so moving between them keeps the reader and hands it the new
  * list.
  */
-function _buildWidgetForSelectedPosition(position: number): ReactNode {
+function _buildWidgetForSelectedPosition(position: number, initialPage?: number): ReactNode {
   const category = supplicationCategories[position];
   if (!category) return null;
   const kind = categoryReaderKindFor(category.items);
-  return <CategoryReader key={kind.key} kind={kind} texts={category.items} />;
+  return <CategoryReader key={kind.key} kind={kind} texts={category.items} initialPage={initialPage} />;
 }
 
-/** The comprehensive remembrances: twelve categories of everyday supplications. */
-export default function FullAthkarScreen() {
+/** The comprehensive remembrances: twelve categories of everyday supplications, opening on the first. */
+export default function FullAthkarScreen({
+  initialCategory,
+  initialPage,
+}: {
+  initialCategory?: number;
+  initialPage?: number;
+}) {
   return (
     <CategoryScreen
+      initialIndex={initialCategory}
+      initialPage={initialPage}
       title="الاذكار الشاملة"
       categories={categories}
       buildWidgetForSelectedPosition={_buildWidgetForSelectedPosition}

@@ -16,6 +16,7 @@ import {
   VERSION_LABEL,
 } from './landingAssets';
 import { lazyScreen, type LazyScreen, type ScreenModule } from './lazyScreen';
+import { HomeSearch } from './search/HomeSearch';
 import './LandingScreen.css';
 
 interface MenuCard {
@@ -108,23 +109,27 @@ export async function prepareLandingPage(): Promise<void> {
   await Promise.all([prepareLandingAssets(), loadMenuFont()]);
 }
 
-/** Runs `task` when the page has nothing else to do; the result cancels it. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 500);
-  return () => clearTimeout(id);
+/** Runs `task` when the page has nothing else to do. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
+  else setTimeout(task, 500);
 }
 
-/** The destinations' code, one screen per idle moment, so a tap never waits for a download. */
-function prefetchScreens(): () => void {
-  let cancel = () => {};
+let prefetchStarted = false;
+
+/**
+ * The destinations' code, one screen per idle moment, so a tap never waits for a download. Started once
+ * for the page's life: by the splash as soon as the menu is ready and the splash has seconds left to show,
+ * otherwise by the menu when it shows. Each step waits for the page to be idle, so it never holds back a
+ * frame of the splash or of the menu.
+ */
+export function prefetchScreens(): void {
+  if (prefetchStarted) return;
+  prefetchStarted = true;
   const next = (index: number) => {
     const card = allCards[index];
     if (!card) return;
-    cancel = whenIdle(() => {
+    whenIdle(() => {
       card.screen.prefetch().then(
         () => next(index + 1),
         () => next(index + 1),
@@ -132,8 +137,7 @@ function prefetchScreens(): () => void {
     });
   };
   // Every screen's title bar shows the back arrow.
-  cancel = whenIdle(() => void preparePictures([BACK_ARROW_PICTURE]).then(() => next(0)));
-  return () => cancel();
+  whenIdle(() => void preparePictures([BACK_ARROW_PICTURE]).then(() => next(0)));
 }
 
 /** The home menu: the root of the screen stack for the rest of the app's life. */
@@ -173,7 +177,7 @@ export function LandingPage() {
   }, [platform]);
   useEffect(() => {
     releasePreparedPictures();
-    return prefetchScreens();
+    prefetchScreens();
   }, []);
   // The menu comes after the splash: its heading takes the focus, so a screen reader says where the user is
   // and the keyboard starts from the top of the menu. Without the keyboard's ring: nothing shows it, and a
@@ -190,17 +194,19 @@ export function LandingPage() {
           {config.displayName}
         </h1>
         <p className="landing-version">{VERSION_LABEL}</p>
-        <nav className="landing-grid" aria-label="القائمة الرئيسية">
-          {menuRows.map(([first, second]) => (
-            <div className="landing-row" key={first.image}>
-              <Card card={first} onOpen={open} />
-              <Card card={second} onOpen={open} />
-            </div>
-          ))}
-        </nav>
-        <div className="landing-settings">
-          <Card card={settingsCard} wide onOpen={open} />
-        </div>
+        <HomeSearch>
+          <nav className="landing-grid" aria-label="القائمة الرئيسية">
+            {menuRows.map(([first, second]) => (
+              <div className="landing-row" key={first.image}>
+                <Card card={first} onOpen={open} />
+                <Card card={second} onOpen={open} />
+              </div>
+            ))}
+          </nav>
+          <div className="landing-settings">
+            <Card card={settingsCard} wide onOpen={open} />
+          </div>
+        </HomeSearch>
       </div>
     </main>
   );

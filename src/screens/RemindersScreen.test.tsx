@@ -240,7 +240,7 @@ describe('what the screen reads from the store', () => {
     platform.keyValue.failWrites = true;
     fireEvent.change(screen.getByLabelText('وقت تذكير أذكار الصباح'), { target: { value: '07:10' } });
     await settle();
-    expect(platform.calls.toasts).toContain('تعذر حفظ التذكير');
+    expect(platform.calls.toasts).toContain('تعذّر حفظ التذكير');
     expect(screen.getByLabelText('وقت تذكير أذكار الصباح')).toHaveValue('07:10');
   });
 });

@@ -14,7 +14,7 @@ export const SPLASH_MS = 5000;
  * How long the menu's pictures and font may hold the menu back once its code is there: long enough for a
  * slow connection, short enough that a picture that never arrives costs a blank card, not the app.
  */
-export const MENU_PREPARE_LIMIT_MS = 8000;
+const MENU_PREPARE_LIMIT_MS = 8000;
 
 /**
  * Milliseconds of the splash still to run at `now` (wall clock) for a splash that first painted at
@@ -56,8 +56,13 @@ interface LandingPageCode {
  * frame is complete; not waited for once `covered` settles (a screen opens over the menu at once).
  */
 async function loadLandingPage(clock: ClockService, covered: Promise<void>): Promise<LandingPageCode> {
-  const { LandingPage, prepareLandingPage, openMorningEvening } = await import('./LandingScreen');
-  await Promise.race([prepareLandingPage(), pause(clock, MENU_PREPARE_LIMIT_MS), covered]);
+  const { LandingPage, prepareLandingPage, prefetchScreens, openMorningEvening } =
+    await import('./LandingScreen');
+  const ready = prepareLandingPage();
+  // Once the menu's own pictures and font are in (never before: they come first on a slow line), whatever
+  // the splash still shows is idle time, in which the screens' code comes.
+  void ready.then(prefetchScreens);
+  await Promise.race([ready, pause(clock, MENU_PREPARE_LIMIT_MS), covered]);
   return { LandingPage, openOnTab: (tabIndex) => openMorningEvening({ initialIndex: tabIndex }) };
 }
 

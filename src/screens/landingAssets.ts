@@ -21,7 +21,7 @@ export const MENU_PICTURES = [
 export const VERSION_LABEL = 'الإصدار : 4.0';
 
 /** The picture under both the splash and the menu. */
-export const BACKGROUND_PICTURE = 'images/roasary_background.png';
+const BACKGROUND_PICTURE = 'images/roasary_background.png';
 
 /** Resolves once `picture` can be painted (or cannot be: a broken picture must hold nothing back). */
 export function whenDecoded(picture: HTMLImageElement): Promise<void> {

@@ -33,7 +33,7 @@ import { useSetting } from '../state/useSetting';
 import { LOCATION_TIMEOUT_MS, placeProblemText } from '../widgets/reminders/PrayerSettingsSection';
 
 export const BROWSER_NOTE = 'في المتصفح يعمل التذكير ما دام التطبيق مفتوحاً فقط.';
-export const SAVE_FAILED_TOAST = 'تعذر حفظ التذكير';
+export const SAVE_FAILED_TOAST = 'تعذّر حفظ التذكير';
 
 /** How to allow notifications again, where the user can do it. */
 export const permissionHelp = (inBrowser: boolean): string =>

@@ -24,7 +24,7 @@ export interface Setting<T> {
 }
 
 /** A name that only ever gets deleted: nothing reads or writes a value under it. */
-export interface RetiredKey {
+interface RetiredKey {
   readonly key: string;
   remove(): Promise<boolean>;
 }
@@ -219,7 +219,7 @@ export const tasbeehPhraseSlots: readonly TasbeehSlot[] = Object.freeze(
   TASBEEH_SLOT_KEYS.map((key) => Object.freeze({ ...textSetting(key, key), key })),
 );
 /** Six fixed phrases, then the three slots. */
-export const TASBEEH_PHRASE_COUNT = 6 + TASBEEH_SLOT_KEYS.length;
+const TASBEEH_PHRASE_COUNT = 6 + TASBEEH_SLOT_KEYS.length;
 export const tasbeehTotals: readonly Setting<number>[] = Object.freeze(
   Array.from({ length: TASBEEH_PHRASE_COUNT }, (_, index) => intSetting(String(index), 0)),
 );

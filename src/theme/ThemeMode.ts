@@ -5,7 +5,7 @@ import { rem } from '../lib/cssUnits';
 import { themeFor, type AppTheme } from './themes';
 
 /** 'system' until the stored day/night flag is applied: until then the device's setting decides. */
-export type ThemeModeSetting = 'system' | 'day' | 'night';
+type ThemeModeSetting = 'system' | 'day' | 'night';
 
 /**
  * The app-wide theme-mode switch. The active theme is published as CSS custom properties on the document

@@ -5,7 +5,7 @@ import { argbToCss } from '../theme/colors';
 import { arabicDigits } from '../lib/spoken';
 import './ColorPicker.css';
 
-export interface Rgb {
+interface Rgb {
   readonly r: number;
   readonly g: number;
   readonly b: number;
@@ -23,7 +23,7 @@ export function argbToHex(argb: Argb): string {
 }
 
 /** A colour as the wheel holds it: hue in degrees (0–360), saturation and brightness in percent (0–100). */
-export interface Hsv {
+interface Hsv {
   readonly h: number;
   readonly s: number;
   readonly v: number;

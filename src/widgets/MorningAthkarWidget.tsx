@@ -5,6 +5,14 @@ import { MorningEveningReader } from './morningEveningReader';
 const morning = catalogReaderConfig(morningAthkar);
 
 /** The morning remembrances: the counting reader with its recitations and a gap of 8 under the header. */
-export function MorningAthkarWidget() {
-  return <MorningEveningReader tab="morning" config={morning} headerGap={8} label="أذكار الصباح" />;
+export function MorningAthkarWidget({ initialPage }: { initialPage?: number }) {
+  return (
+    <MorningEveningReader
+      tab="morning"
+      config={morning}
+      headerGap={8}
+      label="أذكار الصباح"
+      initialPage={initialPage}
+    />
+  );
 }

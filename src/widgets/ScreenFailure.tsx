@@ -3,8 +3,8 @@ import { FailureBoundary } from '../navigation/FailureBoundary';
 import { TitleBar } from './TitleBar';
 import './ScreenFailure.css';
 
-export const SCREEN_FAILED = 'تعذّر فتح هذه الصفحة.';
-export const RETRY = 'إعادة المحاولة';
+const SCREEN_FAILED = 'تعذّر فتح هذه الصفحة.';
+const RETRY = 'إعادة المحاولة';
 
 /**
  * A screen that could not be shown, in the screen frame: its title bar with the back arrow (back to the

@@ -3,7 +3,7 @@ import { argbToCss } from '../theme/colors';
 import './settings/SwitchWrapper.css';
 
 /** Colour of the switch when on. */
-export const SWITCH_ON_COLOR = 0xff026767;
+const SWITCH_ON_COLOR = 0xff026767;
 
 /**
  * A sliding on/off switch. A tap on it reports the new value; the tap stops here, so a row that toggles on

@@ -94,6 +94,13 @@ export function TabStrip({
     };
   }, []);
 
+  // A screen opened on a later tab of a long strip shows that tab, not the strip's start.
+  const opened = useRef(selectedIndex);
+  useEffect(() => {
+    if (opened.current > 0)
+      strip.current?.children[opened.current]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, []);
+
   return (
     <div
       className="tab-strip"

@@ -87,10 +87,19 @@ export const categoryReaderKindFor = (texts: readonly string[]): CategoryReaderK
  * kind (the caller keys it by `kind.key`): a different list object starts it over at page 0 with an empty
  * counter.
  */
-export function CategoryReader({ kind, texts }: { kind: CategoryReaderKind; texts: readonly string[] }) {
+export function CategoryReader({
+  kind,
+  texts,
+  initialPage,
+}: {
+  kind: CategoryReaderKind;
+  texts: readonly string[];
+  initialPage?: number;
+}) {
   return (
     <PagedReader
       items={texts}
+      initialPage={initialPage}
       countingTable={kind.countingTable}
       noAutoSlideFrom={kind.noAutoSlideFrom}
       elasticEnds={kind.elasticEnds}

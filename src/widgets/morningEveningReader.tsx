@@ -15,17 +15,26 @@ export function MorningEveningReader({
   config,
   headerGap,
   label,
+  initialPage,
 }: {
   tab: TabName;
   config: CatalogReaderConfig;
   headerGap: number;
   label: string;
+  /** A page asked for (a search result): opened instead of the kept one. */
+  initialPage?: number;
 }) {
   const { clock } = usePlatform();
   const [reading] = useState(() => new DailyReading(tab, config.items.length, config.countingTable, clock));
   return (
     <>
-      <PagedReader {...config} keeper={reading} headerGap={headerGap} label={label} />
+      <PagedReader
+        {...config}
+        keeper={reading}
+        headerGap={headerGap}
+        label={label}
+        initialPage={initialPage}
+      />
       <CompletionPanel reading={reading} />
     </>
   );

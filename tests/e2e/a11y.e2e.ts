@@ -39,10 +39,24 @@ async function closeDialog(page: Page) {
 
 for (const theme of themes) {
   test.describe(`axe, ${theme.name} theme`, () => {
-    test('splash and home menu', async ({ page }) => {
+    test('splash, home menu and its search', async ({ page }) => {
       const found = await walk(page, [
         ['splash', () => openApp(page, { store: theme.store, stayOnSplash: true })],
         ['home', () => passSplash(page)],
+        [
+          'search results',
+          async () => {
+            await page.getByRole('searchbox', { name: 'ابحث في الأذكار' }).fill('اعوذ');
+            await expect(page.locator('.search-result mark').first()).toBeVisible();
+          },
+        ],
+        [
+          'search, nothing found',
+          async () => {
+            await page.getByRole('searchbox', { name: 'ابحث في الأذكار' }).fill('لاشيء يطابق هذا');
+            await expect(page.locator('.search-none')).toBeVisible();
+          },
+        ],
       ]);
       expect(found).toEqual({});
     });

@@ -1,8 +1,30 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { bannerSlots, notificationRequests, recordLog, refuseNotifications } from './ads.helpers';
 import { card, MENU_CAPTIONS, openApp } from './helpers';
 
 const front = '.nav-screen:not([inert])';
+
+const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { get: () => s, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+/**
+ * Waits until the home menu's advertising code runs (it loads after the menu shows): from then on its
+ * app-state reactor logs the page going to the background and back.
+ */
+async function adsCodeRunning(page: Page, log: { lines: string[] }): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = log.lines.length;
+      await setVisibility(page, 'hidden');
+      await setVisibility(page, 'visible');
+      await page.clock.runFor(100);
+      return log.lines.slice(before);
+    })
+    .toEqual(['New AppState state: AppState.background', 'New AppState state: AppState.foreground']);
+}
 
 test.describe('the browser build without ads or push, notifications refused', () => {
   test('starts, logs each unavailable service once, and never asks for the notification permission', async ({
@@ -15,13 +37,11 @@ test.describe('the browser build without ads or push, notifications refused', ()
 
     const count = (pattern: RegExp) => log.lines.filter((line) => pattern.test(line)).length;
     expect(count(/^Push messaging is unavailable in the browser/)).toBe(1);
-    // The home menu loads its advertising code after it shows.
-    await expect.poll(() => count(/^AppOpenAd failed to load: AdError\(code: -1, /)).toBe(1);
+    await adsCodeRunning(page, log);
     await page.clock.runFor(1000);
     expect(count(/^Mobile ads are unavailable/)).toBe(1);
-    // The app-open request fails to load, is logged, and is not retried.
-    expect(count(/^Tried to show ad before available\.$/)).toBe(1);
-    expect(count(/^AppOpenAd failed to load: AdError\(code: -1, /)).toBe(1);
+    // No ad service, so no consent to request one: the app-open advertisement is never asked for.
+    expect(count(/AppOpenAd|Tried to show ad/)).toBe(0);
     // Push cannot work in a browser: asking for its permission at every start, unprompted, would only annoy.
     expect(await notificationRequests(page)).toBe(0);
     expect(log.errors).toEqual([]);
@@ -61,17 +81,12 @@ test.describe('the browser build without ads or push, notifications refused', ()
   }) => {
     const log = recordLog(page);
     await openApp(page, { pausedAt: new Date('2025-03-01T09:00:00') });
-    const setVisibility = (state: 'hidden' | 'visible') =>
-      page.evaluate((s) => {
-        Object.defineProperty(document, 'visibilityState', { get: () => s, configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, state);
-    // The home menu starts its advertising (and the app-state reactor) once its code has loaded.
-    await expect.poll(() => log.lines.some((line) => line.startsWith('AppOpenAd failed to load'))).toBe(true);
+    // Exactly the two lines of the round, and nothing of an advertisement after it.
+    await adsCodeRunning(page, log);
     const before = log.lines.length;
-    await setVisibility('hidden');
-    await setVisibility('visible');
-    await page.clock.runFor(100);
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await page.clock.runFor(1000);
     expect(log.lines.slice(before)).toEqual([
       'New AppState state: AppState.background',
       'New AppState state: AppState.foreground',

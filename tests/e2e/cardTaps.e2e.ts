@@ -97,6 +97,8 @@ test.describe('a menu card once the menu has been idle', () => {
 
 /** A finger on the card's middle, moved by `dy` pixels, then lifted. */
 async function touchCard(page: Page, label: string, dy: number): Promise<void> {
+  // The menu scrolls: the lower cards stand below the search field, past a phone's first screenful.
+  await card(page, label).scrollIntoViewIfNeeded();
   const box = (await card(page, label).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

@@ -104,7 +104,7 @@ test('an app whose code never starts does not leave the splash up for ever: a me
       if (at !== null) reveal.currentTime = at;
       return reveal.effect?.getTiming().delay ?? null;
     }, ms);
-  expect(await revealAt(null)).toBe(15_000);
+  await expect.poll(() => revealAt(null)).toBe(15_000);
   await revealAt(14_900);
   await expect(fallback).toBeHidden();
   await revealAt(15_000);

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { eveningAthkar, morningAthkar } from '../../src/content/morningEveningAthkar';
 import { frames, pageTurns, topTitle } from './helpers';
 import {
   barHeights,
@@ -230,4 +231,29 @@ test.describe('listening tab screen', () => {
       );
     });
   }
+
+  test('under the bars: the first remembrance and "الذكر ١ من ٢٢" as it starts, the second after it, the other list on its tab', async ({
+    page,
+  }) => {
+    await recordAudio(page);
+    await openListening(page);
+    const now = listeningPlayer(page).getByTestId('now-reciting');
+    await expect(now.locator('.now-reciting-place')).toHaveText('الذكر ١ من ٢٢');
+    await expect(now.locator('.now-reciting-text')).toHaveText(morningAthkar[0]!.text, {
+      useInnerText: false,
+    });
+    await expect(now).not.toHaveAttribute('aria-live');
+    await finishSounding(page);
+    await expect(now.locator('.now-reciting-place')).toHaveText('الذكر ٢ من ٢٢التكرار ١ من ٣');
+    await expect(now.locator('.now-reciting-text')).toHaveText(morningAthkar[1]!.text);
+    // The text is in the reading font and size, and scrolls in its box.
+    await expect(now.locator('.now-reciting-text')).toHaveCSS('font-size', '22px');
+    await expect(now.locator('.now-reciting-text')).toHaveCSS('overflow-y', 'auto');
+
+    await listeningTab(page, 'سماع أذكار المساء').tap();
+    await expect(now.locator('.now-reciting-place')).toHaveText('أذكار المساء');
+    await finishSounding(page);
+    await expect(now.locator('.now-reciting-place')).toHaveText('الذكر ١ من ٢٢');
+    await expect(now.locator('.now-reciting-text')).toHaveText(eveningAthkar[0]!.text);
+  });
 });

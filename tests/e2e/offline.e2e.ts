@@ -63,3 +63,14 @@ test('after one visit the whole app works with the network off', async ({ page, 
   // The bundled fonts came from the cache too.
   expect(await page.evaluate(() => document.fonts.check('22px AppCustomFont', 'بسم'))).toBe(true);
 });
+
+test('the offline cache lists every file once, and the site answers robots.txt', async ({ request }) => {
+  const worker = await (await request.get('./sw.js')).text();
+  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]);
+  expect(urls).toContain('manifest.webmanifest');
+  expect(urls).toContain('images/icon-192.png');
+  expect(urls.filter((url, index) => urls.indexOf(url) !== index)).toEqual([]);
+  const robots = await request.get('./robots.txt');
+  expect(robots.status()).toBe(200);
+  expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+});

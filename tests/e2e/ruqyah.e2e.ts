@@ -15,6 +15,12 @@ import {
 } from './helpers';
 import { goToPage, openRuqyah, RUQYAH_TITLE, shownLines } from './ruqyah.helpers';
 
+/** The ring, its progress to a tenth of a percent (sevenths do not add up to whole numbers). */
+async function ringRounded(page: Page): Promise<{ count: number; progress: number }> {
+  const { count, progress } = await ring(page);
+  return { count, progress: Math.round(progress * 10) / 10 };
+}
+
 const TOAST = 'لقد انهيت العد هنا';
 const BASMALA_LINE = 'بِسْمِ اللَّهِ الرَّحْمَنِ الرَّحِيمِ';
 /** The letters of a text, its vowels and Qur'anic marks left out and the connecting alef made plain. */
@@ -90,24 +96,24 @@ test.describe('counting', () => {
     await expect(toasts(page)).toHaveCount(2);
   });
 
-  test('page 34: seven taps give 87.5 and no toast; the eighth finishes, vibrates and slides; a ninth does nothing', async ({
+  test('page 34: six taps give six sevenths and no toast; the seventh finishes, vibrates and slides; an eighth does nothing', async ({
     page,
   }) => {
     await recordDeviceCalls(page);
     await openRuqyah(page);
     await goToPage(page, 34);
 
-    await tapCard(page, 7);
-    expect(await ring(page)).toEqual({ count: 7, progress: 87.5 });
+    await tapCard(page, 6);
+    expect(await ringRounded(page)).toEqual({ count: 6, progress: 85.7 });
     await expect(toasts(page)).toHaveCount(0);
     expect((await deviceCalls(page)).vibrate).toEqual([]);
 
     await tapCard(page);
-    expect(await ring(page)).toEqual({ count: 8, progress: 100 });
+    expect(await ringRounded(page)).toEqual({ count: 7, progress: 100 });
     await expect(toasts(page)).toHaveText([TOAST]);
     // The clock is paused: the slide has started but not moved, so this tap lands on the finished page.
     await tapCard(page);
-    expect(await ring(page)).toEqual({ count: 8, progress: 100 });
+    expect(await ringRounded(page)).toEqual({ count: 7, progress: 100 });
     await expect(toasts(page)).toHaveCount(1);
 
     await page.clock.runFor(320);
@@ -116,17 +122,20 @@ test.describe('counting', () => {
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
   });
 
-  test('page 35 also takes eight taps; with auto-slide and vibration off it stays, full, without vibrating', async ({
+  test('page 35 also takes seven taps; with auto-slide and vibration off it stays, full, without vibrating', async ({
     page,
   }) => {
     await recordDeviceCalls(page);
     await openRuqyah(page, { store: { autoSlide: false, vipration: false } });
     await goToPage(page, 35);
-    await tapCard(page, 8);
+    await tapCard(page, 6);
+    await page.clock.runFor(1000);
+    await expect(toasts(page)).toHaveCount(0);
+    await tapCard(page);
     await page.clock.runFor(1000);
     await expect(toasts(page)).toHaveText([TOAST]);
     expect(await pageIndex(page)).toBe(35);
-    expect(await ring(page)).toEqual({ count: 8, progress: 100 });
+    expect(await ringRounded(page)).toEqual({ count: 7, progress: 100 });
     expect((await deviceCalls(page)).vibrate).toEqual([]);
   });
 
@@ -134,7 +143,7 @@ test.describe('counting', () => {
     await openRuqyah(page);
     await goToPage(page, 34);
     await tapCard(page, 3);
-    expect(await ring(page)).toEqual({ count: 3, progress: 37.5 });
+    expect(await ringRounded(page)).toEqual({ count: 3, progress: 42.9 });
 
     await swipe(page, 'following');
     await page.clock.runFor(320);

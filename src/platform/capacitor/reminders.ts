@@ -13,7 +13,7 @@ import type {
 } from '../types';
 
 /** The reminders' own channel, apart from the push messages' one: default importance, sound and vibration. */
-export const REMINDER_CHANNEL = Object.freeze({
+const REMINDER_CHANNEL = Object.freeze({
   id: 'reminders',
   name: 'التذكير',
   description: 'تذكير يومي بأذكار الصباح والمساء',
@@ -26,7 +26,7 @@ export const REMINDER_CHANNEL = Object.freeze({
 });
 
 /** The status-bar icon drawn for the reminders (ic_stat_reminder.png in each res/drawable density). */
-export const REMINDER_SMALL_ICON = 'ic_stat_reminder';
+const REMINDER_SMALL_ICON = 'ic_stat_reminder';
 
 /**
  * The plugin's notification for one one-shot request. A planned day of a daily reminder carries its local

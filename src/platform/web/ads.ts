@@ -50,11 +50,14 @@ export class WebAppState implements AppStateNotifierService {
   }
 }
 
-/** Without an ad service nothing needs consent: the update succeeds, no form is required. */
+/**
+ * Without an ad service nothing needs consent: the update succeeds, no form is required, and no ad may be
+ * requested, since there is nothing to request one from (the app-open advertisement is never asked for).
+ */
 export const webConsent: ConsentService = {
   requestConsentInfoUpdate: () => Promise.resolve(),
   loadAndShowConsentFormIfRequired: () => Promise.resolve(null),
-  canRequestAds: () => Promise.resolve(true),
+  canRequestAds: () => Promise.resolve(false),
   getPrivacyOptionsRequirementStatus: (): Promise<PrivacyOptionsRequirementStatus> =>
     Promise.resolve('notRequired'),
 };

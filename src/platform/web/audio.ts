@@ -1,7 +1,7 @@
 import type { AudioPlayer, AudioService, PlayerState, Unsubscribe } from '../types';
 
 /** Recordings ship under assets/, beside index.html. */
-export const assetUrl = (file: string): string => `assets/${encodeURIComponent(file)}`;
+const assetUrl = (file: string): string => `assets/${encodeURIComponent(file)}`;
 
 /**
  * The browser's stand-in for the device's media volume: one level for every player of the page, set by the

@@ -22,9 +22,9 @@ export class WebVibration implements VibrationService {
 }
 
 /** Shown when the browser has no share sheet and the text went to the clipboard instead. */
-export const COPIED_TOAST = 'تم نسخ النص';
+const COPIED_TOAST = 'تم نسخ النص';
 /** Shown when neither a share sheet nor the clipboard is available. */
-export const SHARE_UNAVAILABLE_TOAST = 'المشاركة غير متاحة على هذا الجهاز';
+const SHARE_UNAVAILABLE_TOAST = 'المشاركة غير متاحة على هذا الجهاز';
 
 export class WebShare implements ShareService {
   constructor(private readonly toast: ToastService) {}

@@ -3,7 +3,7 @@ import type { KeyValueBackend, LoadedValues, Unsubscribe } from '../types';
 import { log } from '../../log';
 
 /** Keys are namespaced so the app never reads what other code on the same origin put in localStorage. */
-export const STORAGE_PREFIX = 'athkar.';
+const STORAGE_PREFIX = 'athkar.';
 
 /** localStorage behind the store. Every access can throw (private mode, disabled storage, quota). */
 export class WebKeyValueBackend implements KeyValueBackend {

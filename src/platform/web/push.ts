@@ -9,7 +9,7 @@ import type {
   Unsubscribe,
 } from '../types';
 import { log } from '../../log';
-import { unavailable } from '../unavailable';
+import { unavailable, UnavailableError } from '../unavailable';
 
 const PUSH_UNAVAILABLE = 'Push messaging is unavailable in the browser: topics exist only in the Android app';
 
@@ -52,10 +52,10 @@ export class WebPushMessaging implements PushMessagingService {
 export class WebLocalNotifications implements LocalNotificationsService {
   async show(notification: LocalNotificationRequest): Promise<void> {
     if (typeof Notification === 'undefined' || !('serviceWorker' in navigator)) {
-      throw new Error('this browser cannot show notifications');
+      throw new UnavailableError('this browser cannot show notifications');
     }
     const registration = await navigator.serviceWorker.getRegistration();
-    if (!registration) throw new Error('no service worker is registered');
+    if (!registration) throw new UnavailableError('no service worker is registered');
     // The tag plays the notification id's part: a new one with the same tag replaces the old.
     await registration.showNotification(notification.title ?? '', {
       body: notification.body ?? '',

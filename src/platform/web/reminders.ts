@@ -16,9 +16,9 @@ import { errorMessage, log } from '../../log';
 /** How often the timers look at the clock, so a clock that jumps (sleep, a time-zone change) is caught. */
 export const REMINDER_CHECK_MS = 60_000;
 /** A reminder found overdue by more than this (the computer slept through it) is skipped, not shown late. */
-export const REMINDER_GRACE_MS = 30 * 60_000;
+const REMINDER_GRACE_MS = 30 * 60_000;
 /** The address a notification tap opens when no window of the app is left (see public/reminder-sw.js). */
-export const REMINDER_QUERY_KEY = 'reminder';
+const REMINDER_QUERY_KEY = 'reminder';
 
 interface Armed {
   readonly request: ReminderRequest;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TOAST_MS, WebToast } from './toast';
+import { WebToast } from './toast';
 
 describe('WebToast', () => {
   afterEach(() => {
@@ -22,7 +22,8 @@ describe('WebToast', () => {
     // No toast is a live region of its own inside the host: each would be said twice.
     expect(hosts()[0]!.querySelector('[role], [aria-live]')).toBeNull();
 
-    vi.advanceTimersByTime(TOAST_MS);
+    // Each toast goes after its short while.
+    vi.runAllTimers();
     expect(hosts()[0]!.childElementCount).toBe(0);
   });
 

@@ -1,7 +1,7 @@
 import type { ToastService } from '../types';
 
 /** Android's short toast lasts about two seconds. */
-export const TOAST_MS = 2000;
+const TOAST_MS = 2000;
 
 /**
  * An in-page toast: black text of size 14 on white near the bottom edge, like the Android one. Each message

@@ -1,6 +1,19 @@
 import { UnavailableError } from '../unavailable';
 import { WebKeepAwake, WebVibration } from './device';
-import { WebPushMessaging, webFirebase } from './push';
+import { NOTIFICATION_CHANNEL } from '../../push/pushMessages';
+import { webConsent } from './ads';
+import { WebLocalNotifications, WebPushMessaging, webFirebase } from './push';
+
+const notification = {
+  id: 0,
+  title: 'عنوان',
+  body: null,
+  payload: 'item x',
+  channel: NOTIFICATION_CHANNEL,
+  priority: 1,
+  autoCancel: true,
+  showWhen: true,
+} as const;
 
 // jsdom has no vibrator, no wake lock, and the browser build has no Firebase: each of these says so by
 // rejecting, so its caller's failure path (one log line, then on) runs instead of a silent success.
@@ -13,6 +26,11 @@ const lacking: [string, () => Promise<unknown>, RegExp][] = [
   ],
   ['vibration', () => new WebVibration().vibrate(400), /^Vibration is unavailable/],
   ['keeping the screen awake', () => new WebKeepAwake().keepAwake(), /^Screen wake lock is unavailable/],
+  [
+    'a notification',
+    () => new WebLocalNotifications().show(notification),
+    /^this browser cannot show notifications/,
+  ],
 ];
 
 describe('a service the browser lacks', () => {
@@ -27,6 +45,10 @@ describe('a service the browser lacks', () => {
       code: 'UNAVAILABLE',
       message: expect.stringMatching(message),
     });
+  });
+
+  it('where no ad service exists, consent allows no ad request', async () => {
+    await expect(webConsent.canRequestAds()).resolves.toBe(false);
   });
 
   it('letting the screen sleep needs nothing and succeeds', async () => {

@@ -3,6 +3,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { ListenToEveningAthkarWidget } from '../ListenToEveningAthkarWidget';
 import { ListenToMorningAthkarWidget } from '../ListenToMorningAthkarWidget';
+import { eveningAthkar, morningAthkar } from '../../content/morningEveningAthkar';
 import { settleInAct } from '../../test-utils';
 
 let platform: FakePlatform;
@@ -76,5 +77,49 @@ describe('controls', () => {
     unmount();
     expect(platform.players[0]!.disposed).toBe(true);
     expect(platform.volume.listenerCount).toBe(0);
+  });
+});
+
+describe('what is being recited', () => {
+  const place = () => screen.getByTestId('now-reciting').querySelector('.now-reciting-place')!.textContent;
+  const text = () => screen.getByTestId('now-reciting').querySelector('.now-reciting-text')?.textContent;
+  const next = async () => {
+    act(() => platform.players[0]!.complete());
+    await settleInAct();
+  };
+
+  it('names each remembrance once however often its recording repeats, and keeps it while paused', async () => {
+    render(
+      <PlatformProvider platform={platform}>
+        <ListenToMorningAthkarWidget />
+      </PlatformProvider>,
+    );
+    await settleInAct();
+    expect(place()).toBe('الذكر ١ من ٢٢');
+    expect(text()).toBe(morningAthkar[0]!.text);
+    await next();
+    // file2.mp3 three times: one remembrance, heard three times.
+    expect(place()).toBe('الذكر ٢ من ٢٢التكرار ١ من ٣');
+    expect(text()).toBe(morningAthkar[1]!.text);
+    await next();
+    expect(place()).toBe('الذكر ٢ من ٢٢التكرار ٢ من ٣');
+    fireEvent.click(screen.getByRole('button', { name: 'إيقاف مؤقت' }));
+    expect(place()).toBe('الذكر ٢ من ٢٢التكرار ٢ من ٣');
+    expect(text()).toBe(morningAthkar[1]!.text);
+    expect(screen.getByTestId('now-reciting').closest('[aria-live]')).toBeNull();
+  });
+
+  it('shows the evening list’s title alone during its spoken opening, then its first remembrance', async () => {
+    render(
+      <PlatformProvider platform={platform}>
+        <ListenToEveningAthkarWidget />
+      </PlatformProvider>,
+    );
+    await settleInAct();
+    expect(place()).toBe('أذكار المساء');
+    expect(text()).toBeUndefined();
+    await next();
+    expect(place()).toBe('الذكر ١ من ٢٢');
+    expect(text()).toBe(eveningAthkar[0]!.text);
   });
 });

@@ -3,6 +3,7 @@ import { useValue } from '../../state/ValueNotifier';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { MusicVisualizer } from '../music_visualizer';
 import { ListeningPlayerState } from './ListeningPlayerState';
+import { NowReciting, type Recital } from './NowReciting';
 import './ListeningPlayer.css';
 
 const GREY = '#808080';
@@ -31,7 +32,16 @@ function Icon({ path, size, color }: { path: keyof typeof paths; size: number; c
  * The listening player: bars, play button and volume slider over one playlist. Mounting it creates a fresh
  * player that starts at position 0 by itself; unmounting releases it.
  */
-export function ListeningPlayer({ playlist, label }: { playlist: readonly string[]; label: string }) {
+export function ListeningPlayer({
+  playlist,
+  label,
+  recital,
+}: {
+  playlist: readonly string[];
+  label: string;
+  /** What is recited, shown under the bars. */
+  recital?: Recital;
+}) {
   const platform = usePlatform();
   const [state] = useState(() => new ListeningPlayerState(platform, playlist));
   useValue(state.changes);
@@ -57,6 +67,7 @@ export function ListeningPlayer({ playlist, label }: { playlist: readonly string
           still={platform.systemTheme.prefersReducedMotion()}
         />
       </div>
+      {recital && <NowReciting recital={recital} position={state.currentIndex} />}
       <div className="listening-player-button">
         <button
           type="button"

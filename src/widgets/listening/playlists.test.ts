@@ -1,5 +1,11 @@
 import { eveningAthkar, morningAthkar } from '../../content/morningEveningAthkar';
-import { eveningPlaylist, eveningPlaylistRuns, morningPlaylist, morningPlaylistRuns } from './playlists';
+import {
+  eveningPlaylist,
+  eveningPlaylistRuns,
+  morningPlaylist,
+  morningPlaylistRuns,
+  playlistPlaces,
+} from './playlists';
 
 // [first position, last position, file], copied from the listening tables.
 type Span = readonly [number, number, string];
@@ -76,5 +82,33 @@ describe.each([
     const paged = runs.filter((r) => r.page !== null);
     expect(paged.map((r) => r.page)).toEqual(catalog.map((_, page) => page));
     for (const r of paged) expect(r.file).toBe(catalog[r.page!]!.audio);
+  });
+});
+
+describe('playlistPlaces', () => {
+  it('counts remembrances, not recordings, and numbers the hearings of a repeated one', () => {
+    const runs = [
+      { file: 'a', times: 1, page: null },
+      { file: 'b', times: 2, page: 0 },
+      { file: 'c', times: 1, page: 1 },
+    ];
+    expect(playlistPlaces(runs)).toEqual({
+      remembrances: 2,
+      places: [
+        { item: null, page: null, repetition: 1, times: 1 },
+        { item: 0, page: 0, repetition: 1, times: 2 },
+        { item: 0, page: 0, repetition: 2, times: 2 },
+        { item: 1, page: 1, repetition: 1, times: 1 },
+      ],
+    });
+  });
+
+  it.each([
+    ['morning', morningPlaylistRuns, morningPlaylist],
+    ['evening', eveningPlaylistRuns, eveningPlaylist],
+  ])('gives every position of the %s list a place, 22 remembrances in all', (_name, runs, playlist) => {
+    const { places, remembrances } = playlistPlaces(runs);
+    expect(places).toHaveLength(playlist.length);
+    expect(remembrances).toBe(22);
   });
 });

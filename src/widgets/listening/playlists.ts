@@ -73,3 +73,29 @@ export function expandPlaylist(runs: readonly PlaylistRun[]): readonly string[] 
 
 export const morningPlaylist = expandPlaylist(morningPlaylistRuns);
 export const eveningPlaylist = expandPlaylist(eveningPlaylistRuns);
+
+/** Where one position of a playlist stands among the list's remembrances. */
+export interface PlaylistPlace {
+  /** 0-based among the remembrances heard (the spoken opening is none of them: null). */
+  readonly item: number | null;
+  /** The catalog page recited, null for the opening. */
+  readonly page: number | null;
+  /** 1-based hearing of its recording, of `times`. */
+  readonly repetition: number;
+  readonly times: number;
+}
+
+/** Each position of the expanded playlist with its place, and how many remembrances the list holds. */
+export function playlistPlaces(runs: readonly PlaylistRun[]): {
+  readonly places: readonly PlaylistPlace[];
+  readonly remembrances: number;
+} {
+  const places: PlaylistPlace[] = [];
+  let item = 0;
+  for (const run of runs) {
+    const ordinal = run.page === null ? null : item++;
+    for (let r = 1; r <= run.times; r++)
+      places.push(Object.freeze({ item: ordinal, page: run.page, repetition: r, times: run.times }));
+  }
+  return Object.freeze({ places: Object.freeze(places), remembrances: item });
+}

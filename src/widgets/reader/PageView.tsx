@@ -60,6 +60,7 @@ export const PageView = memo(function PageView({
     position: first,
     reported: first,
     width: 1,
+    measured: false,
     frame: 0,
     finish: null as (() => void) | null,
   });
@@ -73,8 +74,12 @@ export const PageView = memo(function PageView({
     const el = viewport.current!;
 
     const paint = () => {
-      // A resize can be reported after the view has gone.
-      if (track.current) track.current.style.transform = `translate3d(${m.position * m.width}px, 0, 0)`;
+      // A resize can be reported after the view has gone. Until the width is known, a page is the track's
+      // own width.
+      if (track.current)
+        track.current.style.transform = m.measured
+          ? `translate3d(${m.position * m.width}px, 0, 0)`
+          : `translate3d(${m.position * 100}%, 0, 0)`;
     };
 
     const place = (position: number) => {
@@ -131,6 +136,7 @@ export const PageView = memo(function PageView({
 
     const measure = () => {
       m.width = el.clientWidth || 1;
+      m.measured = true;
       paint();
     };
     // Measured when the browser reports the view's size, right after it lays the view out, never here:

@@ -30,8 +30,8 @@ export interface PagedReaderProps extends ReaderOptions {
 
 /**
  * The one paged reader: date row, a card per page with the counter ring and the position label, and the
- * icon row. Each reader of the app is a configuration of this. Mounting it opens a fresh reader at page 0;
- * unmounting closes it and releases its player.
+ * icon row. Each reader of the app is a configuration of this. Mounting it opens a fresh reader at page 0
+ * (or at `initialPage`); unmounting closes it and releases its player.
  */
 export function PagedReader(props: PagedReaderProps) {
   const platform = usePlatform();

@@ -346,6 +346,21 @@ describe('the recitation button', () => {
     }
   });
 
+  it.each([
+    [undefined, 0],
+    [5, 5],
+    [999, 21],
+    [-3, 0],
+  ])('opens at initial page %s as page %i, its counter belonging to that page', (initialPage, page) => {
+    const platform = createFakePlatform();
+    const controller = new CounterController();
+    const { items, countingTable } = catalogReaderConfig(morningAthkar);
+    const state = new ReaderState(platform, controller, { items, countingTable, initialPage });
+    expect(state.currentIndex).toBe(page);
+    expect(controller.page.value).toBe(page);
+    expect(controller.count.value).toBe(0);
+  });
+
   it('a reader without recordings creates no player and ignores the button', async () => {
     const platform = createFakePlatform();
     PreferenceStore.setBackend(platform.keyValue);

@@ -6,6 +6,7 @@ import type { CountingTable } from './countingTable';
 import type { CounterController } from './CounterController';
 import { formatDayAndDate } from '../../lib/dates';
 import { log, logAudioError } from '../../log';
+import { parseDecimalInt } from '../../lib/decimal';
 
 /**
  * Every page move the reader starts (auto-slide, previous, following) takes 300 ms, ease-in-out (none with
@@ -37,6 +38,11 @@ export interface ReaderOptions {
   readonly resetOnPageChange?: boolean;
   /** Keeps the counts of a reading beyond the page shown (and beyond the visit); see `ReadingKeeper`. */
   readonly keeper?: ReadingKeeper;
+  /**
+   * The page the reader opens at (0 when left out); a page past the end opens the last. Given, it wins over
+   * the keeper's page: a text opened from a search result is the one the reader asked for.
+   */
+  readonly initialPage?: number;
 }
 
 /**
@@ -94,12 +100,11 @@ export class ReaderState {
     private readonly options: ReaderOptions,
   ) {
     this.items = options.items;
+    const opening = options.initialPage ?? options.keeper?.startPage ?? 0;
+    this.currentIndex = Math.max(0, Math.min(opening, options.items.length - 1));
+    controller.page.value = this.currentIndex;
     if (options.audio) this.player = platform.audio.createPlayer();
-    if (options.keeper) {
-      this.currentIndex = options.keeper.startPage;
-      controller.page.value = this.currentIndex;
-      this.restoreCount(this.currentIndex);
-    }
+    if (options.keeper) this.restoreCount(this.currentIndex);
   }
 
   /**
@@ -361,12 +366,4 @@ export class ReaderState {
 async function withStore(apply: (store: PreferenceStore) => Promise<void> | void): Promise<void> {
   const loaded = PreferenceStore.loaded.value;
   await apply(loaded ?? (await PreferenceStore.getInstance()));
-}
-
-/** A whole decimal number such as "30" (an optional sign, digits only), else null. */
-export function parseDecimalInt(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : null;
 }

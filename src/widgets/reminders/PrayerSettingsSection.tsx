@@ -61,7 +61,7 @@ export function placeProblemText(kind: Exclude<PositionResult['kind'], 'position
   const then = 'اختر مدينتك من القائمة أو أدخل خط العرض وخط الطول.';
   if (kind === 'denied') return `لم يُسمح بتحديد المكان. ${then}`;
   if (kind === 'timeout') return `لم يُحدَّد المكان خلال ١٥ ثانية. ${then}`;
-  return `تعذر تحديد المكان على هذا الجهاز. ${then}`;
+  return `تعذّر تحديد المكان على هذا الجهاز. ${then}`;
 }
 
 /** Said where the saved place keeps another clock than the device (a traveller with a chosen place). */

@@ -1,0 +1,242 @@
+/**
+ * Finding a text by the words a person types. Both sides are brought to one spelling first: the marks a
+ * keyboard rarely types (diacritics, Qur'anic annotation marks, tatweel, invisible joiners) go, the letters
+ * people type for one another become one letter, and everything that is neither a letter nor a digit
+ * separates words. A query then matches a text when each of its words begins some word of the text.
+ *
+ * Queries are only ever compared as plain strings (never turned into a pattern), so whatever is typed,
+ * markup or regular-expression syntax included, is just text.
+ */
+
+/** Dropped without separating words: every combining mark, invisible format characters, tatweel, Qur'anic marks. */
+const DROPPED = /[\u06D6-\u06ED\p{M}\p{Cf}\u0640]/u;
+const DROPPED_ALL = new RegExp(DROPPED.source, 'gu');
+
+/** The interchangeable letters, and the digits of the Arabic scripts, to one form. */
+const FAMILIES: Readonly<Record<string, string>> = (() => {
+  const map: Record<string, string> = {};
+  for (const alef of 'أإآٱٲٳ') map[alef] = 'ا';
+  map['ى'] = 'ي';
+  map['ئ'] = 'ي';
+  map['ی'] = 'ي';
+  map['ة'] = 'ه';
+  map['ھ'] = 'ه';
+  map['ؤ'] = 'و';
+  map['ک'] = 'ك';
+  for (let d = 0; d < 10; d++) {
+    map[String.fromCharCode(0x0660 + d)] = String(d);
+    map[String.fromCharCode(0x06f0 + d)] = String(d);
+  }
+  return Object.freeze(map);
+})();
+const FAMILY_ALL = new RegExp(`[${Object.keys(FAMILIES).join('')}]`, 'gu');
+
+const WORD_CHAR = /[\p{L}\p{N}]/u;
+const SEPARATORS = /[^\p{L}\p{N}]+/gu;
+
+/** One character (already lower-cased) as it is compared: '' when dropped, ' ' when it separates words. */
+function foldChar(c: string): string {
+  if (DROPPED.test(c)) return '';
+  const folded = FAMILIES[c] ?? c;
+  return WORD_CHAR.test(folded) ? folded : ' ';
+}
+
+// A text has few distinct characters: each is classified once.
+const foldCache = new Map<string, readonly string[]>();
+/** What one written character gives: lower-casing may make more than one (a dotted capital I). */
+function foldsOf(ch: string): readonly string[] {
+  let folds = foldCache.get(ch);
+  if (!folds) {
+    folds = [...ch.toLowerCase()].map(foldChar);
+    if (foldCache.size < 4096) foldCache.set(ch, folds);
+  }
+  return folds;
+}
+
+/** The text in its compared spelling: its words, one blank between two, none at either end. */
+export function normalizeArabic(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(DROPPED_ALL, '')
+    .replace(FAMILY_ALL, (c) => FAMILIES[c] ?? c)
+    .replace(SEPARATORS, ' ')
+    .trim();
+}
+
+/**
+ * The normalised text with where each of its characters came from: `starts[i]` is the index in `text` of the
+ * character that gave character i, `ends[i]` the index after it and after any marks dropped behind it, so a
+ * range of the normalised text covers a whole written word, its vowels included. With `limit`, it stops once
+ * that many characters are given (the start of the text only).
+ */
+export function normalizeWithMap(
+  text: string,
+  limit = Infinity,
+): { norm: string; starts: number[]; ends: number[] } {
+  const out: string[] = [];
+  const starts: number[] = [];
+  const ends: number[] = [];
+  // Whether the last character given was a blank (or nothing was given yet): no blank leads or doubles.
+  let blank = true;
+  let i = 0;
+  while (i < text.length && out.length < limit) {
+    const unit = text.charCodeAt(i);
+    const width = unit >= 0xd800 && unit < 0xdc00 ? 2 : 1;
+    for (const folded of foldsOf(width === 1 ? text[i]! : text.slice(i, i + 2))) {
+      if (folded === '') {
+        // A dropped mark belongs to the letter before it.
+        if (!blank) ends[ends.length - 1] = i + width;
+      } else if (folded !== ' ' || !blank) {
+        out.push(folded);
+        starts.push(i);
+        ends.push(i + width);
+        blank = folded === ' ';
+      }
+    }
+    i += width;
+  }
+  if (blank && out.length > 0 && i >= text.length) {
+    out.pop();
+    starts.pop();
+    ends.pop();
+  }
+  return { norm: out.join(''), starts, ends };
+}
+
+/**
+ * The words of a query, each once, longest first (the rarer words settle a text sooner). A word that only
+ * begins another of the query's words is left out: the longer one finding a text finds it too.
+ */
+export function queryWords(query: string): string[] {
+  // In lexical order a word that begins others comes right before them.
+  const sorted = [...new Set(normalizeArabic(query).split(' ').filter(Boolean))].sort();
+  return sorted.filter((word, i) => !sorted[i + 1]?.startsWith(word)).sort((a, b) => b.length - a.length);
+}
+
+export interface SearchIndex<T> {
+  readonly entries: readonly { readonly item: T; readonly padded: string }[];
+}
+
+/** The index of `items` (in the order results of equal rank keep): each text's compared spelling. */
+export function buildIndex<T>(items: readonly T[], textOf: (item: T) => string): SearchIndex<T> {
+  return { entries: items.map((item) => ({ item, padded: ` ${normalizeArabic(textOf(item))} ` })) };
+}
+
+export interface SearchResult<T> {
+  /** Every matching item, best first, the first `limit` of them. */
+  readonly hits: readonly T[];
+  /** Each hit's text in its compared spelling (for `snippet`). */
+  readonly norms: readonly string[];
+  /** How many items match in all. */
+  readonly total: number;
+  /** The words that were looked for (empty when the query has none). */
+  readonly words: readonly string[];
+}
+
+/**
+ * The items whose text holds every word of `query`, each at the start of a text word, in any order. More
+ * query words found as whole words rank first; ties keep the index order.
+ */
+export function search<T>(indexes: readonly SearchIndex<T>[], query: string, limit: number): SearchResult<T> {
+  const words = queryWords(query);
+  if (words.length === 0) return { hits: [], norms: [], total: 0, words };
+  const starts = words.map((word) => ` ${word}`);
+  const wholes = words.map((word) => ` ${word} `);
+  const found: { item: T; padded: string; whole: number; order: number }[] = [];
+  let order = 0;
+  for (const index of indexes) {
+    for (const { item, padded } of index.entries) {
+      order++;
+      if (!starts.every((start) => padded.includes(start))) continue;
+      let whole = 0;
+      for (const w of wholes) if (padded.includes(w)) whole++;
+      found.push({ item, padded, whole, order });
+    }
+  }
+  found.sort((a, b) => b.whole - a.whole || a.order - b.order);
+  const best = found.slice(0, limit);
+  return {
+    hits: best.map((f) => f.item),
+    norms: best.map((f) => f.padded.slice(1, -1)),
+    total: found.length,
+    words,
+  };
+}
+
+/** A piece of a snippet: text as written, and whether it is a matched word. */
+export interface SnippetPart {
+  readonly text: string;
+  readonly mark: boolean;
+}
+
+/**
+ * A short piece of `text` around the first place one of `words` (normalised query words) begins a word,
+ * white space folded to single blanks, with every such match in it marked, and "…" where the text was cut.
+ * `before` and `after` are about how many characters to keep around that first match; `norm` is the text's
+ * `normalizeArabic`, when the caller has it.
+ */
+export function snippet(
+  text: string,
+  words: readonly string[],
+  { before = 30, after = 110 }: { before?: number; after?: number } = {},
+  norm: string = normalizeArabic(text),
+): SnippetPart[] {
+  // Only as much of the text is mapped as the snippet can show: a long text's first match is usually early.
+  const whole = ` ${norm}`;
+  let firstAt = whole.length;
+  for (const word of words) {
+    const at = word ? whole.indexOf(` ${word}`) : -1;
+    if (at >= 0 && at < firstAt) firstAt = at;
+  }
+  const longest = Math.max(0, ...words.map((w) => w.length));
+  const mapped = normalizeWithMap(text, firstAt + after + longest + 1);
+  const { starts, ends } = mapped;
+  const padded = ` ${mapped.norm}`;
+  // Matched ranges in the written text.
+  const ranges: [number, number][] = [];
+  for (const word of words) {
+    if (!word) continue;
+    const needle = ` ${word}`;
+    for (let at = padded.indexOf(needle); at >= 0; at = padded.indexOf(needle, at + 1)) {
+      // `at` is the blank before the word in `padded`, which is the word's own index in `norm`; a match
+      // running past the mapped start of the text is beyond the snippet.
+      if (at + word.length > mapped.norm.length) break;
+      ranges.push([starts[at]!, ends[at + word.length - 1]!]);
+    }
+  }
+  ranges.sort((a, b) => a[0] - b[0]);
+  const first = ranges[0]?.[0] ?? 0;
+  let from = Math.max(0, first - before);
+  let to = Math.min(text.length, first + after);
+  // Cut at blanks, so no word is shown in part.
+  if (from > 0) {
+    const blank = text.slice(from, first).search(/\s/);
+    from = blank >= 0 ? from + blank + 1 : first;
+  }
+  if (to < text.length) {
+    const blank = text.slice(0, to).search(/\s\S*$/);
+    if (blank > first) to = blank;
+  }
+  const parts: SnippetPart[] = [];
+  const push = (piece: string, mark: boolean) => {
+    const folded = piece.replace(/\s+/g, ' ');
+    if (folded) parts.push({ text: folded, mark });
+  };
+  if (from > 0) push('… ', false);
+  let at = from;
+  for (const [start, end] of ranges) {
+    if (end <= at || start >= to) continue;
+    const s = Math.max(start, at);
+    push(text.slice(at, s), false);
+    push(text.slice(s, Math.min(end, to)), true);
+    at = Math.min(end, to);
+  }
+  push(text.slice(at, to), false);
+  if (to < text.length) push(' …', false);
+  // No blank at either end of the whole.
+  const head = parts[0];
+  if (head && !head.mark) parts[0] = { ...head, text: head.text.trimStart() };
+  const tail = parts[parts.length - 1];
+  if (tail && !tail.mark) parts[parts.length - 1] = { ...tail, text: tail.text.trimEnd() };
+  return parts.filter((p) => p.text);
+}

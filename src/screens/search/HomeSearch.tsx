@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useRootBack } from '../../navigation/Navigator';
+import { usePlatform } from '../../platform/PlatformProvider';
+import './HomeSearch.css';
+
+export const SEARCH_LABEL = 'ابحث في الأذكار';
+
+type Results = ComponentType<{ query: string }>;
+const load = () => import('./SearchResults');
+
+/**
+ * The home menu's search field over `children` (the cards). Typing shows the results in the cards' place;
+ * clearing the field, Escape or the back action shows the cards again. The results' code comes when the field
+ * is first focused (the catalogs it reads are fetched by the menu's idle prefetch of the screens by then),
+ * so neither the menu's start nor that prefetch carries any of it.
+ */
+export function HomeSearch({ children }: { children: ReactNode }) {
+  const { lifecycle } = usePlatform();
+  const [query, setQuery] = useState('');
+  const [Found, setFound] = useState<Results | null>(null);
+  // Whether the catalogs' index is built: the field then answers at once.
+  const [indexed, setIndexed] = useState(false);
+  const searching = query.trim() !== '';
+  const field = useRef<HTMLInputElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+
+  const fetchResults = useCallback(() => {
+    load().then(
+      (module) => {
+        module.prepare();
+        setIndexed(true);
+        setFound(() => module.default);
+      },
+      // Offline with the chunk missing: the next focus tries again.
+      () => {},
+    );
+  }, []);
+
+  // While the results show, the browser's back button has an entry of its own to close them with.
+  const entry = useRef(false);
+  useEffect(() => {
+    if (searching === entry.current) return;
+    entry.current = searching;
+    if (searching) lifecycle.screenPushed();
+    else lifecycle.screenPopped();
+  }, [searching, lifecycle]);
+  useRootBack(
+    useCallback(() => {
+      if (!entry.current) return false;
+      // The back action used the entry up.
+      entry.current = false;
+      setQuery('');
+      return true;
+    }, []),
+  );
+
+  useEffect(() => {
+    const el = box.current!;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || !field.current?.value) return;
+      e.preventDefault();
+      setQuery('');
+      field.current.focus();
+    };
+    el.addEventListener('keydown', onKeyDown);
+    return () => el.removeEventListener('keydown', onKeyDown);
+  }, []);
+
+  return (
+    <div ref={box}>
+      <input
+        ref={field}
+        type="search"
+        className="home-search"
+        placeholder={SEARCH_LABEL}
+        aria-label={SEARCH_LABEL}
+        autoComplete="off"
+        spellCheck={false}
+        enterKeyHint="search"
+        value={query}
+        onChange={(e) => setQuery(e.currentTarget.value)}
+        onFocus={fetchResults}
+        data-ready={indexed || undefined}
+      />
+      {searching && Found && <Found query={query} />}
+      <div hidden={searching}>{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { search, snippet } from '../../lib/arabicSearch';
+import { arabicDigits, resultCount } from '../../lib/spoken';
+import { useIsTopScreen, useNavigation } from '../../navigation/Navigator';
+import { usePlatform } from '../../platform/PlatformProvider';
+import { userTextList } from '../../state/settingsSchema';
+import { useSetting } from '../../state/useSetting';
+import { lazyScreen } from '../lazyScreen';
+import { catalogIndex, personalIndex, type SearchEntry } from './searchCatalog';
+import './SearchResults.css';
+
+/** Results drawn at most; the rest are only counted. */
+export const MAX_SHOWN = 50;
+/**
+ * Results drawn with the keystroke itself, more than a screenful; the others follow in a step React can drop
+ * when the next key comes, so typing never waits for results out of view.
+ */
+const FIRST_DRAWN = 6;
+/** The count is said once typing has paused this long, not at every key. */
+export const ANNOUNCE_AFTER_MS = 700;
+
+/** Builds the catalogs' index ahead of the first query. */
+export function prepare(): void {
+  catalogIndex();
+}
+
+const screens = {
+  morningEvening: lazyScreen<{ initialIndex?: 0 | 1; initialPage?: number }>(
+    () => import('../MorningEveningAthkar'),
+    'أذكار الصباح والمساء',
+  ),
+  full: lazyScreen<{ initialCategory?: number; initialPage?: number }>(
+    () => import('../FullAthkarScreen'),
+    'الاذكار الشاملة',
+  ),
+  ramadan: lazyScreen<{ initialCategory?: number; initialPage?: number }>(
+    () => import('../RamdanAthkarScreen'),
+    'ادعية رمضان',
+  ),
+  ruqyah: lazyScreen<{ initialPage?: number }>(() => import('../AlRoqyaAlSharayahScreen'), 'الرقية الشرعية'),
+  names: lazyScreen<{ initialPage?: number }>(() => import('../AsmaaAllahScreen'), 'اسماء الله الحسنى'),
+  personal: lazyScreen<{ text: string }>(() => import('../ThkrDetailsScreen')),
+};
+
+/** The screen that shows `entry`, opened where the entry is. */
+function screenFor(entry: SearchEntry): ReactNode {
+  const target = entry.target;
+  switch (target.screen) {
+    case 'morningEvening':
+      return screens.morningEvening({ initialIndex: target.tab, initialPage: target.page });
+    case 'full':
+    case 'ramadan':
+      return screens[target.screen]({ initialCategory: target.category, initialPage: target.page });
+    case 'ruqyah':
+    case 'names':
+      return screens[target.screen]({ initialPage: target.page });
+    case 'personal':
+      return screens.personal({ text: entry.text });
+  }
+}
+
+const Result = memo(function Result({
+  entry,
+  norm,
+  words,
+  onOpen,
+}: {
+  entry: SearchEntry;
+  /** Its text in the compared spelling. */
+  norm: string;
+  words: readonly string[];
+  onOpen: (entry: SearchEntry) => void;
+}) {
+  const parts = snippet(entry.text, words, {}, norm);
+  const position = `${arabicDigits(entry.page + 1)} من ${arabicDigits(entry.total)}`;
+  return (
+    <li>
+      {/* Its name is what it shows, read as "place، position: snippet". */}
+      <button type="button" className="search-result" onClick={() => onOpen(entry)}>
+        <span className="search-result-head">
+          <span className="search-result-place">
+            {entry.place}
+            <span className="visually-hidden">، </span>
+          </span>
+          <span className="search-result-position">
+            {position}
+            <span className="visually-hidden">: </span>
+          </span>
+        </span>
+        <span className="search-result-snippet">
+          {parts.map((part, i) => (part.mark ? <mark key={i}>{part.text}</mark> : part.text))}
+        </span>
+      </button>
+    </li>
+  );
+});
+
+/**
+ * What a query finds across every catalog and the user's own remembrances: the best results, each opening
+ * the text where it lives, and the count said to screen readers once typing pauses.
+ */
+export default function SearchResults({ query }: { query: string }) {
+  const platform = usePlatform();
+  const navigation = useNavigation();
+  const personal = useSetting(userTextList);
+  const mine = useMemo(() => personalIndex(personal), [personal]);
+  const result = useMemo(() => {
+    const { before, after } = catalogIndex();
+    return search([before, mine, after], query, MAX_SHOWN);
+  }, [query, mine]);
+
+  const [said, setSaid] = useState('');
+  const count = resultCount(result.total);
+  useEffect(
+    () => platform.clock.setTimeout(() => setSaid(count), ANNOUNCE_AFTER_MS),
+    [platform, count, query],
+  );
+
+  // One screen per tap, as on the menu.
+  const isTop = useIsTopScreen();
+  const opening = useRef(false);
+  useEffect(() => {
+    if (isTop) opening.current = false;
+  }, [isTop]);
+  const open = useMemo(
+    () => (entry: SearchEntry) => {
+      if (opening.current) return;
+      opening.current = true;
+      navigation.push(screenFor(entry));
+    },
+    [navigation],
+  );
+
+  const later = useDeferredValue(result, null);
+  const drawn = later === result ? result.hits : result.hits.slice(0, FIRST_DRAWN);
+  const more = result.total - result.hits.length;
+  return (
+    <section className="search-results" aria-label="نتائج البحث" data-query={query} data-drawn={drawn.length}>
+      <p className="visually-hidden" aria-live="polite" aria-atomic="true">
+        {said}
+      </p>
+      {result.total === 0 ? (
+        <p className="search-none">لا توجد نتائج</p>
+      ) : (
+        <ul className="search-list">
+          {drawn.map((entry, i) => (
+            <Result key={entry.id} entry={entry} norm={result.norms[i]!} words={result.words} onOpen={open} />
+          ))}
+        </ul>
+      )}
+      {more > 0 && <p className="search-more">{`والمزيد… (${arabicDigits(more)} أخرى)`}</p>}
+    </section>
+  );
+}

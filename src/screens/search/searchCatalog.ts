@@ -1,0 +1,99 @@
+import { asmaaAllah } from '../../content/asmaaAllah';
+import { eveningAthkar, morningAthkar } from '../../content/morningEveningAthkar';
+import { ramadanCategories } from '../../content/ramadanSupplications';
+import { ruqyahTexts } from '../../content/ruqyah';
+import { supplicationCategories } from '../../content/supplicationCategories';
+import { buildIndex, type SearchIndex } from '../../lib/arabicSearch';
+
+/** Where a text lives: the screen that shows it, and where in that screen. */
+export type SearchTarget =
+  | { readonly screen: 'morningEvening'; readonly tab: 0 | 1; readonly page: number }
+  | { readonly screen: 'full' | 'ramadan'; readonly category: number; readonly page: number }
+  | { readonly screen: 'ruqyah' | 'names'; readonly page: number }
+  | { readonly screen: 'personal'; readonly page: number };
+
+/** One searchable text, with what a result says about it. */
+export interface SearchEntry {
+  readonly id: string;
+  /** The catalog's name, and the category's where it has categories. */
+  readonly place: string;
+  /** 0-based position in its list. */
+  readonly page: number;
+  readonly total: number;
+  readonly text: string;
+  readonly target: SearchTarget;
+}
+
+const listEntries = (
+  id: string,
+  place: string,
+  texts: readonly string[],
+  target: (page: number) => SearchTarget,
+): SearchEntry[] =>
+  texts.map((text, page) => ({
+    id: `${id}/${page}`,
+    place,
+    page,
+    total: texts.length,
+    text,
+    target: target(page),
+  }));
+
+/** Every catalog's texts, the catalogs in the home menu's order (the user's own come in between, apart). */
+function catalogEntries(): { beforePersonal: SearchEntry[]; afterPersonal: SearchEntry[] } {
+  const morning = morningAthkar.map((item) => item.text);
+  const evening = eveningAthkar.map((item) => item.text);
+  return {
+    beforePersonal: [
+      ...listEntries('morning', 'أذكار الصباح', morning, (page) => ({
+        screen: 'morningEvening',
+        tab: 0,
+        page,
+      })),
+      ...listEntries('evening', 'أذكار المساء', evening, (page) => ({
+        screen: 'morningEvening',
+        tab: 1,
+        page,
+      })),
+      ...supplicationCategories.flatMap((c) =>
+        listEntries(`full${c.position}`, `الاذكار الشاملة، ${c.name}`, c.items, (page) => ({
+          screen: 'full',
+          category: c.position,
+          page,
+        })),
+      ),
+      ...listEntries('ruqyah', 'الرقية الشرعية', ruqyahTexts, (page) => ({ screen: 'ruqyah', page })),
+    ],
+    afterPersonal: [
+      ...listEntries('names', 'اسماء الله الحسنى', asmaaAllah, (page) => ({ screen: 'names', page })),
+      ...ramadanCategories.flatMap((c) =>
+        listEntries(`ramadan${c.position}`, `ادعية رمضان، ${c.name}`, c.items, (page) => ({
+          screen: 'ramadan',
+          category: c.position,
+          page,
+        })),
+      ),
+    ],
+  };
+}
+
+const textOf = (entry: SearchEntry) => entry.text;
+
+let built: { before: SearchIndex<SearchEntry>; after: SearchIndex<SearchEntry> } | null = null;
+
+/** The fixed catalogs' index, built on first use and kept. */
+export function catalogIndex(): { before: SearchIndex<SearchEntry>; after: SearchIndex<SearchEntry> } {
+  if (!built) {
+    const { beforePersonal, afterPersonal } = catalogEntries();
+    built = { before: buildIndex(beforePersonal, textOf), after: buildIndex(afterPersonal, textOf) };
+  }
+  return built;
+}
+
+/** The user's own remembrances, in their list's order. */
+export function personalIndex(texts: readonly string[]): SearchIndex<SearchEntry> {
+  return buildIndex(
+    listEntries('personal', 'الدعاء الخاص بي', texts, (page) => ({ screen: 'personal', page })),
+    textOf,
+  );
+}

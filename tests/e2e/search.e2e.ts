@@ -1,0 +1,157 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asmaaAllah } from '../../src/content/asmaaAllah';
+import { eveningAthkar, morningAthkar } from '../../src/content/morningEveningAthkar';
+import { supplicationCategories } from '../../src/content/supplicationCategories';
+import { normalizeArabic } from '../../src/lib/arabicSearch';
+import { arabicDigits } from '../../src/lib/spoken';
+import { card, currentPage, openApp, pageIndex, ring, topTitle } from './helpers';
+
+const LABEL = 'ابحث في الأذكار';
+const home = (page: Page) => page.locator('.nav-screen').first();
+const field = (page: Page) => home(page).getByRole('searchbox', { name: LABEL });
+const results = (page: Page) => home(page).getByRole('region', { name: 'نتائج البحث' });
+const resultButtons = (page: Page) => results(page).locator('.search-result');
+const menu = (page: Page) => page.getByRole('navigation', { name: 'القائمة الرئيسية' });
+/** The one on top, its code loaded and its slide-in over. */
+const settled = (page: Page) => expect(page.locator('.nav-screen').last()).toHaveClass(/nav-shown/);
+
+/** A result by its name: catalog (and category), position, then the snippet. */
+const result = (page: Page, place: string, position: string) =>
+  results(page).getByRole('button', {
+    name: new RegExp(`^${place.replace(/، /g, '\\s*،\\s*')}\\s*،\\s*${position}\\s*:\\s*\\S`),
+  });
+
+/** Index of the first text of `texts` holding `words` (normalised). */
+const pageHolding = (texts: readonly string[], words: string) =>
+  texts.findIndex((text) => normalizeArabic(text).includes(words));
+
+async function searchFor(page: Page, query: string) {
+  await field(page).fill(query);
+  await expect(results(page)).toHaveAttribute('data-query', query);
+}
+
+test.describe('search on the home menu', () => {
+  test('"حسبي الله" typed bare finds the morning and the evening item; the morning one opens at its page, ring at 0; back keeps the query', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(field(page)).toHaveAttribute('placeholder', LABEL);
+    await searchFor(page, 'حسبي الله');
+    await expect(menu(page)).toBeHidden();
+    const morningPage = pageHolding(
+      morningAthkar.map((i) => i.text),
+      'حسبي الله',
+    );
+    const eveningPage = pageHolding(
+      eveningAthkar.map((i) => i.text),
+      'حسبي الله',
+    );
+    expect(morningPage).toBeGreaterThan(0);
+    const morning = result(page, 'أذكار الصباح', `${arabicDigits(morningPage + 1)} من ٢٢`);
+    await expect(morning).toBeVisible();
+    await expect(result(page, 'أذكار المساء', `${arabicDigits(eveningPage + 1)} من ٢٢`)).toBeVisible();
+    // Each typed word is marked in the snippet.
+    await expect(morning.locator('mark')).toHaveText(['حسبي', 'الله']);
+
+    await morning.tap();
+    await settled(page);
+    await expect(topTitle(page)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'أذكار الصباح', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect.poll(() => pageIndex(page)).toBe(morningPage);
+    await expect(currentPage(page).locator('.reader-card-position')).toHaveText(`${morningPage + 1}/22`);
+    await expect(currentPage(page).locator('.reader-card-text')).toContainText('حسبي الله لا إله إلا هو');
+    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    // The page shown is wholly in view.
+    const box = await currentPage(page).boundingBox();
+    expect(box?.x).toBeCloseTo(0, 0);
+
+    await page.goBack();
+    await expect(page.locator('.nav-screen')).toHaveCount(1);
+    await expect(field(page)).toHaveValue('حسبي الله');
+    await expect(morning).toBeFocused();
+    // Back once more closes the search and stays in the app.
+    await page.goBack();
+    await expect(menu(page)).toBeVisible();
+    await expect(field(page)).toHaveValue('');
+  });
+
+  test('"اعوذ" finds the texts written "أعوذ", and the count is said politely once typing pauses', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await searchFor(page, 'اعوذ');
+    await expect(resultButtons(page).first()).toBeVisible();
+    const marks = await results(page).locator('mark').allTextContents();
+    expect(marks.length).toBeGreaterThan(3);
+    for (const mark of marks) expect(normalizeArabic(mark)).toBe('اعوذ');
+    expect(marks.some((mark) => mark.startsWith('أ'))).toBe(true);
+    const live = results(page).locator('[aria-live="polite"]');
+    await expect(live).toHaveText(/^[٠-٩]+ (نتائج|نتيجة)$/);
+  });
+
+  test('a category text opens on its category and page; a Name opens at its page', async ({ page }) => {
+    await openApp(page);
+    const sleep = supplicationCategories[1]!;
+    const index = 4;
+    // Words only that text has, in another order than written.
+    const words = normalizeArabic(sleep.items[index]!).split(' ').slice(0, 4).reverse().join(' ');
+    await searchFor(page, words);
+    await result(page, 'الاذكار الشاملة، ادعية النوم', '٥ من ١٩').tap();
+    await settled(page);
+    await expect(page.getByRole('tab', { name: 'ادعية النوم' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => pageIndex(page)).toBe(index);
+    await page.goBack();
+    await expect(page.locator('.nav-screen')).toHaveCount(1);
+
+    const name = 71;
+    const nameWords = normalizeArabic(asmaaAllah[name]!).split(' ').slice(0, 3).join(' ');
+    await searchFor(page, nameWords);
+    await result(page, 'اسماء الله الحسنى', `${arabicDigits(name + 1)} من ٩٢`).tap();
+    await settled(page);
+    await expect.poll(() => pageIndex(page)).toBe(name);
+    await expect(currentPage(page).locator('.reader-card-position')).toHaveText(`${name + 1}/92`);
+  });
+
+  test('a personal entry is found and opens in its viewer', async ({ page }) => {
+    const entry = 'تذكير لنفسي: مراجعة ورد الصباح بعد صلاة الفجر';
+    await openApp(page, { store: { userTextList: ['نص آخر', entry] } });
+    await searchFor(page, 'مراجعه ورد');
+    const found = result(page, 'الدعاء الخاص بي', '٢ من ٢');
+    await expect(resultButtons(page)).toHaveCount(1);
+    await found.tap();
+    await settled(page);
+    await expect(page.locator('.nav-screen:not([inert]) .thkr-details-text')).toHaveText(entry);
+  });
+
+  test('Escape and clearing the field bring the cards back; nothing found says so; markup stays text', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await searchFor(page, 'الله');
+    await expect(resultButtons(page)).toHaveCount(50);
+    await expect(results(page).locator('.search-more')).toHaveText(/^والمزيد… \([٠-٩]+ أخرى\)$/);
+    await resultButtons(page).first().focus();
+    await page.keyboard.press('Escape');
+    await expect(menu(page)).toBeVisible();
+    await expect(card(page, 'الرقية الشرعية')).toBeVisible();
+    await expect(field(page)).toHaveValue('');
+    await expect(field(page)).toBeFocused();
+    await expect(page.locator('.nav-screen')).toHaveCount(1);
+
+    const markup = '<img src=x onerror="window.__injected=1">';
+    await searchFor(page, markup);
+    await expect(results(page).locator('.search-none')).toHaveText('لا توجد نتائج');
+    await expect(results(page).locator('img')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined();
+
+    await searchFor(page, '.*(\\');
+    await expect(results(page).locator('.search-none')).toHaveText('لا توجد نتائج');
+
+    await field(page).fill('');
+    await expect(menu(page)).toBeVisible();
+    await expect(results(page)).toHaveCount(0);
+  });
+});
