@@ -96,7 +96,7 @@ export default defineConfig({
         start_url: './',
         scope: './',
         display: 'standalone',
-        orientation: 'portrait',
+        orientation: 'any',
         theme_color: '#026767',
         background_color: '#026767',
         icons: [

@@ -12,6 +12,7 @@ import { CARD_PREVIEW_LENGTH, clipPreview } from '../lib/textLimits';
 import AddNewAthkrScreen from './AddNewAthkrScreen';
 import ThkrDetailsScreen from './ThkrDetailsScreen';
 import { DrawnAfter } from '../widgets/DrawnAfter';
+import { openingWords } from '../lib/spoken';
 import '../widgets/personal/personal.css';
 import './AddAthkarScreen.css';
 
@@ -71,7 +72,7 @@ export default function AddAthkarScreen() {
               <button
                 type="button"
                 className="add-athkar-delete"
-                aria-label="حذف"
+                aria-label={`حذف: ${openingWords(item.text)}`}
                 onClick={() => void showConfirmationPopup(index)}
               >
                 <img src="images/delete_icon.png" alt="" width={20} height={20} draggable={false} />

@@ -1,9 +1,11 @@
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
+import { config } from '../config';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
 import { UPDATE } from '../widgets/ScreenFailure';
 import { BACK_ARROW_PICTURE } from '../widgets/TitleBar';
+import { afterNextPaint } from '../widgets/afterNextPaint';
 import { useTapOnLift } from '../widgets/tapOnLift';
 import { useReminderTapRouting } from '../widgets/useReminderTapRouting';
 import {
@@ -204,9 +206,20 @@ export function LandingPage() {
     releasePreparedPictures();
     prefetchScreens();
   }, []);
+  // The menu comes after the splash: its heading takes the focus, so a screen reader says where the user is
+  // and the keyboard starts from the top of the menu. Without the keyboard's ring: nothing shows it, and a
+  // screen opened from the menu by a finger must not take the heading's ring for a keyboard's.
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(
+    () => afterNextPaint(() => heading.current?.focus({ preventScroll: true, focusVisible: false })),
+    [],
+  );
   return (
     <main className="landing-page">
       <div className="landing-scroll" data-testid="landing-scroll">
+        <h1 className="visually-hidden" ref={heading} tabIndex={-1}>
+          {config.displayName}
+        </h1>
         <NewVersionBar />
         <p className="landing-version">{VERSION_LABEL}</p>
         <HomeSearch>

@@ -7,15 +7,18 @@ import { TitleBar } from '../widgets/TitleBar';
 import { DrawnAfter } from '../widgets/DrawnAfter';
 import './ListenToMorningEveningAthkar.css';
 
-/** Index 0 is the evening tab (on the left of the left-to-right body), index 1 the morning tab. */
-export const tabTitles = ['سماع أذكار المساء', 'سماع أذكار الصباح'] as const;
+/**
+ * Index 0 is the morning tab, index 1 the evening tab: in reading order, so the keyboard and screen readers
+ * meet the morning first. The strip stands right to left inside the left-to-right body, the morning at the right.
+ */
+export const tabTitles = ['سماع أذكار الصباح', 'سماع أذكار المساء'] as const;
 
 /**
  * Listening: two tabs over the player of the chosen one. Each visit opens on the morning tab; choosing the
  * other tab destroys the shown player and creates the other afresh, from its first recording.
  */
 export default function ListenToMorningEveningAthkar() {
-  const [selectedTab, setSelectedTab] = useState(1);
+  const [selectedTab, setSelectedTab] = useState(0);
 
   return (
     <main className="screen listen-athkar">
@@ -32,9 +35,9 @@ export default function ListenToMorningEveningAthkar() {
         <div className="listen-athkar-player">
           <DrawnAfter>
             {selectedTab === 0 ? (
-              <ListenToEveningAthkarWidget key="evening" />
-            ) : (
               <ListenToMorningAthkarWidget key="morning" />
+            ) : (
+              <ListenToEveningAthkarWidget key="evening" />
             )}
           </DrawnAfter>
         </div>

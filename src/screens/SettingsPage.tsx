@@ -32,6 +32,10 @@ import {
   ReadingRecordRow,
 } from './DailyLoopSettings';
 import './SettingsPage.css';
+import { contrastRatio, READING_CONTRAST } from '../theme/colors';
+
+/** Said under the colour rows when the chosen text and background colours read poorly together. */
+export const LOW_CONTRAST_WARNING = 'قد يصعب قراءة النص بهذين اللونين';
 
 /** The rows' icons. The picture files keep the names the shipped app's images have always had. */
 const ICONS = {
@@ -183,6 +187,12 @@ export default function SettingsPage() {
               circleTestId="background-color-circle"
               onTap={() => onColorRow(false)}
             />
+            {/* The choice stands; the warning says it may read poorly (and is said at once when it appears). */}
+            {contrastRatio(fontColor, backgroundColor) < READING_CONTRAST && (
+              <p className="settings-contrast-warning" role="alert">
+                {LOW_CONTRAST_WARNING}
+              </p>
+            )}
             <SettingsItemWithSwitch
               icon={ICONS.icNightMode}
               title="نظام القراءة الليلية"

@@ -3,6 +3,7 @@ import { useValue } from '../state/ValueNotifier';
 import { usePlatform } from '../platform/PlatformProvider';
 import { argbToCss } from '../theme/colors';
 import { rem } from '../lib/cssUnits';
+import { openingWords } from '../lib/spoken';
 import { BannerSlot } from '../widgets/BannerSlot';
 import { DateAndTimeRow } from '../widgets/DateAndTimeRow';
 import { TitleBar } from '../widgets/TitleBar';
@@ -42,7 +43,8 @@ export default function ThkrDetailsScreen({ text }: { text: string }) {
 
   return (
     <main className="screen thkr-details">
-      <TitleBar title="" />
+      {/* The bar shows no title; its heading, which takes the focus, is named by the text it opens. */}
+      <TitleBar title={<span className="visually-hidden">{openingWords(text)}</span>} />
       <DateAndTimeRow
         hijriDate={state.hijriDate}
         weekdayName={state.weekdayName}

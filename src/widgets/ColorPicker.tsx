@@ -1,5 +1,5 @@
 import iro from '@jaames/iro';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Argb } from '../lib/argb';
 import { argbToCss } from '../theme/colors';
 import { arabicDigits } from '../lib/spoken';
@@ -104,6 +104,11 @@ export function hueText(hue: number): string {
 /** What a screen reader says for a percentage slider: "٢٩٪". */
 export const percentText = (percent: number): string => `${arabicDigits(Math.round(percent))}٪`;
 
+/** The smallest wheel drawn, in pixels: its handles stay apart. */
+const MIN_WHEEL = 120;
+/** The window height a colour dialog takes besides its wheel: margins, title, brightness slider, buttons. */
+const WHEEL_CHROME_HEIGHT = 260;
+
 /** The keyboard's and the screen reader's way to the wheel: one native slider per part of the colour. */
 const PARTS: readonly {
   readonly key: keyof Hsv;
@@ -135,7 +140,12 @@ export function ColorPicker({
   const host = useRef<HTMLDivElement>(null);
   const wheel = useRef<HueWheel | null>(null);
   const report = useRef(onColorChanged);
+  // The colour a new wheel starts from: the latest one, so a wheel drawn again at another size keeps it.
   const initial = useRef(color);
+  const box = useRef<HTMLDivElement>(null);
+  // The wheel is drawn at most `width` wide, narrower in a narrow window (a small phone, a large zoom): the
+  // room its dialog gives it, measured before the first paint and again whenever that room changes.
+  const [fitted, setFitted] = useState(width);
   // Kept as the wheel holds it, not derived from `color`: a black or grey colour has lost its hue.
   const [hsv, setHsv] = useState<Hsv>(() => hsvOf(color));
 
@@ -143,15 +153,38 @@ export function ColorPicker({
     report.current = onColorChanged;
   }, [onColorChanged]);
 
+  useLayoutEffect(() => {
+    const room = box.current?.parentElement;
+    if (!room) return;
+    const measure = () => {
+      const style = getComputedStyle(room);
+      const inner = room.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      // In a short window (a phone on its side) the whole wheel stays in view above the dialog's title, its
+      // brightness slider and its buttons, which take about this much of the height.
+      const tall = window.innerHeight - WHEEL_CHROME_HEIGHT;
+      // Whole pixels, and never so small the handles cannot be told apart.
+      setFitted(Math.max(MIN_WHEEL, Math.min(width, Math.floor(inner), Math.floor(tall))));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(room);
+    return () => {
+      window.removeEventListener('resize', measure);
+      observer?.disconnect();
+    };
+  }, [width]);
+
   useEffect(() => {
     const el = host.current;
     if (!el) return;
     const created = createHueWheel(el, {
-      width,
+      width: fitted,
       color: argbToHex(initial.current),
       onChange: (rgb, next) => {
         setHsv(next);
-        report.current(argbFromRgb(rgb));
+        initial.current = argbFromRgb(rgb);
+        report.current(initial.current);
       },
     });
     wheel.current = created;
@@ -159,17 +192,18 @@ export function ColorPicker({
       created.dispose();
       wheel.current = null;
     };
-  }, [width]);
+  }, [fitted]);
 
   // A colour set from outside (not by the wheel) moves the wheel's handles to it.
   useEffect(() => {
     const current = wheel.current;
     const hex = argbToHex(color);
+    initial.current = color;
     if (current && current.hex().toLowerCase() !== hex) current.setHex(hex);
   }, [color]);
 
   return (
-    <div className="color-picker" style={{ width }}>
+    <div className="color-picker" ref={box} style={{ width: fitted }}>
       <div className="color-picker-wheel" ref={host} aria-hidden="true" />
       <div
         className="color-picker-swatch"

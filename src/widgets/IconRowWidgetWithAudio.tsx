@@ -17,7 +17,7 @@ export function IconRowWidgetWithAudio({
     <div className="icon-row">
       <PreviousButton onTap={onPrevious} />
       <FollowingButton onTap={onFollowing} />
-      <CircleButton color="#ff6a00" label={playing ? 'إيقاف مؤقت' : 'تشغيل'} onTap={onAudio}>
+      <CircleButton color="#d95a00" label={playing ? 'إيقاف مؤقت' : 'تشغيل'} onTap={onAudio}>
         <Glyph name={playing ? 'pauseCircle' : 'playCircle'} size={30} />
       </CircleButton>
       <ShareButton onTap={onShare} />

@@ -1,4 +1,4 @@
-/** Material-style glyphs of the reader's buttons, drawn white. */
+/** Material-style glyphs of the reader's buttons, drawn in the button's text colour (white; the system's in a contrast theme). */
 const glyphs = {
   chevronRight: 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
   chevronLeft: 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z',
@@ -14,7 +14,14 @@ type GlyphName = keyof typeof glyphs;
 
 export function Glyph({ name, size }: { name: GlyphName; size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="#fff" aria-hidden="true" data-glyph={name}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="currentColor"
+      aria-hidden="true"
+      data-glyph={name}
+    >
       <path d={glyphs[name]} />
     </svg>
   );

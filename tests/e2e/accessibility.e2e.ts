@@ -230,7 +230,7 @@ test.describe('keyboard back and focus', () => {
     await expect(dialog).toHaveCount(0);
     // Dismissed like back: nothing deleted, and the focus is on the delete button again.
     await expect(entryCards(page)).toHaveCount(1);
-    expect(await focused(page)).toMatchObject({ tag: 'button', label: 'حذف' });
+    expect(await focused(page)).toMatchObject({ tag: 'button', label: 'حذف: سبحان الله وبحمده' });
   });
 });
 

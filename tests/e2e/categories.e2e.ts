@@ -91,15 +91,25 @@ test.describe('the two category screens', () => {
     });
   }
 
-  test('the strip is a sideways-scrolling row of 170-wide cells; the chosen one alone has its bar', async ({
+  test('the strip is a sideways-scrolling row of cells at least 170 wide, every label whole; the chosen one alone has its bar', async ({
     page,
   }) => {
     await openCategoryScreen(page, FULL_TITLE);
     const strip = page.locator('.category-strip .tab-strip');
-    const widths = await categoryTabs(page).evaluateAll((cells) =>
-      cells.map((c) => c.getBoundingClientRect().width),
+    const cells = await categoryTabs(page).evaluateAll((cells) =>
+      cells.map((c) => {
+        const label = c.querySelector<HTMLElement>('.tab-strip-label')!;
+        const [cell, text] = [c.getBoundingClientRect(), label.getBoundingClientRect()];
+        const whole =
+          label.scrollWidth <= label.clientWidth && text.left >= cell.left && text.right <= cell.right;
+        return { width: Math.round(cell.width), whole };
+      }),
     );
-    expect(widths).toEqual(Array(12).fill(170));
+    expect(cells).toHaveLength(12);
+    expect(cells.filter((c) => !c.whole)).toEqual([]);
+    expect(cells.every((c) => c.width >= 170)).toBe(true);
+    // A short label keeps the cell at its 170.
+    expect(cells.filter((c) => c.width === 170).length).toBeGreaterThanOrEqual(6);
     expect(await strip.evaluate((el) => el.getBoundingClientRect().height)).toBe(50);
     // Right to left: the first category stands at the right edge.
     const first = (await categoryTabs(page).first().boundingBox())!;

@@ -302,7 +302,15 @@ test.describe('viewer', () => {
     await openPersonal(page, { store: { userTextList: ['الأول', 'الثاني'] } });
     await openViewer(page, 1);
     await expect(viewerText(page)).toHaveText('الثاني');
-    await expect(top(page).locator('.title-bar-title')).toHaveText('');
+    // No title shows; the heading that takes the focus is named by the entry.
+    await expect(top(page).getByRole('heading', { level: 1 })).toHaveAccessibleName('الثاني');
+    expect(
+      await top(page)
+        .locator('.title-bar-title')
+        .evaluate((el) =>
+          [...el.childNodes].every((n) => n instanceof Element && n.matches('.visually-hidden')),
+        ),
+    ).toBe(true);
     await expect(top(page).getByTestId('hijri-date')).toHaveText('3-7-1446');
     await expect(top(page).getByTestId('weekday')).toHaveText('الجمعه');
     await expect(top(page).getByTestId('gregorian-date')).toHaveText('03-01-2025');

@@ -6,7 +6,7 @@ import { DateAndTimeRow } from '../DateAndTimeRow';
 import { DrawnAfter } from '../DrawnAfter';
 import { IconRowWidget } from '../IconRowWidget';
 import { IconRowWidgetWithAudio } from '../IconRowWidgetWithAudio';
-import { arabicDigits, countOf } from '../../lib/spoken';
+import { countOf, openingWords, pageOf } from '../../lib/spoken';
 import { rem } from '../../lib/cssUnits';
 import { CounterController } from './CounterController';
 import { CounterRing } from './CounterRing';
@@ -48,7 +48,15 @@ export function PagedReader(props: PagedReaderProps) {
   useLayoutEffect(() => state.setItems(props.items), [state, props.items]);
 
   const onController = useCallback((controller: PageController) => state.attachPageView(controller), [state]);
-  const onPageChanged = useCallback((page: number) => state.onPageChanged(page), [state]);
+  const [turnNote, setTurnNote] = useState('');
+  const onPageChanged = useCallback(
+    (page: number) => {
+      // What was said of the page left behind is not said again on another one.
+      setTurnNote('');
+      state.onPageChanged(page);
+    },
+    [state],
+  );
   const onTap = useCallback((page: number) => state.countingTap(page), [state]);
 
   const cardStyle = {
@@ -58,6 +66,7 @@ export function PagedReader(props: PagedReaderProps) {
     '--reader-font-family': `'${state.fontFamily.replace(/'/g, '')}', 'AppCustomFont', sans-serif`,
     '--reader-header-gap': rem(props.headerGap ?? 0),
     '--reader-text-padding': `${rem(props.textPadding?.[0] ?? 0)} ${rem(props.textPadding?.[1] ?? 16)}`,
+    '--reader-text-padding-block': rem(props.textPadding?.[0] ?? 0),
   } as CSSProperties;
 
   const { items, controller } = state;
@@ -105,6 +114,28 @@ export function PagedReader(props: PagedReaderProps) {
     return () => el.removeEventListener('keydown', onKeyDown);
   }, [state]);
 
+  // A finished item turns the page by itself, and the page it was on goes out of reach: the focus, when it
+  // was there (or fell to the document as that page left), goes on to the new page's counting control, and
+  // the new page is said once, by its place and its opening words.
+  useEffect(
+    () =>
+      state.autoTurned.subscribe(() => {
+        const turn = state.autoTurned.value;
+        const el = root.current;
+        if (!turn || !el) return;
+        const active = document.activeElement;
+        const focusHere = active === null || active === document.body || el.contains(active);
+        if (!focusHere) return;
+        el.querySelector<HTMLElement>(`[data-page="${turn.page}"] .counter-ring-button`)?.focus({
+          preventScroll: true,
+        });
+        setTurnNote(
+          `${pageOf(turn.page, state.items.length)}: ${openingWords(state.items[turn.page] ?? '')}`,
+        );
+      }),
+    [state],
+  );
+
   const onPrevious = () => void state.handleNextTap();
   const onFollowing = () => void state.handleBackTap();
   const onShare = () => void state.handleShareTap();
@@ -127,7 +158,7 @@ export function PagedReader(props: PagedReaderProps) {
         reducedMotion={platform.systemTheme.prefersReducedMotion()}
         initialPage={startPage}
       />
-      <CountAnnouncer controller={controller} countingTable={countingTable} />
+      <CountAnnouncer controller={controller} countingTable={countingTable} turnNote={turnNote} />
       {props.audio ? (
         <IconRowWidgetWithAudio
           onPrevious={onPrevious}
@@ -172,7 +203,7 @@ const ReaderCard = memo(function ReaderCard({
       className="reader-card"
       data-testid={`reader-card-${index}`}
       role="region"
-      aria-label={`الصفحة ${arabicDigits(index + 1)} من ${arabicDigits(total)}`}
+      aria-label={pageOf(index, total)}
     >
       <div className="reader-card-header">
         <CounterRing
@@ -200,21 +231,24 @@ const ReaderCard = memo(function ReaderCard({
 
 /**
  * Says each counted tap politely ("٢ من ٣") to screen readers. A page change (the count going back to 0)
- * says nothing: the new page's region says where the reader is.
+ * says nothing: the new page's region says where the reader is; but a page a finished item turned to by
+ * itself is said (`turnNote`), as no move of the user's led there.
  */
 function CountAnnouncer({
   controller,
   countingTable,
+  turnNote,
 }: {
   controller: CounterController;
   countingTable: CountingTable;
+  turnNote: string;
 }) {
   const count = useValue(controller.count);
   const page = useValue(controller.page);
   const target = countingTable(page)?.target;
   return (
     <div className="visually-hidden" aria-live="polite" aria-atomic="true">
-      {count > 0 && target !== undefined ? countOf(count, target) : ''}
+      {count > 0 && target !== undefined ? countOf(count, target) : turnNote}
     </div>
   );
 }

@@ -150,6 +150,44 @@ describe('counting taps', () => {
   );
 });
 
+describe('a page turned by itself', () => {
+  // [case, what happens while the move runs, announced page]
+  const cases: [string, (state: ReaderState) => void, number | null][] = [
+    ['lands: the new page is announced once the move has ended', (state) => state.onPageChanged(1), 1],
+    ['cut short by a swipe back: nothing', (state) => state.onPageChanged(0), null],
+    ['the reader closes mid-move: nothing', (state) => state.close(), null],
+  ];
+  it.each(cases)('%s', async (_name, meanwhile, announced) => {
+    const { state, pages } = openReader();
+    await state.getBools();
+    const seen: (number | undefined)[] = [];
+    state.autoTurned.subscribe(() => seen.push(state.autoTurned.value?.page));
+    state.countingTap(0);
+    // The page view reports the new page half-way through the move; nothing is said before it ends.
+    meanwhile(state);
+    await settle();
+    expect(seen).toEqual([]);
+    pages.finishMoves();
+    await settle();
+    expect(seen).toEqual(announced === null ? [] : [announced]);
+  });
+
+  it('a second turn to the same page later is announced again', async () => {
+    const { state, pages } = openReader();
+    await state.getBools();
+    let turns = 0;
+    state.autoTurned.subscribe(() => turns++);
+    for (let i = 0; i < 2; i++) {
+      state.onPageChanged(0);
+      state.countingTap(0);
+      state.onPageChanged(1);
+      pages.finishMoves();
+      await settle();
+    }
+    expect(turns).toBe(2);
+  });
+});
+
 describe('page changes', () => {
   it('clear the counter and stop the recitation', async () => {
     const { state, controller, player } = openReader();

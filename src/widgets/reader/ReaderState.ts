@@ -88,6 +88,8 @@ export class ReaderState {
 
   pageController: PageController | null = null;
   readonly changes = new ValueNotifier(0);
+  /** Each page a finished item turned to by itself, once the move has ended (a new object every time). */
+  readonly autoTurned = new ValueNotifier<{ readonly page: number } | null>(null);
   private player: AudioPlayer | null = null;
   private playerSubscription: Unsubscribe | null = null;
   private closed = false;
@@ -324,7 +326,10 @@ export class ReaderState {
     const next = page + 1;
     const slides =
       this.autoSlide && next < this.items.length && !this.options.noAutoSlideFrom?.includes(page);
-    if (slides) void this.pageController?.animateToPage(next, this.moveMs());
+    if (slides)
+      void this.pageController?.animateToPage(next, this.moveMs()).then(() => {
+        if (!this.closed && this.currentIndex === next) this.autoTurned.value = { page: next };
+      });
     void this.vibrateDevice();
   }
 

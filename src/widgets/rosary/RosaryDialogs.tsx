@@ -111,21 +111,18 @@ export function TargetDialog() {
   const navigation = useNavigation();
   const [text, setText] = useState('');
   const [refused, setRefused] = useState(false);
+  const submit = () => {
+    const target = parseTarget(text);
+    if (target > 0) navigation.pop(target);
+    else setRefused(true);
+  };
   return (
     <Dialog
       className="rosary-dialog rosary-form-dialog"
       background={PANEL}
       label="عدد مرات العد"
       actions={
-        <button
-          type="button"
-          className="rosary-dialog-ok"
-          onClick={() => {
-            const target = parseTarget(text);
-            if (target > 0) navigation.pop(target);
-            else setRefused(true);
-          }}
-        >
+        <button type="button" className="rosary-dialog-ok" onClick={submit}>
           موافق
         </button>
       }
@@ -144,6 +141,12 @@ export function TargetDialog() {
         onChange={(e) => {
           setText(acceptTargetEdit(text, e.target.value));
           setRefused(false);
+        }}
+        // The keyboard's Enter (and a phone keyboard's "done") answers as "موافق" does.
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+          e.preventDefault();
+          submit();
         }}
       />
       {refused && (
