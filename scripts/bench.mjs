@@ -922,17 +922,20 @@ const tapToPaint = (page, tapSelector, selector) =>
     [tapSelector, selector],
   );
 
+/** A fresh page whose store holds `entries` as the user's own list, on the home menu. */
+async function openWithEntries(browser, entries) {
+  const { context, page } = await newPage(browser);
+  await page.addInitScript((list) => {
+    if (!localStorage.getItem('athkar.userTextList')) localStorage.setItem('athkar.userTextList', list);
+  }, JSON.stringify(entries));
+  await page.goto(BASE);
+  await toHome(page);
+  return { context, page };
+}
+
 /** The user's own list with a stored 1 MB entry, and the viewer of a 100,000-character one. */
 async function measureLongEntries(browser, results) {
-  const open = async (entries) => {
-    const { context, page } = await newPage(browser);
-    await page.addInitScript((list) => {
-      if (!localStorage.getItem('athkar.userTextList')) localStorage.setItem('athkar.userTextList', list);
-    }, JSON.stringify(entries));
-    await page.goto(BASE);
-    await toHome(page);
-    return { context, page };
-  };
+  const open = (entries) => openWithEntries(browser, entries);
   const top = '.nav-screen:not([inert])';
   const personalCard = 'button[aria-label="الدعاء الخاص بي"]';
 
@@ -975,15 +978,7 @@ async function measureLongEntries(browser, results) {
  */
 async function measureSearch(browser, results) {
   const entries = Array.from({ length: 100 }, (_, i) => `${i} ${longParagraph(500 - String(i).length - 1)}`);
-  const start = async () => {
-    const { context, page } = await newPage(browser);
-    await page.addInitScript((list) => {
-      if (!localStorage.getItem('athkar.userTextList')) localStorage.setItem('athkar.userTextList', list);
-    }, JSON.stringify(entries));
-    await page.goto(BASE);
-    await toHome(page);
-    return { context, page };
-  };
+  const start = () => openWithEntries(browser, entries);
   const field = 'input[type="search"]';
   const readyTimes = [];
   for (let i = 0; i < 3; i++) {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { card, openApp, passSplash, storedKeys } from './helpers';
+import { card, openApp, passSplash, revealScreen, storedKeys } from './helpers';
 import { top } from './rosary.helpers';
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'القائمة الرئيسية' });
@@ -113,12 +113,7 @@ test('a deploy between the splash and a card tap: the new-version frame, and its
   await passSplash(page);
   expect(await storedKeys(page)).toEqual(before);
   await card(page, 'المسبحة الالكترونية').tap();
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return top(page).locator('.rosary-ring').count();
-    })
-    .toBe(1);
+  await revealScreen(page, top(page).locator('.rosary-ring'));
 });
 
 test('a font whose file failed once is fetched again when its screen next opens', async ({ page }) => {
@@ -134,12 +129,7 @@ test('a font whose file failed once is fetched again when its screen next opens'
     page.evaluate(() => [...document.fonts].filter((face) => face.family === 'Digtal').at(-1)?.status);
   await openApp(page, { pausedAt: START });
   await card(page, 'المسبحة الالكترونية').tap();
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return top(page).locator('.rosary-ring').count();
-    })
-    .toBe(1);
+  await revealScreen(page, top(page).locator('.rosary-ring'));
   await expect
     .poll(() =>
       page.evaluate(() =>

@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { card, passSplash, topTitle } from './helpers';
+import { card, passSplash, revealScreen, topTitle } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -58,12 +58,7 @@ test('a part of the worker failing to load on the first visit: the next visit in
   await page.reload();
   await passSplash(page);
   await card(page, 'المسبحة الالكترونية').tap();
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      return topTitle(page).count();
-    })
-    .toBe(1);
+  await revealScreen(page, topTitle(page));
   await expect(topTitle(page)).toHaveText('المسبحة الالكترونية');
 });
 
@@ -128,12 +123,7 @@ test('a new version installed while the app is open: a quiet bar on the home men
 
     // Over a reading the home menu, and with it the bar, is out of sight.
     await card(page, 'المسبحة الالكترونية').tap();
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(100);
-        return topTitle(page).count();
-      })
-      .toBe(1);
+    await revealScreen(page, topTitle(page));
     await expect(bar).toBeHidden();
     await page.goBack();
     await page.clock.runFor(400);
