@@ -314,7 +314,11 @@ async function measureStartAndRoutes(browser, results) {
     await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= window.__homeAt)
+        // Code the screens' idle prefetch asks for during the splash is not what the menu needs to show.
+        .filter((entry) => {
+          const prefetch = performance.getEntriesByName('screens-prefetch')[0]?.startTime ?? Infinity;
+          return entry.startTime <= Math.min(window.__homeAt, prefetch);
+        })
         .map((entry) => new URL(entry.name).pathname),
     ),
   );

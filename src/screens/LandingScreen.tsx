@@ -127,6 +127,8 @@ let prefetchStarted = false;
 export function prefetchScreens(): void {
   if (prefetchStarted) return;
   prefetchStarted = true;
+  // What the page fetches from here on is idle-time prefetch, not what the menu needs to show.
+  performance.mark('screens-prefetch');
   const next = (index: number) => {
     const card = allCards[index];
     if (!card) return;
