@@ -82,7 +82,8 @@ export function HomeSearch({ children }: { children: ReactNode }) {
         onFocus={fetchResults}
         data-ready={indexed || undefined}
       />
-      {searching && Found && <Found query={query} />}
+      {/* Mounted (empty and hidden) from the first focus on, so a keystroke only fills it. */}
+      {Found && <Found query={searching ? query : ''} />}
       <div hidden={searching}>{children}</div>
     </div>
   );

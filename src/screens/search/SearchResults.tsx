@@ -12,10 +12,11 @@ import './SearchResults.css';
 /** Results drawn at most; the rest are only counted. */
 export const MAX_SHOWN = 50;
 /**
- * Results drawn with the keystroke itself, more than a screenful; the others follow in a step React can drop
- * when the next key comes, so typing never waits for results out of view.
+ * Results drawn with the keystroke itself: laying out their snippets' Arabic is most of a keystroke's cost, so
+ * only the top of the screen; the others follow in a step React can drop when the next key comes, so typing
+ * never waits for results further down.
  */
-const FIRST_DRAWN = 6;
+const FIRST_DRAWN = 3;
 /** The count is said once typing has paused this long, not at every key. */
 export const ANNOUNCE_AFTER_MS = 700;
 
@@ -109,11 +110,14 @@ export default function SearchResults({ query }: { query: string }) {
     return search([before, mine, after], query, MAX_SHOWN);
   }, [query, mine]);
 
+  const idle = result.words.length === 0 && query.trim() === '';
   const [said, setSaid] = useState('');
-  const count = resultCount(result.total);
+  const count = idle ? '' : resultCount(result.total);
   useEffect(
-    () => platform.clock.setTimeout(() => setSaid(count), ANNOUNCE_AFTER_MS),
-    [platform, count, query],
+    () =>
+      // While idle the old count goes, so nothing stale is said when the next query's results show.
+      platform.clock.setTimeout(() => setSaid(count), idle ? 0 : ANNOUNCE_AFTER_MS),
+    [platform, count, query, idle],
   );
 
   // One screen per tap, as on the menu.
@@ -134,6 +138,7 @@ export default function SearchResults({ query }: { query: string }) {
   const later = useDeferredValue(result, null);
   const drawn = later === result ? result.hits : result.hits.slice(0, FIRST_DRAWN);
   const more = result.total - result.hits.length;
+  if (idle) return <section className="search-results" aria-label="نتائج البحث" hidden />;
   return (
     <section className="search-results" aria-label="نتائج البحث" data-query={query} data-drawn={drawn.length}>
       <p className="visually-hidden" aria-live="polite" aria-atomic="true">
