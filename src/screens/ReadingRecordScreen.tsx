@@ -12,7 +12,7 @@ import {
 } from '../lib/dailyLoop';
 import { formatDayAndDate } from '../lib/dates';
 import { TitleBar } from '../widgets/TitleBar';
-import { DrawnAfter } from '../widgets/DrawnAfter';
+import { DrawnAfter, useDrawnAfter } from '../widgets/DrawnAfter';
 import './ReadingRecordScreen.css';
 
 export const READING_RECORD_TITLE = 'سجلّ الأذكار';
@@ -47,7 +47,10 @@ export default function ReadingRecordScreen() {
   const [today] = useState(() => dayKeyOf(clock.now()));
   const stored = useSetting(dayRecords);
   const records = useMemo(() => readDayRecords(stored, today), [stored, today]);
-  const days = useMemo(() => everyDay(records, today), [records, today]);
+  // Every day back to the oldest is only for the chart and the lines, which follow the first frame: made
+  // with them, so the frame of the tap waits for no more than the streak.
+  const later = useDrawnAfter();
+  const days = useMemo(() => (later ? everyDay(records, today) : []), [later, records, today]);
   const streak = currentStreak(records, today);
 
   return (

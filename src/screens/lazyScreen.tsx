@@ -60,9 +60,10 @@ export function lazyScreen<P extends object = Record<string, never>>(
     Promise.all([preparePictures(module.pictures ?? []), prepareFonts(module.fonts ?? [])]).then(() => {});
   const prefetch = () => loadCode().then(prepareAssets);
   // Each opening asks for them again, once drawn: one that failed earlier (a dropped request) is fetched
-  // afresh, one that is here costs nothing.
+  // afresh, one that is here costs nothing. Asked when the page is idle: an effect of the tap that opened the
+  // screen runs before its first frame, and the font set's look-ups would hold that frame back.
   const assetsAgain = () => {
-    void loading?.then(prepareAssets, () => {});
+    whenIdle(() => void loading?.then(prepareAssets, () => {}));
   };
   let Waiting: LazyExoticComponent<ComponentType<P>> | null = null;
   // A failed load leaves a rejected lazy component behind; the next one asked for starts a fresh fetch.
@@ -89,6 +90,11 @@ export function lazyScreen<P extends object = Record<string, never>>(
     prefetch: { value: prefetch },
     loaded: { get: () => Loaded !== null },
   }) as LazyScreen<P>;
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
 }
 
 function LazyScreenFrame<P extends object>({
