@@ -1012,7 +1012,10 @@ async function measureSearch(browser, results) {
   const { context, page } = await start();
   await page.locator(field).focus();
   await page.locator(`${field}[data-ready]`).waitFor();
-  // From the key's first event in the page (beforeinput: the keys are typed as text) until the results of
+  // The harness puts its own script in the page at its first wait for a function (some 40 ms at 4×): done
+  // here, not inside the first key's figure.
+  await page.waitForFunction(() => true);
+  // From an input's first event in the page (beforeinput: the keys are typed as text) until the results of
   // the field's new value are painted.
   await page.evaluate((selector) => {
     const input = document.querySelector(selector);
@@ -1029,63 +1032,48 @@ async function measureSearch(browser, results) {
     });
   }, field);
   const query = 'اعوذ بالله من الشيطان الرجيم';
-  for (const key of query) {
-    await page.keyboard.type(key);
-    await page.waitForFunction((n) => window.__searchTimes.length >= n, query.indexOf(key) + 1, {
-      timeout: 5000,
-    });
+  for (let i = 0; i < query.length; i++) {
+    await page.keyboard.type(query[i]);
+    await page.waitForFunction((n) => window.__searchTimes.length >= n, i + 1, { timeout: 5000 });
     await sleep(120);
   }
   const times = await page.evaluate(() => window.__searchTimes);
   results.searchKeystrokeP50Ms = round(percentile(times, 50));
   results.searchKeystrokeP95Ms = round(percentile(times, 95));
 
+  // Pasted into the emptied field as the browser pastes: through its editing, which keeps to the field's
+  // own length limit.
   const long = 'أعوذ بكلمات الله التامات '.repeat(400).slice(0, 10_000);
-  results.searchLongQueryMs = round(
-    await page.evaluate(
-      ([selector, text]) =>
-        new Promise((resolve) => {
-          const input = document.querySelector(selector);
-          const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-          const t0 = performance.now();
-          setValue.call(input, text);
-          input.dispatchEvent(new Event('input', { bubbles: true }));
-          const check = () => {
-            if (document.querySelector('[data-query]')?.getAttribute('data-query') === text)
-              requestAnimationFrame(() => resolve(performance.now() - t0));
-            else requestAnimationFrame(check);
-          };
-          requestAnimationFrame(check);
-        }),
-      [field, long],
-    ),
-  );
-  // For reference: the same paste into a plain search field of the same look, with nothing listening to it
-  // (the browser's own cost of laying out 10,000 characters in a field).
-  results.searchLongQueryBareFieldMs = round(
-    await page.evaluate(
-      (text) =>
-        new Promise((resolve) => {
-          const bare = document.createElement('input');
-          bare.type = 'search';
-          bare.className = 'home-search';
-          document.querySelector('.landing-scroll').prepend(bare);
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              const t0 = performance.now();
-              bare.value = text;
-              bare.dispatchEvent(new Event('input', { bubbles: true }));
-              requestAnimationFrame(() => resolve(performance.now() - t0));
-            }),
-          );
-        }),
-      long,
-    ),
-  );
+  await page.locator(field).fill('');
+  await page.locator('[data-query]').waitFor({ state: 'detached' });
+  await sleep(500);
+  await page.keyboard.insertText(long);
+  await page.waitForFunction((n) => window.__searchTimes.length >= n, query.length + 1, { timeout: 5000 });
+  results.searchLongQueryMs = round(await page.evaluate(() => window.__searchTimes.at(-1)));
+  results.searchLongQueryKept = await page.locator(field).evaluate((input) => input.value.length);
+  // For reference: the same paste into a plain search field of the same look and no length limit, with
+  // nothing listening to it (the browser's own cost of laying out 10,000 characters in a field).
+  await page.evaluate(() => {
+    const bare = document.createElement('input');
+    bare.type = 'search';
+    bare.className = 'home-search';
+    bare.id = 'bare-field';
+    document.querySelector('.landing-scroll').prepend(bare);
+    window.__bareTime = null;
+    bare.addEventListener('beforeinput', () => {
+      const t0 = performance.now();
+      requestAnimationFrame(() => requestAnimationFrame(() => (window.__bareTime = performance.now() - t0)));
+    });
+  });
+  await page.locator('#bare-field').focus();
+  await sleep(500);
+  await page.keyboard.insertText(long);
+  await page.waitForFunction(() => window.__bareTime !== null, null, { timeout: 5000 });
+  results.searchLongQueryBareFieldMs = round(await page.evaluate(() => window.__bareTime));
   await context.close();
   console.log(
-    `search: a pasted 10,000-character query ${results.searchLongQueryMs} ms; the same into a bare field ` +
-      `${results.searchLongQueryBareFieldMs} ms`,
+    `search: a pasted 10,000-character query ${results.searchLongQueryMs} ms (the field kept ` +
+      `${results.searchLongQueryKept} characters); the same into a bare field ${results.searchLongQueryBareFieldMs} ms`,
   );
   console.log(
     `search: first focus → ready ${readyTimes.map((t) => round(t)).join(', ')} ms; keystrokes p50 ` +

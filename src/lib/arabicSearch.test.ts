@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { buildIndex, normalizeArabic, normalizeWithMap, queryWords, search, snippet } from './arabicSearch';
+import {
+  buildIndex,
+  normalizeArabic,
+  normalizeWithMap,
+  queryWords,
+  search,
+  snippet,
+  type SearchResult,
+} from './arabicSearch';
 
 const find = (texts: readonly string[], query: string, limit = 50) =>
   search([buildIndex(texts, (t) => t)], query, limit);
@@ -88,6 +96,36 @@ describe('search', () => {
     expect(performance.now() - start).toBeLessThan(250);
     expect(result.total).toBe(total);
     expect(result.hits).toHaveLength(Math.min(total, 50));
+  });
+
+  describe('going on from an earlier result', () => {
+    const index = buildIndex(texts, (t) => t);
+    it.each([
+      ['typing on, letter by letter', ['ا', 'اع', 'اعو', 'اعوذ', 'اعوذ ب', 'اعوذ بك', 'اعوذ بك من']],
+      ['deleting letters', ['اعوذ بك', 'اعوذ ب', 'اعوذ', 'اع']],
+      ['a word replaced', ['حسبي', 'سبحان', 'اللهم']],
+      ['words reordered and repeated', ['الله حسبي', 'حسبي الله الله', 'حسبي']],
+      ['a word only begun, then a new one', ['ال', 'ال اعوذ', 'الشيطان اعوذ']],
+      ['a query of no words between', ['الله', '  ', 'الله']],
+    ])('finds what a fresh search finds: %s', (_name, queries) => {
+      let previous: SearchResult<string> | null = null;
+      for (const query of queries) {
+        const fresh = search([index], query, 2);
+        const next: SearchResult<string> = search([index], query, 2, previous);
+        expect({ query, hits: next.hits, total: next.total }).toEqual({
+          query,
+          hits: fresh.hits,
+          total: fresh.total,
+        });
+        previous = next;
+      }
+    });
+
+    it('looks through every text again when the indexes changed', () => {
+      const earlier = search([index], 'اعوذ', 50);
+      const mine = buildIndex(['أعوذ بربي من كل شر'], (t) => t);
+      expect(search([index, mine], 'اعوذ بر', 50, earlier).hits).toEqual(['أعوذ بربي من كل شر']);
+    });
   });
 
   it('finds nothing for a query of no words, and markup only by its words', () => {

@@ -131,36 +131,77 @@ export interface SearchResult<T> {
   readonly total: number;
   /** The words that were looked for (empty when the query has none). */
   readonly words: readonly string[];
+  /** What was searched, and every match in index order: what a longer query need only look through. */
+  readonly searched: {
+    readonly indexes: readonly SearchIndex<T>[];
+    readonly matches: readonly Match<T>[];
+  };
+}
+
+interface Match<T> {
+  readonly item: T;
+  readonly padded: string;
+  /** Its place over all the indexes, which ties keep. */
+  readonly order: number;
 }
 
 /**
  * The items whose text holds every word of `query`, each at the start of a text word, in any order. More
  * query words found as whole words rank first; ties keep the index order.
+ *
+ * `previous`, the result of an earlier query, is only a shortcut: when each of its words begins a word of
+ * this query (as when typing goes on), whatever this query finds it found too, so only its matches are looked
+ * through instead of every text.
  */
-export function search<T>(indexes: readonly SearchIndex<T>[], query: string, limit: number): SearchResult<T> {
+export function search<T>(
+  indexes: readonly SearchIndex<T>[],
+  query: string,
+  limit: number,
+  previous?: SearchResult<T> | null,
+): SearchResult<T> {
   const words = queryWords(query);
-  if (words.length === 0) return { hits: [], norms: [], total: 0, words };
+  if (words.length === 0) return { hits: [], norms: [], total: 0, words, searched: { indexes, matches: [] } };
   const starts = words.map((word) => ` ${word}`);
-  const wholes = words.map((word) => ` ${word} `);
-  const found: { item: T; padded: string; whole: number; order: number }[] = [];
-  let order = 0;
-  for (const index of indexes) {
-    for (const { item, padded } of index.entries) {
-      order++;
-      if (!starts.every((start) => padded.includes(start))) continue;
-      let whole = 0;
-      for (const w of wholes) if (padded.includes(w)) whole++;
-      found.push({ item, padded, whole, order });
-    }
-  }
-  found.sort((a, b) => b.whole - a.whole || a.order - b.order);
-  const best = found.slice(0, limit);
-  return {
-    hits: best.map((f) => f.item),
-    norms: best.map((f) => f.padded.slice(1, -1)),
-    total: found.length,
-    words,
+  const matches: Match<T>[] = [];
+  const keep = (item: T, padded: string, order: number) => {
+    if (starts.every((start) => padded.includes(start))) matches.push({ item, padded, order });
   };
+  if (previous && narrows(previous, indexes, words)) {
+    for (const { item, padded, order } of previous.searched.matches) keep(item, padded, order);
+  } else {
+    let order = 0;
+    for (const index of indexes) for (const { item, padded } of index.entries) keep(item, padded, order++);
+  }
+  const wholes = words.map((word) => ` ${word} `);
+  const ranked = matches.map((match) => {
+    let whole = 0;
+    for (const w of wholes) if (match.padded.includes(w)) whole++;
+    return { match, whole };
+  });
+  ranked.sort((a, b) => b.whole - a.whole || a.match.order - b.match.order);
+  const best = ranked.slice(0, limit);
+  return {
+    hits: best.map((r) => r.match.item),
+    norms: best.map((r) => r.match.padded.slice(1, -1)),
+    total: matches.length,
+    words,
+    searched: { indexes, matches },
+  };
+}
+
+/** Whether `previous` searched the same indexes for words that each begin one of `words`. */
+function narrows<T>(
+  previous: SearchResult<T>,
+  indexes: readonly SearchIndex<T>[],
+  words: readonly string[],
+): boolean {
+  const before = previous.searched.indexes;
+  return (
+    previous.words.length > 0 &&
+    before.length === indexes.length &&
+    before.every((index, i) => index === indexes[i]) &&
+    previous.words.every((old) => words.some((word) => word.startsWith(old)))
+  );
 }
 
 /** A piece of a snippet: text as written, and whether it is a matched word. */

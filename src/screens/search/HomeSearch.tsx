@@ -1,9 +1,23 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useRootBack } from '../../navigation/Navigator';
 import { usePlatform } from '../../platform/PlatformProvider';
+import { afterNextPaint } from '../../widgets/afterNextPaint';
 import './HomeSearch.css';
 
 export const SEARCH_LABEL = 'ابحث في الأذكار';
+/**
+ * The most a query keeps (as the field's own limit, a paste is cut there): some 35 words, more than any text
+ * needs to be told from the others. Laying out a 10,000-character paste in the field alone keeps a slow phone
+ * busy for several frames.
+ */
+export const QUERY_LIMIT = 200;
+
+/** `value` cut to the query's limit, never between the two halves of a character. */
+function limited(value: string): string {
+  if (value.length <= QUERY_LIMIT) return value;
+  const cut = /[\uD800-\uDBFF]/.test(value.charAt(QUERY_LIMIT - 1)) ? QUERY_LIMIT - 1 : QUERY_LIMIT;
+  return value.slice(0, cut);
+}
 
 type Results = ComponentType<{ query: string }>;
 const load = () => import('./SearchResults');
@@ -36,13 +50,20 @@ export function HomeSearch({ children }: { children: ReactNode }) {
     );
   }, []);
 
-  // While the results show, the browser's back button has an entry of its own to close them with.
+  // While the results show, the browser's back button has an entry of its own to close them with. It is added
+  // once they are painted: a history entry takes a slow phone a few milliseconds the first key should not wait.
   const entry = useRef(false);
   useEffect(() => {
     if (searching === entry.current) return;
-    entry.current = searching;
-    if (searching) lifecycle.screenPushed();
-    else lifecycle.screenPopped();
+    if (!searching) {
+      entry.current = false;
+      lifecycle.screenPopped();
+      return;
+    }
+    return afterNextPaint(() => {
+      entry.current = true;
+      lifecycle.screenPushed();
+    });
   }, [searching, lifecycle]);
   useRootBack(
     useCallback(() => {
@@ -78,7 +99,8 @@ export function HomeSearch({ children }: { children: ReactNode }) {
         spellCheck={false}
         enterKeyHint="search"
         value={query}
-        onChange={(e) => setQuery(e.currentTarget.value)}
+        maxLength={QUERY_LIMIT}
+        onChange={(e) => setQuery(limited(e.currentTarget.value))}
         onFocus={fetchResults}
         data-ready={indexed || undefined}
       />

@@ -1,28 +1,38 @@
-import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { search, snippet } from '../../lib/arabicSearch';
 import { arabicDigits, resultCount } from '../../lib/spoken';
 import { useIsTopScreen, useNavigation } from '../../navigation/Navigator';
 import { usePlatform } from '../../platform/PlatformProvider';
+import { afterNextPaint } from '../../widgets/afterNextPaint';
 import { userTextList } from '../../state/settingsSchema';
 import { useSetting } from '../../state/useSetting';
 import { lazyScreen } from '../lazyScreen';
-import { catalogIndex, personalIndex, type SearchEntry } from './searchCatalog';
+import { catalogIndex, personalIndex, searchEntries, type SearchEntry } from './searchCatalog';
 import './SearchResults.css';
 
 /** Results drawn at most; the rest are only counted. */
 export const MAX_SHOWN = 50;
 /**
  * Results drawn with the keystroke itself: laying out their snippets' Arabic is most of a keystroke's cost, so
- * only the top of the screen; the others follow in a step React can drop when the next key comes, so typing
- * never waits for results further down.
+ * only the top of the screen.
  */
 const FIRST_DRAWN = 3;
+/**
+ * The rest join once typing has paused this long, a few each frame: put in the page at once, fifty snippets
+ * take a slow phone some 100 ms to lay out, and a key typed meanwhile would wait for that. While the keyboard
+ * is up it covers all but the first few anyway.
+ */
+export const FILL_AFTER_MS = 300;
+const DRAWN_PER_FRAME = 3;
 /** The count is said once typing has paused this long, not at every key. */
 export const ANNOUNCE_AFTER_MS = 700;
 
 /** Builds the catalogs' index ahead of the first query. */
 export function prepare(): void {
-  catalogIndex();
+  const { before, after } = catalogIndex();
+  // One search and its snippets ahead of the first key, which then runs code already compiled.
+  const warm = search([before, after], 'ا', FIRST_DRAWN);
+  warm.hits.forEach((entry, i) => snippet(entry.text, warm.words, {}, warm.norms[i]));
 }
 
 const screens = {
@@ -105,10 +115,7 @@ export default function SearchResults({ query }: { query: string }) {
   const navigation = useNavigation();
   const personal = useSetting(userTextList);
   const mine = useMemo(() => personalIndex(personal), [personal]);
-  const result = useMemo(() => {
-    const { before, after } = catalogIndex();
-    return search([before, mine, after], query, MAX_SHOWN);
-  }, [query, mine]);
+  const result = useMemo(() => searchEntries(mine, query, MAX_SHOWN), [query, mine]);
 
   const idle = result.words.length === 0 && query.trim() === '';
   const [said, setSaid] = useState('');
@@ -135,9 +142,19 @@ export default function SearchResults({ query }: { query: string }) {
     [navigation],
   );
 
-  const later = useDeferredValue(result, null);
-  const drawn = later === result ? result.hits : result.hits.slice(0, FIRST_DRAWN);
-  const more = result.total - result.hits.length;
+  // How many of which query's results are in the page: a new query starts again from the top few.
+  const [filled, setFilled] = useState({ result, count: FIRST_DRAWN });
+  const shown = filled.result === result ? filled.count : FIRST_DRAWN;
+  // The result typing last paused on.
+  const [paused, setPaused] = useState<typeof result | null>(null);
+  useEffect(() => platform.clock.setTimeout(() => setPaused(result), FILL_AFTER_MS), [platform, result]);
+  useEffect(() => {
+    if (paused !== result || shown >= result.hits.length) return;
+    return afterNextPaint(() => setFilled({ result, count: shown + DRAWN_PER_FRAME }));
+  }, [paused, result, shown]);
+  const drawn = result.hits.slice(0, shown);
+  // Told once every drawn result is there, under the last of them.
+  const more = drawn.length === result.hits.length ? result.total - result.hits.length : 0;
   if (idle) return <section className="search-results" aria-label="نتائج البحث" hidden />;
   return (
     <section className="search-results" aria-label="نتائج البحث" data-query={query} data-drawn={drawn.length}>

@@ -3,7 +3,7 @@ import { eveningAthkar, morningAthkar } from '../../content/morningEveningAthkar
 import { ramadanCategories } from '../../content/ramadanSupplications';
 import { ruqyahTexts } from '../../content/ruqyah';
 import { supplicationCategories } from '../../content/supplicationCategories';
-import { buildIndex, type SearchIndex } from '../../lib/arabicSearch';
+import { buildIndex, search, type SearchIndex, type SearchResult } from '../../lib/arabicSearch';
 
 /** Where a text lives: the screen that shows it, and where in that screen. */
 export type SearchTarget =
@@ -96,4 +96,17 @@ export function personalIndex(texts: readonly string[]): SearchIndex<SearchEntry
     listEntries('personal', 'الدعاء الخاص بي', texts, (page) => ({ screen: 'personal', page })),
     textOf,
   );
+}
+
+/** The last result, kept only to shorten the next search (typing on only narrows it down). */
+let last: SearchResult<SearchEntry> | null = null;
+
+/** The best `limit` texts of the catalogs and of `personal` (see `personalIndex`) for `query`. */
+export function searchEntries(
+  personal: SearchIndex<SearchEntry>,
+  query: string,
+  limit: number,
+): SearchResult<SearchEntry> {
+  const { before, after } = catalogIndex();
+  return (last = search([before, personal, after], query, limit, last));
 }
