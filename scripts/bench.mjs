@@ -1015,8 +1015,9 @@ async function measureSearch(browser, results) {
   // The harness puts its own script in the page at its first wait for a function (some 40 ms at 4×): done
   // here, not inside the first key's figure.
   await page.waitForFunction(() => true);
-  // From an input's first event in the page (beforeinput: the keys are typed as text) until the results of
-  // the field's new value are painted.
+  // From an input's first event in the page (beforeinput: the keys are typed as text) until the frame that
+  // shows the results of the field's new value has been painted: a message posted from that frame's callback
+  // is delivered once its rendering is done.
   await page.evaluate((selector) => {
     const input = document.querySelector(selector);
     window.__searchTimes = [];
@@ -1024,9 +1025,11 @@ async function measureSearch(browser, results) {
       const t0 = performance.now();
       const check = () => {
         const shown = document.querySelector('[data-query]')?.getAttribute('data-query');
-        if (input.value !== '' && shown === input.value)
-          requestAnimationFrame(() => window.__searchTimes.push(performance.now() - t0));
-        else requestAnimationFrame(check);
+        if (input.value !== '' && shown === input.value) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => window.__searchTimes.push(performance.now() - t0);
+          channel.port2.postMessage(null);
+        } else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });
@@ -1062,7 +1065,11 @@ async function measureSearch(browser, results) {
     window.__bareTime = null;
     bare.addEventListener('beforeinput', () => {
       const t0 = performance.now();
-      requestAnimationFrame(() => requestAnimationFrame(() => (window.__bareTime = performance.now() - t0)));
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (window.__bareTime = performance.now() - t0);
+        channel.port2.postMessage(null);
+      });
     });
   });
   await page.locator('#bare-field').focus();

@@ -84,6 +84,7 @@ test.describe('search on the home menu', () => {
     await openApp(page);
     await searchFor(page, 'اعوذ');
     await expect(resultButtons(page).first()).toBeVisible();
+    await expect(results(page)).not.toHaveAttribute('aria-busy');
     const marks = await results(page).locator('mark').allTextContents();
     expect(marks.length).toBeGreaterThan(3);
     for (const mark of marks) expect(normalizeArabic(mark)).toBe('اعوذ');
@@ -124,6 +125,69 @@ test.describe('search on the home menu', () => {
     await found.tap();
     await settled(page);
     await expect(page.locator('.nav-screen:not([inert]) .thkr-details-text')).toHaveText(entry);
+  });
+
+  test('typing draws the first results at once, the rest up to fifty once it pauses, then tells how many more', async ({
+    page,
+  }) => {
+    await openApp(page, { pausedAt: new Date('2026-12-21T09:00:00') });
+    await field(page).focus();
+    await expect(field(page)).toHaveAttribute('data-ready', 'true');
+    await page.keyboard.type('الل');
+    await expect(results(page)).toHaveAttribute('data-query', 'الل');
+    // While the clock stands, typing has not paused: only the top of the list is there, and no "more" yet.
+    await expect(resultButtons(page)).toHaveCount(3);
+    await expect(results(page)).toHaveAttribute('aria-busy', 'true');
+    await expect(results(page).locator('.search-more')).toHaveCount(0);
+    await page.keyboard.type('ه');
+    await expect(results(page)).toHaveAttribute('data-query', 'الله');
+    await page.clock.runFor(250);
+    await expect(resultButtons(page)).toHaveCount(3);
+    // Paused: the rest join a few a frame.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(100);
+          return resultButtons(page).count();
+        },
+        { intervals: [50], timeout: 15_000 },
+      )
+      .toBe(50);
+    await expect(results(page)).not.toHaveAttribute('aria-busy');
+    await expect(results(page).locator('.search-more')).toHaveText(/^والمزيد… \([٠-٩]+ أخرى\)$/);
+    // A new key starts again from the top few.
+    await page.keyboard.type(' ا');
+    await expect(results(page)).toHaveAttribute('data-query', 'الله ا');
+    await expect(resultButtons(page)).toHaveCount(3);
+  });
+
+  test('a pasted 10,000-character text is kept to its first 200 characters and searched as text', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openApp(page);
+    const long = 'أعوذ بكلمات الله التامات من شر ما خلق '.repeat(300).slice(0, 10_000);
+    await field(page).focus();
+    await page.keyboard.insertText(long);
+    await expect(field(page)).toHaveValue(long.slice(0, 200));
+    await expect(results(page)).toHaveAttribute('data-query', long.slice(0, 200));
+    await expect(
+      results(page)
+        .getByRole('button', { name: /^أذكار المساء/ })
+        .first(),
+    ).toBeVisible();
+    // Set by a script (as autofill does), past the field's own limit: cut the same way.
+    await field(page).evaluate(
+      (input: HTMLInputElement, text) => {
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, text);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      },
+      `${'سبحان الله '.repeat(1000)}`,
+    );
+    await expect(field(page)).toHaveValue('سبحان الله '.repeat(1000).slice(0, 200));
+    await expect(resultButtons(page).first()).toBeVisible();
+    expect(errors).toEqual([]);
   });
 
   test('Escape and clearing the field bring the cards back; nothing found says so; markup stays text', async ({

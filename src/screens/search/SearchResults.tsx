@@ -157,7 +157,13 @@ export default function SearchResults({ query }: { query: string }) {
   const more = drawn.length === result.hits.length ? result.total - result.hits.length : 0;
   if (idle) return <section className="search-results" aria-label="نتائج البحث" hidden />;
   return (
-    <section className="search-results" aria-label="نتائج البحث" data-query={query} data-drawn={drawn.length}>
+    <section
+      className="search-results"
+      aria-label="نتائج البحث"
+      // Still filling: a screen reader may wait for the whole list.
+      aria-busy={drawn.length < result.hits.length || undefined}
+      data-query={query}
+    >
       <p className="visually-hidden" aria-live="polite" aria-atomic="true">
         {said}
       </p>
