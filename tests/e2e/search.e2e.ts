@@ -190,6 +190,29 @@ test.describe('search on the home menu', () => {
     expect(errors).toEqual([]);
   });
 
+  test('while the results code fails to load, typing leaves the cards in view; the next focus loads it', async ({
+    page,
+  }) => {
+    let failing = true;
+    await page.route(/\/static\/SearchResults-[\w-]+\.js$/, (route) =>
+      failing ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await openApp(page);
+    await field(page).focus();
+    await page.keyboard.type('اعوذ');
+    await expect(field(page)).toHaveValue('اعوذ');
+    await expect(menu(page)).toBeVisible();
+    await expect(card(page, 'الرقية الشرعية')).toBeVisible();
+    await expect(results(page)).toHaveCount(0);
+
+    failing = false;
+    await field(page).blur();
+    await field(page).focus();
+    await expect(results(page)).toHaveAttribute('data-query', 'اعوذ');
+    await expect(resultButtons(page).first()).toBeVisible();
+    await expect(menu(page)).toBeHidden();
+  });
+
   test('Escape and clearing the field bring the cards back; nothing found says so; markup stays text', async ({
     page,
   }) => {

@@ -34,7 +34,8 @@ export function HomeSearch({ children }: { children: ReactNode }) {
   const [Found, setFound] = useState<Results | null>(null);
   // Whether the catalogs' index is built: the field then answers at once.
   const [indexed, setIndexed] = useState(false);
-  const searching = query.trim() !== '';
+  // The results take the cards' place only once their code is here: offline with it missing, the cards stay.
+  const searching = Found !== null && query.trim() !== '';
   const field = useRef<HTMLInputElement>(null);
   const box = useRef<HTMLDivElement>(null);
 
