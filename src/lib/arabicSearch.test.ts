@@ -70,6 +70,10 @@ describe('search', () => {
     expect(find(ranked, 'الحمد لل').hits).toEqual(['الحمد لله حمدا', 'الحمد لله']);
     // "حمد" is whole only in the second; both others have it only as a beginning.
     expect(find(['حمدا', 'حمد الله', 'حمدا لله'], 'حمد').hits).toEqual(['حمد الله', 'حمدا', 'حمدا لله']);
+    // A limit that falls among the lesser matches keeps the best ones and the order within each rank.
+    const some = find(['حمدا', 'حمد الله', 'حمدا لله', 'حمد', 'الحمد لله'], 'حمد', 3);
+    expect(some.hits).toEqual(['حمد الله', 'حمد', 'حمدا']);
+    expect(some.total).toBe(4);
   });
 
   it('keeps the index order across indexes and counts what it does not return', () => {

@@ -114,12 +114,25 @@ export function queryWords(query: string): string[] {
 }
 
 export interface SearchIndex<T> {
-  readonly entries: readonly { readonly item: T; readonly padded: string }[];
+  readonly entries: readonly IndexEntry<T>[];
+}
+
+interface IndexEntry<T> {
+  readonly item: T;
+  /** The text's compared spelling with a blank at either end, so that " word" finds a word's start. */
+  readonly padded: string;
+  /** Its distinct words: whether a query word is a whole word of a long text is then one look-up, not a scan. */
+  readonly words: ReadonlySet<string>;
 }
 
 /** The index of `items` (in the order results of equal rank keep): each text's compared spelling. */
 export function buildIndex<T>(items: readonly T[], textOf: (item: T) => string): SearchIndex<T> {
-  return { entries: items.map((item) => ({ item, padded: ` ${normalizeArabic(textOf(item))} ` })) };
+  return {
+    entries: items.map((item) => {
+      const norm = normalizeArabic(textOf(item));
+      return { item, padded: ` ${norm} `, words: new Set(norm.split(' ')) };
+    }),
+  };
 }
 
 export interface SearchResult<T> {
@@ -139,8 +152,7 @@ export interface SearchResult<T> {
 }
 
 interface Match<T> {
-  readonly item: T;
-  readonly padded: string;
+  readonly entry: IndexEntry<T>;
   /** Its place over all the indexes, which ties keep. */
   readonly order: number;
 }
@@ -163,26 +175,34 @@ export function search<T>(
   if (words.length === 0) return { hits: [], norms: [], total: 0, words, searched: { indexes, matches: [] } };
   const starts = words.map((word) => ` ${word}`);
   const matches: Match<T>[] = [];
-  const keep = (item: T, padded: string, order: number) => {
-    if (starts.every((start) => padded.includes(start))) matches.push({ item, padded, order });
+  const keep = (entry: IndexEntry<T>, order: number) => {
+    if (starts.every((start) => entry.padded.includes(start))) matches.push({ entry, order });
   };
   if (previous && narrows(previous, indexes, words)) {
-    for (const { item, padded, order } of previous.searched.matches) keep(item, padded, order);
+    for (const { entry, order } of previous.searched.matches) keep(entry, order);
   } else {
     let order = 0;
-    for (const index of indexes) for (const { item, padded } of index.entries) keep(item, padded, order++);
+    for (const index of indexes) for (const entry of index.entries) keep(entry, order++);
   }
-  const wholes = words.map((word) => ` ${word} `);
-  const ranked = matches.map((match) => {
+  // Ranked by how many query words each holds whole, most first; the matches are in index order already, so
+  // each rank keeps it and no sort is needed.
+  const byWholes: Match<T>[][] = words.map(() => []);
+  byWholes.push([]);
+  for (const match of matches) {
     let whole = 0;
-    for (const w of wholes) if (match.padded.includes(w)) whole++;
-    return { match, whole };
-  });
-  ranked.sort((a, b) => b.whole - a.whole || a.match.order - b.match.order);
-  const best = ranked.slice(0, limit);
+    for (const word of words) if (match.entry.words.has(word)) whole++;
+    byWholes[whole]!.push(match);
+  }
+  const best: Match<T>[] = [];
+  for (let whole = words.length; whole >= 0 && best.length < limit; whole--) {
+    for (const match of byWholes[whole]!) {
+      if (best.length === limit) break;
+      best.push(match);
+    }
+  }
   return {
-    hits: best.map((r) => r.match.item),
-    norms: best.map((r) => r.match.padded.slice(1, -1)),
+    hits: best.map((m) => m.entry.item),
+    norms: best.map((m) => m.entry.padded.slice(1, -1)),
     total: matches.length,
     words,
     searched: { indexes, matches },

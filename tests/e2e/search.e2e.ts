@@ -136,13 +136,13 @@ test.describe('search on the home menu', () => {
     await page.keyboard.type('الل');
     await expect(results(page)).toHaveAttribute('data-query', 'الل');
     // While the clock stands, typing has not paused: only the top of the list is there, and no "more" yet.
-    await expect(resultButtons(page)).toHaveCount(3);
+    await expect(resultButtons(page)).toHaveCount(2);
     await expect(results(page)).toHaveAttribute('aria-busy', 'true');
     await expect(results(page).locator('.search-more')).toHaveCount(0);
     await page.keyboard.type('ه');
     await expect(results(page)).toHaveAttribute('data-query', 'الله');
     await page.clock.runFor(250);
-    await expect(resultButtons(page)).toHaveCount(3);
+    await expect(resultButtons(page)).toHaveCount(2);
     // Paused: the rest join a few a frame.
     await expect
       .poll(
@@ -158,7 +158,7 @@ test.describe('search on the home menu', () => {
     // A new key starts again from the top few.
     await page.keyboard.type(' ا');
     await expect(results(page)).toHaveAttribute('data-query', 'الله ا');
-    await expect(resultButtons(page)).toHaveCount(3);
+    await expect(resultButtons(page)).toHaveCount(2);
   });
 
   test('a pasted 10,000-character text is kept to its first 200 characters and searched as text', async ({

@@ -14,9 +14,9 @@ import './SearchResults.css';
 export const MAX_SHOWN = 50;
 /**
  * Results drawn with the keystroke itself: laying out their snippets' Arabic is most of a keystroke's cost, so
- * only the top of the screen.
+ * only about what a phone shows above its keyboard.
  */
-const FIRST_DRAWN = 3;
+const FIRST_DRAWN = 2;
 /**
  * The rest join once typing has paused this long, a few each frame: put in the page at once, fifty snippets
  * take a slow phone some 100 ms to lay out, and a key typed meanwhile would wait for that. While the keyboard
