@@ -147,14 +147,8 @@ export interface SearchResult<T> {
   /** What was searched, and every match in index order: what a longer query need only look through. */
   readonly searched: {
     readonly indexes: readonly SearchIndex<T>[];
-    readonly matches: readonly Match<T>[];
+    readonly matches: readonly IndexEntry<T>[];
   };
-}
-
-interface Match<T> {
-  readonly entry: IndexEntry<T>;
-  /** Its place over all the indexes, which ties keep. */
-  readonly order: number;
 }
 
 /**
@@ -174,26 +168,22 @@ export function search<T>(
   const words = queryWords(query);
   if (words.length === 0) return { hits: [], norms: [], total: 0, words, searched: { indexes, matches: [] } };
   const starts = words.map((word) => ` ${word}`);
-  const matches: Match<T>[] = [];
-  const keep = (entry: IndexEntry<T>, order: number) => {
-    if (starts.every((start) => entry.padded.includes(start))) matches.push({ entry, order });
+  // In index order over all the indexes, as the earlier matches are.
+  const matches: IndexEntry<T>[] = [];
+  const keep = (entry: IndexEntry<T>) => {
+    if (starts.every((start) => entry.padded.includes(start))) matches.push(entry);
   };
-  if (previous && narrows(previous, indexes, words)) {
-    for (const { entry, order } of previous.searched.matches) keep(entry, order);
-  } else {
-    let order = 0;
-    for (const index of indexes) for (const entry of index.entries) keep(entry, order++);
-  }
-  // Ranked by how many query words each holds whole, most first; the matches are in index order already, so
-  // each rank keeps it and no sort is needed.
-  const byWholes: Match<T>[][] = words.map(() => []);
-  byWholes.push([]);
+  if (previous && narrows(previous, indexes, words)) previous.searched.matches.forEach(keep);
+  else for (const index of indexes) index.entries.forEach(keep);
+  // Ranked by how many query words each holds whole, most first; each rank keeps the index order, so no sort
+  // is needed.
+  const byWholes = Array.from({ length: words.length + 1 }, (): IndexEntry<T>[] => []);
   for (const match of matches) {
     let whole = 0;
-    for (const word of words) if (match.entry.words.has(word)) whole++;
+    for (const word of words) if (match.words.has(word)) whole++;
     byWholes[whole]!.push(match);
   }
-  const best: Match<T>[] = [];
+  const best: IndexEntry<T>[] = [];
   for (let whole = words.length; whole >= 0 && best.length < limit; whole--) {
     for (const match of byWholes[whole]!) {
       if (best.length === limit) break;
@@ -201,8 +191,8 @@ export function search<T>(
     }
   }
   return {
-    hits: best.map((m) => m.entry.item),
-    norms: best.map((m) => m.entry.padded.slice(1, -1)),
+    hits: best.map((m) => m.item),
+    norms: best.map((m) => m.padded.slice(1, -1)),
     total: matches.length,
     words,
     searched: { indexes, matches },
