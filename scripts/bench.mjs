@@ -122,7 +122,7 @@ const budgets = {
   searchLongQueryMs: {
     max: 50,
     unit: 'ms',
-    label: 'search: a pasted 10,000-character query → painted',
+    label: 'search: a pasted 10,000-character query → painted (p50 of 5 pastes)',
   },
 };
 
@@ -1021,7 +1021,9 @@ async function measureSearch(browser, results) {
   await page.evaluate((selector) => {
     const input = document.querySelector(selector);
     window.__searchTimes = [];
-    input.addEventListener('beforeinput', () => {
+    input.addEventListener('beforeinput', (event) => {
+      // Emptying the field between the pastes is not timed.
+      if (!event.data) return;
       const t0 = performance.now();
       const check = () => {
         const shown = document.querySelector('[data-query]')?.getAttribute('data-query');
@@ -1045,14 +1047,20 @@ async function measureSearch(browser, results) {
   results.searchKeystrokeP95Ms = round(percentile(times, 95));
 
   // Pasted into the emptied field as the browser pastes: through its editing, which keeps to the field's
-  // own length limit.
+  // own length limit. One paste is a single frame's worth of work, so where it falls against the display's
+  // frames moves it by up to a frame: the figure is the median of five, each into the emptied field.
   const long = 'أعوذ بكلمات الله التامات '.repeat(400).slice(0, 10_000);
-  await page.locator(field).fill('');
-  await page.locator('[data-query]').waitFor({ state: 'detached' });
-  await sleep(500);
-  await page.keyboard.insertText(long);
-  await page.waitForFunction((n) => window.__searchTimes.length >= n, query.length + 1, { timeout: 5000 });
-  results.searchLongQueryMs = round(await page.evaluate(() => window.__searchTimes.at(-1)));
+  const pasteTimes = [];
+  for (let i = 0; i < 5; i++) {
+    await page.locator(field).fill('');
+    await page.locator('[data-query]').waitFor({ state: 'detached' });
+    await sleep(500);
+    const before = await page.evaluate(() => window.__searchTimes.length);
+    await page.keyboard.insertText(long);
+    await page.waitForFunction((n) => window.__searchTimes.length > n, before, { timeout: 5000 });
+    pasteTimes.push(await page.evaluate(() => window.__searchTimes.at(-1)));
+  }
+  results.searchLongQueryMs = round(percentile(pasteTimes, 50));
   results.searchLongQueryKept = await page.locator(field).evaluate((input) => input.value.length);
   // For reference: the same paste into a plain search field of the same look and no length limit, with
   // nothing listening to it (the browser's own cost of laying out 10,000 characters in a field).
@@ -1079,7 +1087,8 @@ async function measureSearch(browser, results) {
   results.searchLongQueryBareFieldMs = round(await page.evaluate(() => window.__bareTime));
   await context.close();
   console.log(
-    `search: a pasted 10,000-character query ${results.searchLongQueryMs} ms (the field kept ` +
+    `search: a pasted 10,000-character query ${results.searchLongQueryMs} ms (each: ` +
+      `${pasteTimes.map((t) => round(t, 0)).join(' ')}; the field kept ` +
       `${results.searchLongQueryKept} characters); the same into a bare field ${results.searchLongQueryBareFieldMs} ms`,
   );
   console.log(
