@@ -116,3 +116,60 @@ test.describe('asking the browser to keep what the user stored', () => {
     await expect(topScreen(page).getByText(NOTE)).toHaveCount(0);
   });
 });
+
+test('two windows: a tap the other window has already seen, merged after that window’s own, counts once', async ({
+  context,
+}) => {
+  const [first, second] = [await context.newPage(), await context.newPage()];
+  // The first window's way to the latest values is held: its tap is in local storage, and seen by the second
+  // window, long before it is merged.
+  await first.addInitScript(() => {
+    const open = indexedDB.open.bind(indexedDB);
+    const held: (() => void)[] = [];
+    (window as unknown as { __releaseOpen: () => void }).__releaseOpen = () =>
+      held.splice(0).forEach((go) => go());
+    indexedDB.open = (...args: Parameters<IDBFactory['open']>) => {
+      const request: Record<string, unknown> = {};
+      held.push(() => {
+        const real = open(...args);
+        for (const type of ['upgradeneeded', 'success', 'error', 'blocked'])
+          real.addEventListener(type, (event) =>
+            (request[`on${type}`] as ((e: Event) => void) | null)?.(event),
+          );
+        Object.defineProperties(request, {
+          result: { get: () => real.result },
+          error: { get: () => real.error },
+        });
+      });
+      return request as unknown as IDBOpenDBRequest;
+    };
+  });
+  for (const page of [first, second]) await openRosary(page);
+  const bead = (page: Page) => top(page).locator('.rosary-ring-button');
+  // The tasbeeh total as the latest values hold it (read once the app has made them).
+  const latestTotal = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<unknown>((resolve) => {
+          const request = indexedDB.open('athkar-latest');
+          request.onsuccess = () => {
+            const db = request.result;
+            if (!db.objectStoreNames.contains('values')) return resolve(undefined);
+            const read = db.transaction('values').objectStore('values').get('0');
+            read.onsuccess = () => {
+              db.close();
+              resolve(read.result);
+            };
+          };
+        }),
+    );
+
+  await bead(first).dispatchEvent('click');
+  await expect.poll(() => storedTotal(second, '0')).toBe(1);
+  await bead(second).dispatchEvent('click');
+  await expect.poll(() => latestTotal(second)).not.toBeUndefined();
+  await first.evaluate(() => (window as unknown as { __releaseOpen: () => void }).__releaseOpen());
+
+  await expect.poll(() => latestTotal(second)).toBe('2');
+  for (const page of [first, second]) await expect.poll(() => storedTotal(page, '0')).toBe(2);
+});

@@ -7,6 +7,14 @@ const STORAGE_PREFIX = 'athkar.';
 
 /** localStorage behind the store. Every access can throw (private mode, disabled storage, quota). */
 export class WebKeyValueBackend implements KeyValueBackend {
+  /**
+   * What each key held when this window loaded, for as long as the latest values may not hold it: what a
+   * first change of a key they do not know yet starts from (see `update`).
+   */
+  private readonly loaded = new Map<string, string>();
+  /** This window's changes of each key on their way to the latest values, in the order they were made. */
+  private readonly unmerged = new Map<string, ((current: string | null) => string)[]>();
+
   constructor(private readonly storage: () => Storage = () => window.localStorage) {}
 
   async loadAll(): Promise<LoadedValues> {
@@ -24,7 +32,10 @@ export class WebKeyValueBackend implements KeyValueBackend {
       const key = name.slice(STORAGE_PREFIX.length);
       try {
         const raw = await readTwice(() => this.storage().getItem(name));
-        if (raw !== null) values.set(key, raw);
+        if (raw !== null) {
+          values.set(key, raw);
+          this.loaded.set(key, raw);
+        }
       } catch (error) {
         log(`Preference "${key}" could not be read: ${String(error)}`);
         unreadable.add(key);
@@ -36,14 +47,17 @@ export class WebKeyValueBackend implements KeyValueBackend {
   set(key: string, value: string): Promise<void> {
     return attempt(() => {
       this.storage().setItem(STORAGE_PREFIX + key, value);
-      mirror(key, value);
+      // The changes still on their way do not write local storage over this.
+      this.unmerged.delete(key);
+      this.mirror(key, value);
     });
   }
 
   remove(key: string): Promise<void> {
     return attempt(() => {
       this.storage().removeItem(STORAGE_PREFIX + key);
-      mirror(key, null);
+      this.unmerged.delete(key);
+      this.mirror(key, null);
     });
   }
 
@@ -69,6 +83,14 @@ export class WebKeyValueBackend implements KeyValueBackend {
       const refused = Promise.reject(asError(error));
       return { written: refused, merged: refused };
     }
+    const mine = this.unmerged.get(key) ?? [];
+    mine.push(change);
+    this.unmerged.set(key, mine);
+    const done = () => {
+      const left = this.unmerged.get(key)?.filter((c) => c !== change);
+      if (left?.length) this.unmerged.set(key, left);
+      else this.unmerged.delete(key);
+    };
     const merged = latestValues().then(
       (db) =>
         new Promise<string>((resolve, reject) => {
@@ -80,21 +102,35 @@ export class WebKeyValueBackend implements KeyValueBackend {
           read.onsuccess = () => {
             try {
               const latest: unknown = read.result;
-              // Never kept there yet (the first change since this came in): the value as this window saw it.
-              next = typeof latest === 'string' ? change(latest) : quick;
-              if (next !== quick) this.storage().setItem(name, next);
+              // Never kept there yet: the change starts from what the key held when this window loaded. Not
+              // from what this window sees now, which may already hold another window's change on its way
+              // here, and that change would then count twice. A removed key is kept there as null.
+              const base = typeof latest === 'string' || latest === null ? latest : this.loaded.get(key);
+              next = change(base ?? null);
+              // Local storage ends as the latest values do. Only by this window's last change on its way:
+              // until then it holds what this window wrote at once, which is ahead of an earlier change.
+              if (this.unmerged.get(key)?.at(-1) === change) this.storage().setItem(name, next);
               values.put(next, key);
             } catch (error) {
               failure = error;
               transaction.abort();
             }
           };
-          transaction.oncomplete = () => resolve(next);
-          transaction.onabort = transaction.onerror = () =>
+          transaction.oncomplete = () => {
+            this.loaded.delete(key);
+            done();
+            resolve(next);
+          };
+          transaction.onabort = transaction.onerror = () => {
+            done();
             reject(asError(failure ?? transaction.error ?? new Error('Update aborted')));
+          };
         }),
       // No IndexedDB here (a locked-down private mode): the change as this window saw it is all there is.
-      () => quick,
+      () => {
+        done();
+        return quick;
+      },
     );
     return { written: Promise.resolve(), merged };
   }
@@ -112,6 +148,31 @@ export class WebKeyValueBackend implements KeyValueBackend {
     };
     window.addEventListener('storage', onStorage);
     return () => window.removeEventListener('storage', onStorage);
+  }
+
+  /**
+   * A plain write reaches the latest values too, after local storage, so the next change starts from it (the
+   * database runs this window's transactions in the order they were asked for). A removal is kept there as
+   * null: the key's value as this window loaded it is then no base for a change. Not waited for: the write
+   * itself has been made.
+   */
+  private mirror(key: string, value: string | null): void {
+    void latestValues().then(
+      (db) =>
+        new Promise<void>((resolve) => {
+          const transaction = db.transaction(LATEST_STORE, 'readwrite');
+          transaction.objectStore(LATEST_STORE).put(value, key);
+          transaction.oncomplete = () => {
+            this.loaded.delete(key);
+            resolve();
+          };
+          transaction.onabort = transaction.onerror = () => {
+            log(`Latest value of "${key}" not kept: ${String(transaction.error)}`);
+            resolve();
+          };
+        }),
+      () => {},
+    );
   }
 
   private names(): string[] {
@@ -142,29 +203,6 @@ function latestValues(): Promise<IDBDatabase> {
     throw error;
   });
   return latest;
-}
-
-/**
- * A plain write reaches the latest values too, after local storage, so the next change starts from it (the
- * database runs this window's transactions in the order they were asked for). Not waited for: the write
- * itself has been made.
- */
-function mirror(key: string, value: string | null): void {
-  void latestValues().then(
-    (db) =>
-      new Promise<void>((resolve) => {
-        const transaction = db.transaction(LATEST_STORE, 'readwrite');
-        const values = transaction.objectStore(LATEST_STORE);
-        if (value === null) values.delete(key);
-        else values.put(value, key);
-        transaction.oncomplete = () => resolve();
-        transaction.onabort = transaction.onerror = () => {
-          log(`Latest value of "${key}" not kept: ${String(transaction.error)}`);
-          resolve();
-        };
-      }),
-    () => {},
-  );
 }
 
 const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
