@@ -67,8 +67,8 @@ export class WebKeyValueBackend implements KeyValueBackend {
    * at once each add to what the other wrote. localStorage cannot give that by itself, not even under a lock
    * held across windows: each window reads its own copy, which hears of another window's write a moment
    * later. So the latest value of every key is also kept in IndexedDB, whose read-write transactions run one
-   * at a time across the windows and read what the one before wrote; localStorage gets the result in the
-   * same step, for the next start and for the other windows' change events.
+   * at a time across the windows and read what the one before wrote; localStorage gets the result of this
+   * window's last change in the same step, for the next start and for the other windows' change events.
    */
   update(
     key: string,
