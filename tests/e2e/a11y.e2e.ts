@@ -39,6 +39,8 @@ async function closeDialog(page: Page) {
 
 for (const theme of themes) {
   test.describe(`axe, ${theme.name} theme`, () => {
+    // Each walk runs axe on a dozen states or more: on a loaded machine that alone nears the usual limit.
+    test.slow();
     test('splash, home menu and its search', async ({ page }) => {
       const found = await walk(page, [
         ['splash', () => openApp(page, { store: theme.store, stayOnSplash: true })],

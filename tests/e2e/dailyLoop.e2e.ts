@@ -151,6 +151,8 @@ test.describe('finishing and the record', () => {
   test('all 22 morning items: the panel says so and takes the focus; the record shows today’s line', async ({
     page,
   }) => {
+    // Several hundred taps, each with its frame.
+    test.slow();
     await openMorningEvening(page);
     expect(morningAthkar).toHaveLength(22);
     for (const [index, item] of morningAthkar.entries()) {

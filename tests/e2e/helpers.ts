@@ -92,8 +92,9 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
 }
 
 export async function passSplash(page: Page): Promise<void> {
-  // The splash's timer exists only once the app has mounted it (after a reload too).
-  await expect(page.locator('.splash-logo')).toBeVisible();
+  // The splash's timer exists only once the app has mounted it (after a reload too). A machine starting many
+  // browsers at once may take longer than the usual wait to show a page's first frame.
+  await expect(page.locator('.splash-logo')).toBeVisible({ timeout: 15_000 });
   await page.clock.runFor(5000);
   await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible();
   // Let the replacement's fade finish so the menu is steady for taps and screenshots.

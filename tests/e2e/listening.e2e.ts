@@ -4,6 +4,7 @@ import { frames, pageTurns, topTitle } from './helpers';
 import {
   barHeights,
   finishSounding,
+  lastPlayedFrom,
   listeningPlayer,
   listeningTab,
   openListening,
@@ -53,7 +54,7 @@ test.describe('listening player', () => {
     await playButton(page, 'تشغيل').tap();
     await expect(playButton(page, 'إيقاف مؤقت')).toBeVisible();
     expect((await waitForPlays(page, 7)).at(-1)).toBe('file3.mp3');
-    expect(await soundingTime(page)).toBeLessThan(0.3);
+    expect(await lastPlayedFrom(page)).toBe(0);
     await expect(listeningPlayer(page)).toHaveAttribute('data-position', '5');
 
     await finishSounding(page);
@@ -79,7 +80,7 @@ test.describe('listening player', () => {
     await playButton(page, 'تشغيل').tap();
     await expect(playButton(page, 'إيقاف مؤقت')).toBeVisible();
     expect(await waitForPlays(page, 2)).toEqual(['file1.mp3', 'file1.mp3']);
-    expect(await soundingTime(page)).toBeLessThan(0.3);
+    expect(await lastPlayedFrom(page)).toBe(0);
     await expect(listeningPlayer(page)).toHaveAttribute('data-position', '0');
   });
 
@@ -117,13 +118,15 @@ test.describe('listening player', () => {
     await expect.poll(async () => Number(await slider.inputValue())).toBeLessThan(0.45);
     const level = Number(await slider.inputValue());
     expect(level).toBeGreaterThan(0.15);
-    const volume = await page.evaluate(
-      () =>
-        (window as unknown as { __listening: { elements: HTMLAudioElement[] } }).__listening.elements.find(
-          (a) => !a.paused,
-        )!.volume,
-    );
-    expect(volume).toBeCloseTo(level, 5);
+    // Read from whichever element sounds at the time: between two recordings none does for a moment.
+    const volume = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __listening: { elements: HTMLAudioElement[] } }).__listening.elements.find(
+            (a) => !a.paused,
+          )?.volume ?? Number.NaN,
+      );
+    await expect.poll(volume).toBeCloseTo(level, 5);
   });
 });
 

@@ -1,9 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { card, openApp, type OpenOptions } from './helpers';
 
-/** What the page's audio elements did: each play() with its file, and every element made. */
+/** What the page's audio elements did: each play() with its file and the position it played from. */
 interface AudioRecord {
   plays: string[];
+  from: number[];
 }
 
 /**
@@ -12,7 +13,7 @@ interface AudioRecord {
  */
 export async function recordAudio(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const record = { plays: [] as string[], elements: [] as HTMLAudioElement[] };
+    const record = { plays: [] as string[], from: [] as number[], elements: [] as HTMLAudioElement[] };
     (window as unknown as { __listening: typeof record }).__listening = record;
     const Native = window.Audio;
     window.Audio = class extends Native {
@@ -24,6 +25,7 @@ export async function recordAudio(page: Page): Promise<void> {
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function () {
       record.plays.push(this.currentSrc.split('/').pop() ?? '');
+      record.from.push(this.currentTime);
       return play.call(this);
     };
   });
@@ -31,6 +33,13 @@ export async function recordAudio(page: Page): Promise<void> {
 
 export const plays = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __listening: AudioRecord }).__listening.plays);
+
+/**
+ * Where in its recording the last play() began, in seconds: what tells a replay from the start from a resume,
+ * however long a loaded machine takes to answer afterwards.
+ */
+export const lastPlayedFrom = (page: Page): Promise<number | undefined> =>
+  page.evaluate(() => (window as unknown as { __listening: AudioRecord }).__listening.from.at(-1));
 
 /** Files of the elements that are sounding now (not paused, not ended, with a source). */
 export const sounding = (page: Page): Promise<string[]> =>
