@@ -44,7 +44,7 @@ for (const theme of themes) {
     test('splash, home menu and its search', async ({ page }) => {
       const found = await walk(page, [
         ['splash', () => openApp(page, { store: theme.store, stayOnSplash: true })],
-        ['home', () => passSplash(page)],
+        ['home', () => passSplash(page, { mayBeGone: true })],
         [
           'search results',
           async () => {

@@ -91,10 +91,13 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   await passSplash(page);
 }
 
-export async function passSplash(page: Page): Promise<void> {
-  // The splash's timer exists only once the app has mounted it (after a reload too). A machine starting many
-  // browsers at once may take longer than the usual wait to show a page's first frame.
-  await expect(page.locator('.splash-logo')).toBeVisible({ timeout: 15_000 });
+/**
+ * Runs the splash's five seconds on the page's clock and waits for the home menu. `mayBeGone`: the clock ran
+ * in real time since the splash showed (axe looked at it), so its time may already be up.
+ */
+export async function passSplash(page: Page, { mayBeGone = false } = {}): Promise<void> {
+  // The splash's timer exists only once the app has mounted it (after a reload too).
+  if (!mayBeGone) await expect(page.locator('.splash-logo')).toBeVisible();
   await page.clock.runFor(5000);
   await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible();
   // Let the replacement's fade finish so the menu is steady for taps and screenshots.
