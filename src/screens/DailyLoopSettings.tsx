@@ -1,15 +1,12 @@
-import { useEffect } from 'react';
 import { keepReading } from '../state/settingsSchema';
 import { useSetSetting, useSetting } from '../state/useSetting';
 import { useNavigation } from '../navigation/Navigator';
 import { SettingsItem, SettingsItemWithSwitch } from '../widgets/settings/SettingsRows';
-import { lazyScreen } from './lazyScreen';
+import { openScreen } from './registry';
+import { SCREENS } from './screenTable';
 
 export const KEEP_READING_ICON = 'images/ic_keep_reading.png';
 export const READING_RECORD_ICON = 'images/ic_reading_record.png';
-export const READING_RECORD_ROW_TITLE = 'سجلّ الأذكار';
-
-const openReadingRecord = lazyScreen(() => import('./ReadingRecordScreen'), READING_RECORD_ROW_TITLE);
 
 /** The switch that keeps the day's morning and evening reading (page and counts) until the day ends. */
 export function KeepReadingRow() {
@@ -26,20 +23,15 @@ export function KeepReadingRow() {
   );
 }
 
-/** The row that opens the record of the days read; the record's code comes while the settings show. */
+/** The row that opens the record of the days read. */
 export function ReadingRecordRow() {
   const navigation = useNavigation();
-  useEffect(() => {
-    openReadingRecord.prefetch().catch(() => {
-      // Fetched again when the row is tapped.
-    });
-  }, []);
   return (
     <SettingsItem
       icon={READING_RECORD_ICON}
-      title={READING_RECORD_ROW_TITLE}
+      title={SCREENS.readingRecord.title}
       subtitle="الأيام التي أتممت فيها الأذكار"
-      onTap={() => navigation.push(openReadingRecord())}
+      onTap={() => navigation.push(openScreen('readingRecord'))}
     />
   );
 }

@@ -4,100 +4,45 @@ import { config } from '../config';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
 import { UPDATE } from '../widgets/ScreenFailure';
-import { BACK_ARROW_PICTURE } from '../widgets/TitleBar';
 import { afterNextPaint } from '../widgets/afterNextPaint';
 import { useTapOnLift } from '../widgets/tapOnLift';
 import { useReminderTapRouting } from '../widgets/useReminderTapRouting';
-import {
-  loadMenuFont,
-  MENU_PICTURES,
-  prepareLandingAssets,
-  preparePictures,
-  releasePreparedPictures,
-  VERSION_LABEL,
-} from './landingAssets';
-import { lazyScreen, type LazyScreen, type ScreenModule } from './lazyScreen';
+import { loadMenuFont, prepareLandingAssets, releasePreparedPictures, VERSION_LABEL } from './landingAssets';
+import { openScreen, prefetchScreensFrom } from './registry';
+import { MENU_ROWS, MENU_WIDE, SCREENS, type MenuId } from './screenTable';
 import { HomeSearch } from './search/HomeSearch';
 import './LandingScreen.css';
 
-interface MenuCard {
-  /** Picture under images/; it carries the card's caption. */
-  readonly image: string;
-  /** The caption, for screen readers (the picture shows it). */
-  readonly label: string;
-  /** The destination (a fresh screen, no arguments). */
-  readonly screen: LazyScreen<never>;
-}
-
-/** The morning and evening remembrances, on the morning tab or, from a reminder's tap, on either. */
-export const openMorningEvening = lazyScreen<{ initialIndex?: 0 | 1 }>(
-  () => import('./MorningEveningAthkar'),
-  'أذكار الصباح والمساء',
-);
-
-const openOnTab = (tabIndex: 0 | 1) => openMorningEvening({ initialIndex: tabIndex });
-
-/** A card whose screen's failure frame carries the card's caption as its title. */
-const menuCard = (image: string, label: string, load: () => Promise<ScreenModule<never>>): MenuCard => ({
-  image,
-  label,
-  screen: lazyScreen(load, label),
-});
-
-/** Rows of two, the first card of a row at the right; the settings card last, full width. */
-export const menuRows: readonly (readonly [MenuCard, MenuCard])[] = [
-  [
-    {
-      image: MENU_PICTURES[0],
-      label: 'أذكار الصباح والمساء',
-      screen: openMorningEvening,
-    },
-    menuCard(MENU_PICTURES[1], 'سماع الأذكار', () => import('./ListenToMorningEveningAthkar')),
-  ],
-  [
-    menuCard(MENU_PICTURES[2], 'المسبحة الالكترونية', () => import('./RosaryScreen')),
-    menuCard(MENU_PICTURES[3], 'الاذكار الشاملة', () => import('./FullAthkarScreen')),
-  ],
-  [
-    menuCard(MENU_PICTURES[4], 'الرقية الشرعية', () => import('./AlRoqyaAlSharayahScreen')),
-    menuCard(MENU_PICTURES[5], 'الدعاء الخاص بي', () => import('./AddAthkarScreen')),
-  ],
-  [
-    menuCard(MENU_PICTURES[6], 'اسماء الله الحسنى', () => import('./AsmaaAllahScreen')),
-    menuCard(MENU_PICTURES[7], 'ادعية رمضان', () => import('./RamdanAthkarScreen')),
-  ],
-];
-
-export const settingsCard: MenuCard = menuCard(MENU_PICTURES[8], 'الإعدادات', () => import('./SettingsPage'));
-
 // Kept as they are when the menu redraws under a screen that opens: the opening is not slowed by them.
 const Card = memo(function Card({
-  card,
+  id,
   wide,
   onOpen,
 }: {
-  card: MenuCard;
+  id: MenuId;
   wide?: boolean;
-  onOpen: (card: MenuCard) => void;
+  onOpen: (id: MenuId) => void;
 }) {
-  const open = () => onOpen(card);
+  const open = () => onOpen(id);
   const tap = useTapOnLift<HTMLButtonElement>(open);
+  const { title, picture } = SCREENS[id];
   return (
     <button
       type="button"
       className={wide ? 'landing-card landing-card-wide' : 'landing-card'}
-      aria-label={card.label}
+      // The picture carries the caption; this is it for screen readers.
+      aria-label={title}
       onClick={open}
       {...tap}
     >
       <span className="landing-card-box">
-        <img src={card.image} alt="" width={80} height={120} draggable={false} />
+        <img src={picture} alt="" width={80} height={120} draggable={false} />
       </span>
     </button>
   );
 });
 
-const allCards: readonly MenuCard[] = [...menuRows.flat(), settingsCard];
+const openOnTab = (tabIndex: 0 | 1) => openScreen('morningEvening', { initialIndex: tabIndex });
 
 const loadAds = () => import('../ads/LandingPageAds');
 
@@ -108,39 +53,6 @@ const loadAds = () => import('../ads/LandingPageAds');
  */
 export async function prepareLandingPage(): Promise<void> {
   await Promise.all([prepareLandingAssets(), loadMenuFont()]);
-}
-
-/** Runs `task` when the page has nothing else to do. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
-  else setTimeout(task, 500);
-}
-
-let prefetchStarted = false;
-
-/**
- * The destinations' code, one screen per idle moment, so a tap never waits for a download. Started once
- * for the page's life: by the splash as soon as the menu is ready and the splash has seconds left to show,
- * otherwise by the menu when it shows. Each step waits for the page to be idle, so it never holds back a
- * frame of the splash or of the menu.
- */
-export function prefetchScreens(): void {
-  if (prefetchStarted) return;
-  prefetchStarted = true;
-  // What the page fetches from here on is idle-time prefetch, not what the menu needs to show.
-  performance.mark('screens-prefetch');
-  const next = (index: number) => {
-    const card = allCards[index];
-    if (!card) return;
-    whenIdle(() => {
-      card.screen.prefetch().then(
-        () => next(index + 1),
-        () => next(index + 1),
-      );
-    });
-  };
-  // Every screen's title bar shows the back arrow.
-  whenIdle(() => void preparePictures([BACK_ARROW_PICTURE]).then(() => next(0)));
 }
 
 /** The quiet word on the home menu that a new version is installed and waits for the next start. */
@@ -182,13 +94,13 @@ export function LandingPage() {
     if (isTop) opening.current = false;
   }, [isTop]);
   const open = useCallback(
-    (card: MenuCard) => {
+    (id: MenuId) => {
       // One screen per tap: a second tap while the first screen is being drawn opens nothing more.
       if (opening.current) return;
       opening.current = true;
       // Drawn at once, in the tap's own task: the screens draw only their frame in this first step (the
       // rest follows in slices), so the frame is painted as soon as the tap has been answered.
-      navigation.push(card.screen());
+      navigation.push(openScreen(id));
     },
     [navigation],
   );
@@ -206,7 +118,7 @@ export function LandingPage() {
   }, [platform]);
   useEffect(() => {
     releasePreparedPictures();
-    prefetchScreens();
+    prefetchScreensFrom('home');
   }, []);
   // The menu comes after the splash: its heading takes the focus, so a screen reader says where the user is
   // and the keyboard starts from the top of the menu. Without the keyboard's ring: nothing shows it, and a
@@ -226,15 +138,15 @@ export function LandingPage() {
         <p className="landing-version">{VERSION_LABEL}</p>
         <HomeSearch>
           <nav className="landing-grid" aria-label="القائمة الرئيسية">
-            {menuRows.map(([first, second]) => (
-              <div className="landing-row" key={first.image}>
-                <Card card={first} onOpen={open} />
-                <Card card={second} onOpen={open} />
+            {MENU_ROWS.map(([first, second]) => (
+              <div className="landing-row" key={first}>
+                <Card id={first} onOpen={open} />
+                <Card id={second} onOpen={open} />
               </div>
             ))}
           </nav>
           <div className="landing-settings">
-            <Card card={settingsCard} wide onOpen={open} />
+            <Card id={MENU_WIDE} wide onOpen={open} />
           </div>
         </HomeSearch>
       </div>

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import * as settings from '../state/settingsSchema';
 import { removeSetting, useSetSetting, useSetting } from '../state/useSetting';
 import { config } from '../config';
@@ -22,8 +23,8 @@ import {
   SettingsSection,
 } from '../widgets/settings/SettingsRows';
 import { NIGHT_COLOR_TOAST, type FontStyleEntry } from '../widgets/settings/settingsTables';
-import { REMINDERS_TITLE } from '../reminders/reminders';
-import { lazyScreen } from './lazyScreen';
+import { openScreen, prefetchScreensFrom } from './registry';
+import { SCREENS } from './screenTable';
 import { DrawnAfter } from '../widgets/DrawnAfter';
 import {
   KEEP_READING_ICON,
@@ -58,8 +59,6 @@ const ICONS = {
 /** What the page's first view shows, fetched with its code. */
 export const pictures: readonly string[] = [...Object.values(ICONS), KEEP_READING_ICON, READING_RECORD_ICON];
 
-const openRemindersScreen = lazyScreen(() => import('./RemindersScreen'), REMINDERS_TITLE);
-
 /**
  * The settings: reading font, size and colours, night reading, the counting switches, the reset, and the
  * four outward actions. Every change is written at once; readers pick it up the next time they open.
@@ -68,6 +67,8 @@ export default function SettingsPage() {
   const platform = usePlatform();
   const app = useMyApp();
   const navigation = useNavigation();
+  // The screens its rows open come while it shows.
+  useEffect(() => prefetchScreensFrom('settings'), []);
 
   // Every row reads the stored value itself: a write (here, by the reset, or in another window) redraws it.
   const fontStyleName = useSetting(settings.fontStyleName);
@@ -217,9 +218,9 @@ export default function SettingsPage() {
             <KeepReadingRow />
             <SettingsItem
               icon={ICONS.icReminders}
-              title={REMINDERS_TITLE}
+              title={SCREENS.reminders.title}
               subtitle="تذكير يومي بأذكار الصباح والمساء"
-              onTap={() => navigation.push(openRemindersScreen())}
+              onTap={() => navigation.push(openScreen('reminders'))}
             />
             <ReadingRecordRow />
             <SettingsItem

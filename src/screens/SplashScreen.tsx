@@ -68,15 +68,17 @@ async function loadLandingPage(
   covered: Promise<void>,
   codeHere: () => void,
 ): Promise<LandingPageCode> {
-  const { LandingPage, prepareLandingPage, prefetchScreens, openMorningEvening } =
-    await import('./LandingScreen');
+  const [{ LandingPage, prepareLandingPage }, { openScreen, prefetchScreensFrom }] = await Promise.all([
+    import('./LandingScreen'),
+    import('./registry'),
+  ]);
   codeHere();
   const ready = prepareLandingPage();
   // Once the menu's own pictures and font are in (never before: they come first on a slow line), whatever
   // the splash still shows is idle time, in which the screens' code comes.
-  void ready.then(prefetchScreens);
+  void ready.then(() => prefetchScreensFrom('home'));
   await Promise.race([ready, pause(clock, MENU_PREPARE_LIMIT_MS), covered]);
-  return { LandingPage, openOnTab: (tabIndex) => openMorningEvening({ initialIndex: tabIndex }) };
+  return { LandingPage, openOnTab: (tabIndex) => openScreen('morningEvening', { initialIndex: tabIndex }) };
 }
 
 /**
@@ -124,7 +126,7 @@ export function ZoomInOutAnimation({
     });
     const onTapped = (tabIndex: 0 | 1) => {
       tapped.current = tabIndex;
-      void import('./LandingScreen').then(({ openMorningEvening }) => openMorningEvening.prefetch());
+      void import('./registry').then(({ screen }) => screen('morningEvening').prefetch());
       cutShort();
       uncover();
     };

@@ -3,19 +3,7 @@
  * font. They are fetched while the splash shows, so the menu appears complete, never with empty cards or a
  * fallback font.
  */
-
-/** The card pictures, in the menu's order: rows of two, the right card first, the settings card last. */
-export const MENU_PICTURES = [
-  'images/nighticon.png',
-  'images/samaaalthkar.png',
-  'images/rosary_icon.png',
-  'images/full_athkar.png',
-  'images/alroqya.png',
-  'images/add_thkr_newone.png',
-  'images/asmaa_allah.png',
-  'images/ramdan_icon.png',
-  'images/settings.png',
-] as const;
+import { MENU_PICTURES } from './screenTable';
 
 /** The one text the menu writes in its own font (the pictures carry the cards' captions). */
 export const VERSION_LABEL = 'الإصدار : 4.0';

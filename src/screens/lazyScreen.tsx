@@ -9,15 +9,9 @@ import {
 } from 'react';
 import { ScreenBoundary } from '../widgets/ScreenFailure';
 import { TitleBar } from '../widgets/TitleBar';
+import { whenIdle } from './idle';
 import { prepareFonts, preparePictures } from './landingAssets';
-
-/** A screen's module: the screen, and the pictures and fonts its first view shows (fetched with its code). */
-export interface ScreenModule<P> {
-  default: ComponentType<P>;
-  pictures?: readonly string[];
-  /** CSS font shorthands of the faces its first view writes in besides the app's own. */
-  fonts?: readonly string[];
-}
+import type { ScreenModule } from './screenTable';
 
 /** Makes the screen's element, with the props it takes; its code can be fetched ahead of the first open. */
 export interface LazyScreen<P extends object> {
@@ -90,11 +84,6 @@ export function lazyScreen<P extends object = Record<string, never>>(
     prefetch: { value: prefetch },
     loaded: { get: () => Loaded !== null },
   }) as LazyScreen<P>;
-}
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 0);
 }
 
 function LazyScreenFrame<P extends object>({

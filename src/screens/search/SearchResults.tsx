@@ -6,7 +6,7 @@ import { usePlatform } from '../../platform/PlatformProvider';
 import { afterNextPaint } from '../../widgets/afterNextPaint';
 import { userTextList } from '../../state/settingsSchema';
 import { useSetting } from '../../state/useSetting';
-import { lazyScreen } from '../lazyScreen';
+import { openScreen } from '../registry';
 import { catalogIndex, personalIndex, searchEntries, type SearchEntry } from './searchCatalog';
 import './SearchResults.css';
 
@@ -35,38 +35,20 @@ export function prepare(): void {
   warm.hits.forEach((entry, i) => snippet(entry.text, warm.words, {}, warm.norms[i]));
 }
 
-const screens = {
-  morningEvening: lazyScreen<{ initialIndex?: 0 | 1; initialPage?: number }>(
-    () => import('../MorningEveningAthkar'),
-    'أذكار الصباح والمساء',
-  ),
-  full: lazyScreen<{ initialCategory?: number; initialPage?: number }>(
-    () => import('../FullAthkarScreen'),
-    'الاذكار الشاملة',
-  ),
-  ramadan: lazyScreen<{ initialCategory?: number; initialPage?: number }>(
-    () => import('../RamdanAthkarScreen'),
-    'ادعية رمضان',
-  ),
-  ruqyah: lazyScreen<{ initialPage?: number }>(() => import('../AlRoqyaAlSharayahScreen'), 'الرقية الشرعية'),
-  names: lazyScreen<{ initialPage?: number }>(() => import('../AsmaaAllahScreen'), 'اسماء الله الحسنى'),
-  personal: lazyScreen<{ text: string }>(() => import('../ThkrDetailsScreen')),
-};
-
 /** The screen that shows `entry`, opened where the entry is. */
 function screenFor(entry: SearchEntry): ReactNode {
   const target = entry.target;
   switch (target.screen) {
     case 'morningEvening':
-      return screens.morningEvening({ initialIndex: target.tab, initialPage: target.page });
+      return openScreen('morningEvening', { initialIndex: target.tab, initialPage: target.page });
     case 'full':
     case 'ramadan':
-      return screens[target.screen]({ initialCategory: target.category, initialPage: target.page });
+      return openScreen(target.screen, { initialCategory: target.category, initialPage: target.page });
     case 'ruqyah':
     case 'names':
-      return screens[target.screen]({ initialPage: target.page });
+      return openScreen(target.screen, { initialPage: target.page });
     case 'personal':
-      return screens.personal({ text: entry.text });
+      return openScreen('personalText', { text: entry.text });
   }
 }
 
