@@ -44,8 +44,8 @@ const appWalls = [
   },
 ];
 const noScreens = {
-  regex: '(^|/)(screens|widgets|navigation)(/|$)',
-  message: 'The state core and the services know no screen or widget.',
+  regex: '(^|/)(screens|widgets|navigation|features)(/|$)',
+  message: 'The state core and the services know no screen, widget or feature.',
 };
 
 export default tseslint.config(
@@ -137,9 +137,25 @@ export default tseslint.config(
           patterns: [
             ...appWalls,
             {
-              regex: '(^|/)(screens|widgets)(/|$)',
+              regex: '(^|/)(screens|widgets|features)(/|$)',
               message: 'The navigator knows no screen or widget: the root hands it what it draws.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A feature keeps to its own folder: another feature's screens are reached through the screen registry.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...appWalls,
+            { regex: '^\\.\\./[^.]', message: 'A feature imports no other feature: open its screens by id.' },
           ],
         },
       ],

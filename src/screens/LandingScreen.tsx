@@ -10,7 +10,7 @@ import { useReminderTapRouting } from '../widgets/useReminderTapRouting';
 import { loadMenuFont, prepareLandingAssets, releasePreparedPictures, VERSION_LABEL } from './landingAssets';
 import { openScreen, prefetchScreensFrom } from './registry';
 import { MENU_ROWS, MENU_WIDE, SCREENS, type MenuId } from './screenTable';
-import { HomeSearch } from './search/HomeSearch';
+import { SearchField } from '../features/search/SearchField';
 import './LandingScreen.css';
 
 // Kept as they are when the menu redraws under a screen that opens: the opening is not slowed by them.
@@ -136,7 +136,7 @@ export function LandingPage() {
         </h1>
         <NewVersionBar />
         <p className="landing-version">{VERSION_LABEL}</p>
-        <HomeSearch>
+        <SearchField>
           <nav className="landing-grid" aria-label="القائمة الرئيسية">
             {MENU_ROWS.map(([first, second]) => (
               <div className="landing-row" key={first}>
@@ -148,7 +148,7 @@ export function LandingPage() {
           <div className="landing-settings">
             <Card id={MENU_WIDE} wide onOpen={open} />
           </div>
-        </HomeSearch>
+        </SearchField>
       </div>
     </main>
   );

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { asmaaAllah } from '../../src/content/asmaaAllah';
 import { eveningAthkar, morningAthkar } from '../../src/content/morningEveningAthkar';
 import { supplicationCategories } from '../../src/content/supplicationCategories';
-import { normalizeArabic } from '../../src/lib/arabicSearch';
+import { normalizeArabic } from '../../src/features/search/searchText';
 import { arabicDigits } from '../../src/lib/spoken';
 import { card, currentPage, openApp, pageIndex, ring, topTitle } from './helpers';
 

@@ -3,7 +3,7 @@ import { eveningAthkar, morningAthkar } from '../../content/morningEveningAthkar
 import { ramadanCategories } from '../../content/ramadanSupplications';
 import { ruqyahTexts } from '../../content/ruqyah';
 import { supplicationCategories } from '../../content/supplicationCategories';
-import { buildIndex, search, type SearchIndex, type SearchResult } from '../../lib/arabicSearch';
+import { buildIndex, search, type SearchIndex, type SearchResult } from './searchText';
 
 /** Where a text lives: the screen that shows it, and where in that screen. */
 export type SearchTarget =

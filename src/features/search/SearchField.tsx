@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType, type Reac
 import { useRootBack } from '../../navigation/Navigator';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { afterNextPaint } from '../../widgets/afterNextPaint';
-import './HomeSearch.css';
+import './SearchField.css';
 
 export const SEARCH_LABEL = 'ابحث في الأذكار';
 /**
@@ -28,7 +28,7 @@ const load = () => import('./SearchResults');
  * is first focused (the catalogs it reads are fetched by the menu's idle prefetch of the screens by then),
  * so neither the menu's start nor that prefetch carries any of it.
  */
-export function HomeSearch({ children }: { children: ReactNode }) {
+export function SearchField({ children }: { children: ReactNode }) {
   const { lifecycle } = usePlatform();
   const [query, setQuery] = useState('');
   const [Found, setFound] = useState<Results | null>(null);

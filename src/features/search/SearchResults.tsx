@@ -1,12 +1,12 @@
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { search, snippet } from '../../lib/arabicSearch';
+import { search, snippet } from './searchText';
 import { arabicDigits, resultCount } from '../../lib/spoken';
 import { useIsTopScreen, useNavigation } from '../../navigation/Navigator';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { afterNextPaint } from '../../widgets/afterNextPaint';
 import { userTextList } from '../../state/settingsSchema';
 import { useSetting } from '../../state/useSetting';
-import { openScreen } from '../registry';
+import { openScreen } from '../../screens/registry';
 import { catalogIndex, personalIndex, searchEntries, type SearchEntry } from './searchCatalog';
 import './SearchResults.css';
 

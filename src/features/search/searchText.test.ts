@@ -7,7 +7,7 @@ import {
   search,
   snippet,
   type SearchResult,
-} from './arabicSearch';
+} from './searchText';
 
 const find = (texts: readonly string[], query: string, limit = 50) =>
   search([buildIndex(texts, (t) => t)], query, limit);
