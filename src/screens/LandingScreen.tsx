@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
 import { config } from '../config';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Unsubscribe } from '../platform/types';
@@ -8,7 +7,7 @@ import { afterNextPaint } from '../widgets/afterNextPaint';
 import { useTapOnLift } from '../widgets/tapOnLift';
 import { useReminderTapRouting } from '../widgets/useReminderTapRouting';
 import { loadMenuFont, prepareLandingAssets, releasePreparedPictures, VERSION_LABEL } from './landingAssets';
-import { openScreen, prefetchScreensFrom } from './registry';
+import { openScreen, prefetchScreensFrom, useOpenOneAtATime } from './registry';
 import { MENU_ROWS, MENU_WIDE, SCREENS, type MenuId } from './screenTable';
 import { SearchField } from '../features/search/SearchField';
 import './LandingScreen.css';
@@ -86,24 +85,8 @@ export function LandingPage() {
   const platform = usePlatform();
   useReminderTapRouting(openOnTab);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const navigation = useNavigation();
-  const isTop = useIsTopScreen();
-  const opening = useRef(false);
-  useEffect(() => {
-    // Back on top: the screen that was opened has closed.
-    if (isTop) opening.current = false;
-  }, [isTop]);
-  const open = useCallback(
-    (id: MenuId) => {
-      // One screen per tap: a second tap while the first screen is being drawn opens nothing more.
-      if (opening.current) return;
-      opening.current = true;
-      // Drawn at once, in the tap's own task: the screens draw only their frame in this first step (the
-      // rest follows in slices), so the frame is painted as soon as the tap has been answered.
-      navigation.push(openScreen(id));
-    },
-    [navigation],
-  );
+  const openOne = useOpenOneAtATime();
+  const open = useCallback((id: MenuId) => openOne(() => openScreen(id)), [openOne]);
   // The advertising start, once the menu shows.
   useEffect(() => {
     let live = true;

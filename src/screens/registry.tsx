@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useIsTopScreen, useNavigation } from '../navigation/Navigator';
 import { BACK_ARROW_PICTURE } from '../widgets/TitleBar';
 import { inIdleTurns } from './idle';
 import { preparePictures } from './landingAssets';
@@ -30,6 +31,30 @@ export function screen<Id extends ScreenId>(id: Id): LazyScreen<ScreenProps<Id>>
 /** The element that opens screen `id` with `props`, for the navigator to push. */
 export function openScreen<Id extends ScreenId>(id: Id, props?: ScreenProps<Id>): ReactNode {
   return screen(id)(props);
+}
+
+/**
+ * Opens screens from a screen at the root of the stack, one per tap: a second tap while the first screen is
+ * being drawn opens nothing more, until the screen that was opened has closed again.
+ */
+export function useOpenOneAtATime(): (screen: () => ReactNode) => void {
+  const navigation = useNavigation();
+  const isTop = useIsTopScreen();
+  const opening = useRef(false);
+  useEffect(() => {
+    // Back on top: the screen that was opened has closed.
+    if (isTop) opening.current = false;
+  }, [isTop]);
+  return useCallback(
+    (screen: () => ReactNode) => {
+      if (opening.current) return;
+      opening.current = true;
+      // Drawn at once, in the tap's own task: the screens draw only their frame in this first step (the
+      // rest follows in slices), so the frame is painted as soon as the tap has been answered.
+      navigation.push(screen());
+    },
+    [navigation],
+  );
 }
 
 const started = new Set<PrefetchFrom>();

@@ -1,12 +1,11 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { search, snippet } from './searchText';
 import { arabicDigits, resultCount } from '../../lib/spoken';
-import { useIsTopScreen, useNavigation } from '../../navigation/Navigator';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { afterNextPaint } from '../../widgets/afterNextPaint';
 import { userTextList } from '../../state/settingsSchema';
 import { useSetting } from '../../state/useSetting';
-import { openScreen } from '../../screens/registry';
+import { openScreen, useOpenOneAtATime } from '../../screens/registry';
 import { catalogIndex, personalIndex, searchEntries, type SearchEntry } from './searchCatalog';
 import './SearchResults.css';
 
@@ -94,7 +93,6 @@ const Result = memo(function Result({
  */
 export default function SearchResults({ query }: { query: string }) {
   const platform = usePlatform();
-  const navigation = useNavigation();
   const personal = useSetting(userTextList);
   const mine = useMemo(() => personalIndex(personal), [personal]);
   const result = useMemo(() => searchEntries(mine, query, MAX_SHOWN), [query, mine]);
@@ -110,19 +108,8 @@ export default function SearchResults({ query }: { query: string }) {
   );
 
   // One screen per tap, as on the menu.
-  const isTop = useIsTopScreen();
-  const opening = useRef(false);
-  useEffect(() => {
-    if (isTop) opening.current = false;
-  }, [isTop]);
-  const open = useMemo(
-    () => (entry: SearchEntry) => {
-      if (opening.current) return;
-      opening.current = true;
-      navigation.push(screenFor(entry));
-    },
-    [navigation],
-  );
+  const openOne = useOpenOneAtATime();
+  const open = useCallback((entry: SearchEntry) => openOne(() => screenFor(entry)), [openOne]);
 
   // How many of which query's results are in the page: a new query starts again from the top few.
   const [filled, setFilled] = useState({ result, count: FIRST_DRAWN });
