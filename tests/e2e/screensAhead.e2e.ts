@@ -1,35 +1,6 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { card, openApp, revealScreen, topTitle } from './helpers';
-
-/** The scripts the page asks the network for, in order. */
-function recordScripts(page: Page): string[] {
-  const fetched: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
-  });
-  return fetched;
-}
-
-/** Lets the page's idle moments pass until a stretch of them asks for nothing new, with `chunk` among what came. */
-async function idleUntilFetched(page: Page, fetched: string[], chunk: string): Promise<void> {
-  const inFlight = new Set<Request>();
-  page.on('request', (request) => inFlight.add(request));
-  page.on('requestfinished', (request) => inFlight.delete(request));
-  page.on('requestfailed', (request) => inFlight.delete(request));
-  let seen = -1;
-  await expect
-    .poll(
-      async () => {
-        const before = fetched.length;
-        await page.clock.runFor(3100);
-        const settled = before === seen && fetched.length === before && inFlight.size === 0;
-        seen = fetched.length;
-        return settled && fetched.some((path) => path.includes(`/${chunk}-`));
-      },
-      { timeout: 60_000 },
-    )
-    .toBe(true);
-}
+import { idleUntilPrefetched, recordRequests } from './prefetch.helpers';
 
 /** From now on, notes whether a screen's loading frame is ever put in the page. */
 const watchForLoadingFrame = (page: Page): Promise<void> =>
@@ -44,7 +15,7 @@ const watchForLoadingFrame = (page: Page): Promise<void> =>
 const loadingFrameSeen = (page: Page): Promise<boolean> =>
   page.evaluate(() => (window as unknown as { __loadingFrame: { loading: boolean } }).__loadingFrame.loading);
 
-/** Taps `target` and expects the screen titled `title` drawn at once: no script fetched, no loading frame. */
+/** Taps `target` and expects the screen titled `title` drawn at once: nothing fetched, no loading frame. */
 async function expectOpenedAtOnce(page: Page, fetched: string[], target: Locator, title: string) {
   const before = fetched.length;
   await watchForLoadingFrame(page);
@@ -58,9 +29,9 @@ async function expectOpenedAtOnce(page: Page, fetched: string[], target: Locator
 test.describe('a screen fetched ahead opens at once however it is reached', () => {
   test('a search result opens the morning remembrances the menu fetched while idle', async ({ page }) => {
     test.slow();
-    const fetched = recordScripts(page);
+    const fetched = recordRequests(page);
     await openApp(page, { pausedAt: new Date('2025-01-01T08:00:00') });
-    await idleUntilFetched(page, fetched, 'SettingsPage');
+    await idleUntilPrefetched(page, fetched, 'SettingsPage');
     const field = page.getByRole('searchbox', { name: 'ابحث في الأذكار' });
     await field.tap();
     await expect(field).toHaveAttribute('data-ready', 'true');
@@ -79,13 +50,13 @@ test.describe('a screen fetched ahead opens at once however it is reached', () =
     page,
   }) => {
     test.slow();
-    const fetched = recordScripts(page);
+    const fetched = recordRequests(page);
     await openApp(page, { pausedAt: new Date('2025-01-01T08:00:00') });
-    await idleUntilFetched(page, fetched, 'SettingsPage');
+    await idleUntilPrefetched(page, fetched, 'SettingsPage');
     await card(page, 'الإعدادات').tap();
     await revealScreen(page, topTitle(page));
-    await idleUntilFetched(page, fetched, 'RemindersScreen');
-    await idleUntilFetched(page, fetched, 'ReadingRecordScreen');
+    await idleUntilPrefetched(page, fetched, 'RemindersScreen');
+    await idleUntilPrefetched(page, fetched, 'ReadingRecordScreen');
     await expectOpenedAtOnce(
       page,
       fetched,
