@@ -6,7 +6,11 @@
 // The build is served with gzip, as any real host serves it. The start-up figures (splash to a complete home
 // menu) are taken on a slow phone on a slow connection: the network and CPU below.
 //
-//   npm run bench [-- --build] [-- --rate 4] [-- --out bench-results.json] [-- --dist dist] [-- --only start,taps,longEntries] [-- --serve]
+//   npm run bench [-- --build] [-- --rate 4] [-- --out bench-results.json] [-- --dist dist] [-- --port 4399]
+//                 [-- --only start,taps,longEntries] [-- --serve]
+//
+// --only runs the named measurements alone (the names are the keys of MEASUREMENTS below) and prints only
+// their figures; --port is the port the build is served on (127.0.0.1), --serve only serves it there.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -24,10 +28,7 @@ const OUT = option('--out', 'bench-results.json');
 const PORT = Number(option('--port', '4399'));
 const DIST = option('--dist', 'dist');
 const BASE = `http://127.0.0.1:${PORT}/`;
-/**
- * Names of the measurements to run (all when not given): start, routes, cardTaps, taps, keptTaps, longPage,
- * heap, recordings, longEntries, reminderStart, record, search.
- */
+/** Names of the measurements to run (all when not given): keys of MEASUREMENTS. */
 const ONLY = option('--only', '').split(',').filter(Boolean);
 
 /** The slow phone on a slow connection of the start-up figures. */
@@ -126,6 +127,54 @@ const budgets = {
   },
 };
 
+/** Each measurement and the budgeted figures it takes (every budget belongs to exactly one). */
+const MEASUREMENTS = {
+  start: { run: measureSlowStart, figures: ['firstVisitMenuMs', 'repeatVisitMenuMs'] },
+  routes: { run: measureStartAndRoutes, figures: ['splashFirstPaintMs', 'homeJsCssGzipKb'] },
+  cardTaps: { run: measureCardTaps, figures: ['tapToScreenMaxMs', 'tapLongTaskMaxMs'] },
+  taps: {
+    run: measureTaps,
+    figures: ['tapToRingP50Ms', 'tapToRingP95Ms', 'mutationsOutsideRingPerTap', 'droppedFramesInPageMove'],
+  },
+  keptTaps: {
+    run: (b, r) => measureTaps(b, r, { keep: true }),
+    figures: ['keptTapToRingP50Ms', 'keptTapToRingP95Ms', 'keptMutationsOutsideRingPerTap'],
+  },
+  reminderStart: { run: measureReminderStart, figures: ['reminderStartMs', 'reminderStartSlowMs'] },
+  record: { run: measureRecordScreen, figures: ['recordScreenFirstFrameMs'] },
+  longPage: { run: measureLongPage, figures: ['longPageFirstPaintMs'] },
+  heap: { run: measureHeap, figures: ['heapGrowthMb'] },
+  recordings: { run: measureRecordingGap, figures: ['recordingGapMs'] },
+  longEntries: { run: measureLongEntries, figures: ['hugeEntryListOpenMs', 'longEntryViewerFirstPaintMs'] },
+  search: {
+    run: measureSearch,
+    figures: ['searchFirstFocusReadyMs', 'searchKeystrokeP95Ms', 'searchLongQueryMs'],
+  },
+};
+
+/** A mistake in how the bench was called or prepared: said in one line, without a stack. */
+const usage = (message) => Object.assign(new Error(message), { usage: true });
+
+/** The options as given, refused before anything starts when they cannot be what was meant. */
+function checkOptions() {
+  const owners = Object.keys(budgets).map((key) => [
+    key,
+    Object.keys(MEASUREMENTS).filter((name) => MEASUREMENTS[name].figures.includes(key)),
+  ]);
+  for (const [key, names] of owners) {
+    if (names.length !== 1) throw new Error(`budget ${key} belongs to ${names.length} measurements`);
+  }
+  const unknown = ONLY.filter((name) => !(name in MEASUREMENTS));
+  if (unknown.length > 0) {
+    throw usage(
+      `--only: no measurement named ${unknown.join(', ')}; the names are ${Object.keys(MEASUREMENTS).join(', ')}`,
+    );
+  }
+  if (!Number.isInteger(PORT) || PORT < 1 || PORT > 65535) {
+    throw usage(`--port: ${option('--port', '')} is not a port number (1–65535)`);
+  }
+}
+
 const cards = [
   'أذكار الصباح والمساء',
   'سماع الأذكار',
@@ -218,8 +267,19 @@ function startServer() {
     response.writeHead(200, { ...headers, 'Content-Length': body.length });
     response.end(request.method === 'HEAD' ? undefined : body);
   });
+  try {
+    if (!statSync(join(root, 'index.html')).isFile()) throw new Error('not a file');
+  } catch {
+    throw usage(`no build in ${DIST}/: run \`npm run build\` first, or pass --build`);
+  }
   return new Promise((resolveServer, reject) => {
-    server.once('error', reject);
+    server.once('error', (error) =>
+      reject(
+        error.code === 'EADDRINUSE'
+          ? usage(`port ${PORT} is taken: stop what serves there, or pass --port with a free one`)
+          : error,
+      ),
+    );
     server.listen(PORT, '127.0.0.1', () => {
       server.stop = () => {
         server.closeAllConnections();
@@ -1098,6 +1158,7 @@ async function measureSearch(browser, results) {
 }
 
 async function main() {
+  checkOptions();
   if (args.includes('--build')) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
   if (args.includes('--serve')) {
     // Only the server, to look at the build by hand as the bench serves it.
@@ -1116,66 +1177,62 @@ async function main() {
     ],
   });
   const results = { date: new Date().toISOString(), cpuThrottling: RATE, slowStart: SLOW };
+  const asked = Object.keys(MEASUREMENTS).filter((name) => ONLY.length === 0 || ONLY.includes(name));
   try {
-    const measurements = {
-      start: measureSlowStart,
-      routes: measureStartAndRoutes,
-      cardTaps: measureCardTaps,
-      taps: measureTaps,
-      keptTaps: (b, r) => measureTaps(b, r, { keep: true }),
-      reminderStart: measureReminderStart,
-      record: measureRecordScreen,
-      longPage: measureLongPage,
-      heap: measureHeap,
-      recordings: measureRecordingGap,
-      longEntries: measureLongEntries,
-      search: measureSearch,
-    };
-    for (const [name, measure] of Object.entries(measurements)) {
-      if (ONLY.length === 0 || ONLY.includes(name)) await measure(browser, results);
-    }
+    for (const name of asked) await MEASUREMENTS[name].run(browser, results);
   } finally {
     await browser.close();
     server.stop();
   }
 
+  // Only the figures asked for: one asked for that came out without a number (the screen it needed never
+  // showed, no recording played) is a failure, not a pass.
   let broken = 0;
+  let missing = 0;
   const rows = [];
-  for (const [key, budget] of Object.entries(budgets)) {
+  for (const key of asked.flatMap((name) => MEASUREMENTS[name].figures)) {
+    const budget = budgets[key];
     const value = results[key];
     const measured = typeof value === 'number';
-    const ok = !measured || value <= budget.max;
-    if (!ok) broken++;
+    const ok = measured && value <= budget.max;
+    if (!measured) missing++;
+    else if (!ok) broken++;
     rows.push([
       budget.label,
       measured ? `${value} ${budget.unit}`.trim() : String(value),
       `≤ ${budget.max} ${budget.unit}`.trim(),
-      measured ? (ok ? 'ok' : 'OVER') : 'not measured',
+      measured ? (ok ? 'ok' : 'OVER') : 'NOT MEASURED',
     ]);
   }
   const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c].length), 6));
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
-  console.log('\nper-route code loaded on demand (gzip KB):');
-  for (const [label, kb] of Object.entries(results.routeChunksGzipKb ?? {})) console.log(`  ${label}: ${kb}`);
-  console.log('\nslow start (first visit / repeat visit), ms from the splash first paint:');
-  console.log(
-    `  first paint ${results.firstVisitFirstPaintMs} / ${results.repeatVisitFirstPaintMs} after navigation; ` +
-      `menu shown ${results.firstVisitMenuShownMs} / ${results.repeatVisitMenuShownMs}; ` +
-      `complete in its first frame ${results.firstVisitMenuCompleteInFirstFrame} / ` +
-      `${results.repeatVisitMenuCompleteInFirstFrame}; repeat from the offline cache ${results.repeatVisitFromOfflineCache}`,
-  );
-  console.log('\nmenu card tap → screen painted (ms, longest task ms; last change of its content, ms):');
-  for (const [label, t] of Object.entries(results.tapToScreenPerCard ?? {}))
-    console.log(`  ${label}: ${t.ms}, ${t.longTaskMs}; ${t.completeMs}`);
+  if (asked.includes('routes')) {
+    console.log('\nper-route code loaded on demand (gzip KB):');
+    for (const [label, kb] of Object.entries(results.routeChunksGzipKb ?? {}))
+      console.log(`  ${label}: ${kb}`);
+  }
+  if (asked.includes('start')) {
+    console.log('\nslow start (first visit / repeat visit), ms from the splash first paint:');
+    console.log(
+      `  first paint ${results.firstVisitFirstPaintMs} / ${results.repeatVisitFirstPaintMs} after navigation; ` +
+        `menu shown ${results.firstVisitMenuShownMs} / ${results.repeatVisitMenuShownMs}; ` +
+        `complete in its first frame ${results.firstVisitMenuCompleteInFirstFrame} / ` +
+        `${results.repeatVisitMenuCompleteInFirstFrame}; repeat from the offline cache ${results.repeatVisitFromOfflineCache}`,
+    );
+  }
+  if (asked.includes('cardTaps')) {
+    console.log('\nmenu card tap → screen painted (ms, longest task ms; last change of its content, ms):');
+    for (const [label, t] of Object.entries(results.tapToScreenPerCard ?? {}))
+      console.log(`  ${label}: ${t.ms}, ${t.longTaskMs}; ${t.completeMs}`);
+  }
   writeFileSync(OUT, `${JSON.stringify({ results, budgets }, null, 2)}\n`);
   console.log(`\nwritten to ${OUT}`);
-  if (broken > 0) {
-    console.log(`${broken} budget(s) broken`);
-    process.exit(1);
-  }
+  if (missing > 0) console.log(`${missing} figure(s) not measured`);
+  if (broken > 0) console.log(`${broken} budget(s) broken`);
+  if (missing > 0 || broken > 0) process.exit(1);
 }
 
 main().catch((error) => {
-  console.error(error);
+  console.error(error?.usage ? `bench: ${error.message}` : error);
   process.exit(2);
 });

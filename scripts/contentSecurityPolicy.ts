@@ -45,11 +45,27 @@ export function withContentSecurityPolicy(html: string): string {
   return html.replace(anchor, (found) => `${found}\n    ${meta}`);
 }
 
-/** The Vite plugin: the policy goes into the production build only (the dev server injects inline scripts). */
+/**
+ * The Vite plugin: the policy goes into the production build only (the dev server injects inline scripts).
+ * It is added to the page as written to disk, not in a page transform: even the last transform still sees
+ * placeholders in an inline style where the bundler later writes a file's address (a public picture), and a
+ * hash of that text would block the style it was meant to allow.
+ */
 export function contentSecurityPolicyPlugin(): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: { order: 'post', handler: withContentSecurityPolicy },
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'asset' || !output.fileName.endsWith('.html')) continue;
+          const html =
+            typeof output.source === 'string' ? output.source : new TextDecoder().decode(output.source);
+          output.source = withContentSecurityPolicy(html);
+        }
+      },
+    },
   };
 }

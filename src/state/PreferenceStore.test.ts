@@ -8,10 +8,18 @@ async function storeOver(backend: FakeKeyValueBackend | WebKeyValueBackend) {
   return PreferenceStore.getInstance();
 }
 
+// A spy on the log that a failed assertion left in place would swallow the next tests' lines.
+afterEach(() => vi.restoreAllMocks());
+
 describe('reading stored values by type', () => {
   // What sits on the device → what each typed read answers. Anything of another type, or that does
   // not parse, is absent, so callers get their default instead of a crash.
-  const cases: [string, string, { bool?: boolean; int?: number; text?: string; list?: string[] }][] = [
+  // `dropped`: how many entries of a list the log says were dropped.
+  const cases: [
+    string,
+    string,
+    { bool?: boolean; int?: number; text?: string; list?: string[]; dropped?: number },
+  ][] = [
     ['a boolean', 'false', { bool: false }],
     ['an integer colour', '4278190080', { int: 4278190080 }],
     // An integer kept as its text (an older writer's) still counts, and a lone text is a list of one.
@@ -28,19 +36,28 @@ describe('reading stored values by type', () => {
     ['a bare word', 'true-ish', {}],
     ['a fraction', '22.5', {}],
     // Element by element: the texts of a mixed list are its entries, in order.
-    ['a list holding a number', '["أول",1,"ثالث"]', { list: ['أول', 'ثالث'] }],
-    ['a list ending in null', '["أول",null]', { list: ['أول'] }],
-    ['a list of no texts', '[1,{},[]]', { list: [] }],
+    ['a list holding a number', '["أول",1,"ثالث"]', { list: ['أول', 'ثالث'], dropped: 1 }],
+    ['a list ending in null', '["أول",null]', { list: ['أول'], dropped: 1 }],
+    ['a list of no texts', '[1,{},[]]', { list: [], dropped: 3 }],
     ['an object', '{"0":"a"}', {}],
     ['null', 'null', {}],
   ];
 
   it.each(cases)('%s', async (_name, raw, expected) => {
     const store = await storeOver(new FakeKeyValueBackend({ k: raw }));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(store.getBool('k')).toBe(expected.bool);
     expect(store.getInt('k')).toBe(expected.int);
     expect(store.getString('k')).toBe(expected.text);
     expect(store.getStringList('k')).toEqual(expected.list);
+    expect(store.getStringList('k')).toEqual(expected.list);
+    // Said once, however often the list is read.
+    expect(log.mock.calls).toEqual(
+      expected.dropped
+        ? [[`Preference "k" holds ${expected.dropped} entries that are not text; they are dropped`]]
+        : [],
+    );
+    log.mockRestore();
   });
 
   it('PreferenceUtils answers the default for absent and wrong-typed keys alike', async () => {
@@ -89,7 +106,10 @@ describe('writes', () => {
     const backend = new FakeKeyValueBackend();
     backend.failWrites = true;
     await storeOver(backend);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(await PreferenceUtils.setBool('screenLock', true)).toBe(false);
+    expect(log.mock.calls).toEqual([['Preference write failed: Error: QuotaExceededError']]);
+    log.mockRestore();
     expect(await PreferenceUtils.getBool('screenLock', false)).toBe(true);
     backend.failWrites = false;
     expect(await PreferenceUtils.setBool('autoSlide', false)).toBe(true);
@@ -119,6 +139,7 @@ describe('over localStorage', () => {
   beforeEach(() => localStorage.clear());
 
   it('values survive a reload: a new process reads what the last one wrote', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const first = await storeOver(new WebKeyValueBackend());
     await first.setBool('theme', false);
     await first.setStringList('userTextList', ['ذكر']);
@@ -131,6 +152,10 @@ describe('over localStorage', () => {
     expect(second.getStringList('userTextList')).toEqual(['ذكر']);
     expect(second.getInt('3')).toBe(12);
     expect(second.containsKey('unrelated')).toBe(false);
+    // jsdom has no IndexedDB: the one thing said (once per process, so maybe by an earlier test) is that.
+    const noIndexedDb = 'Latest values unavailable, changes use local storage alone: Error: No IndexedDB';
+    expect(log.mock.calls.filter(([line]) => line !== noIndexedDb)).toEqual([]);
+    log.mockRestore();
   });
 
   it('storage that throws on every access leaves a working in-memory store', async () => {
@@ -190,9 +215,15 @@ describe('what could not be read is never written over', () => {
     const backend = new FakeKeyValueBackend({ userTextList: '["a","b"]', '0': '500' });
     backend.unreadable.add('userTextList');
     const store = await storeOver(backend);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(await store.setInt('0', 501)).toBe(true);
     expect(await store.setStringList('userTextList', ['c'])).toBe(false);
     expect(await store.remove('userTextList')).toBe(false);
+    expect(log.mock.calls).toEqual([
+      ['Preference "userTextList" was not read; its change is kept in memory only'],
+      ['Preference "userTextList" was not read; its change is kept in memory only'],
+    ]);
+    log.mockRestore();
     expect(Object.fromEntries(backend.data)).toEqual({ userTextList: '["a","b"]', '0': '501' });
   });
 });

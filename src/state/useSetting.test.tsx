@@ -83,6 +83,7 @@ describe('useSetting', () => {
     const store = await storeOver(backend);
     const unsaved = vi.fn();
     store.onUnsaved(unsaved);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     let outcome: boolean | undefined;
     function Writer() {
       const set = useSetSetting(vibration);
@@ -98,6 +99,8 @@ describe('useSetting', () => {
     expect(screen.getByRole('button')).toHaveTextContent('false');
     await vi.waitFor(() => expect(outcome).toBe(false));
     expect(unsaved).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls).toEqual([['Preference write failed: Error: QuotaExceededError']]);
+    log.mockRestore();
   });
 
   it('keeps a removal and a write started after it in that order on the device', async () => {

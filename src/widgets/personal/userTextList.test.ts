@@ -33,12 +33,23 @@ describe('the stored list', () => {
   const persisted = () => JSON.parse(backend.data.get('userTextList') ?? 'null') as unknown;
 
   it('an absent or unreadable key reads as empty, and the first append starts a fresh list', async () => {
-    const starts: Record<string, string>[] = [{}, { userTextList: '{"a":1}' }, { userTextList: '[1,2]' }];
-    for (const initial of starts) {
+    // What each start says in the log: only a list of no texts has entries to drop.
+    const starts: [Record<string, string>, string[]][] = [
+      [{}, []],
+      [{ userTextList: '{"a":1}' }, []],
+      [
+        { userTextList: '[1,2]' },
+        ['Preference "userTextList" holds 2 entries that are not text; they are dropped'],
+      ],
+    ];
+    for (const [initial, said] of starts) {
       open(initial);
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       expect(await readUserTexts()).toEqual([]);
       await appendUserText('أ');
       expect(persisted()).toEqual(['أ']);
+      expect(log.mock.calls.map(([line]) => line)).toEqual(said);
+      log.mockRestore();
     }
   });
 
