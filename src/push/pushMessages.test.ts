@@ -128,8 +128,8 @@ describe('push messages as local notifications', () => {
     platform.pushMessaging.deliverForeground(message({ title: 'ت' }));
     await settle();
     expect(log.lines().sort()).toEqual([
-      'Error showing notification: Error: blocked',
-      'Error subscribing to topic: Error: SERVICE_NOT_AVAILABLE',
+      'Error showing notification: blocked',
+      'Error subscribing to topic: SERVICE_NOT_AVAILABLE',
       'Foreground message received: null',
     ]);
   });

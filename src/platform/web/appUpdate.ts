@@ -1,5 +1,5 @@
 import type { AppUpdateService, PersistentStorageService, Unsubscribe } from '../types';
-import { log } from '../../log';
+import { errorMessage, log } from '../../log';
 
 /** The module script a page of the app starts from: it names the build (every change renames it). */
 function entryOf(document: Document): string | null {
@@ -40,7 +40,7 @@ export class WebAppUpdate implements AppUpdateService {
       return deployed !== null && running !== null && deployed !== running;
     } catch (error) {
       // Offline, most likely: nothing says a new version is there.
-      log(`New version check failed: ${String(error)}`);
+      log(`New version check failed: ${errorMessage(error)}`);
       return false;
     }
   }
@@ -107,7 +107,7 @@ export class WebPersistentStorage implements PersistentStorageService {
       if (await storage.persisted()) return 'granted';
       return (await storage.persist()) ? 'granted' : 'refused';
     } catch (error) {
-      log(`Persistent storage could not be asked for: ${String(error)}`);
+      log(`Persistent storage could not be asked for: ${errorMessage(error)}`);
       return 'unavailable';
     }
   }

@@ -5,7 +5,7 @@ import type {
   UrlOpenerService,
   VibrationService,
 } from '../types';
-import { log } from '../../log';
+import { errorMessage, log } from '../../log';
 import { unavailable } from '../unavailable';
 
 export class WebVibration implements VibrationService {
@@ -80,7 +80,7 @@ export class WebKeepAwake implements KeepAwakeService {
     try {
       this.sentinel = await navigator.wakeLock.request('screen');
     } catch (error) {
-      log(`Screen wake lock refused: ${String(error)}`);
+      log(`Screen wake lock refused: ${errorMessage(error)}`);
     }
   }
 }
