@@ -40,7 +40,9 @@ export async function initializeFirebase(platform: Platform): Promise<boolean> {
 
 export async function main(container: HTMLElement, platform?: Platform): Promise<MyApp> {
   const services = platform ?? (await loadPlatform());
-  services.ads.initialize().catch((error: unknown) => log(`Mobile ads failed to start: ${errorMessage(error)}`));
+  services.ads
+    .initialize()
+    .catch((error: unknown) => log(`Mobile ads failed to start: ${errorMessage(error)}`));
   await initializeFirebase(services);
   PreferenceStore.setBackend(services.keyValue);
   const app = new MyApp(services, PreferenceStore.getInstance());

@@ -76,7 +76,9 @@ async function requestAndroidNotifications(permission: NotificationPermissionSer
   try {
     const status = await permission.status();
     if (status !== 'granted') {
-      permission.request().catch(() => {});
+      permission
+        .request()
+        .catch((error: unknown) => log(`Error requesting notification permission: ${errorMessage(error)}`));
     }
   } catch (error) {
     log(`Error checking notification permission: ${errorMessage(error)}`);

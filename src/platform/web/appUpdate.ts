@@ -9,6 +9,7 @@ function entryOf(document: Document): string | null {
 /** The registration of the app's service worker, if there is one yet. */
 function registration(): Promise<ServiceWorkerRegistration | undefined> {
   if (!('serviceWorker' in navigator)) return Promise.resolve(undefined);
+  // A registration that cannot be read is one there is not yet: every caller already handles none.
   return navigator.serviceWorker.getRegistration().catch(() => undefined);
 }
 
@@ -79,7 +80,8 @@ export class WebAppUpdate implements AppUpdateService {
       const found = await registration();
       if (found) {
         // A version deployed but not yet installed is installed first, so the reload does not start the old
-        // one from the offline copy again.
+        // one from the offline copy again. Not reaching the server only means nothing newer is installed: the
+        // reload goes on with what is waiting.
         await found.update().catch(() => {});
         if (found.installing) await installed(found.installing, 10_000);
         const waiting = found.waiting;

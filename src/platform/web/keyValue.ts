@@ -142,6 +142,7 @@ export class WebKeyValueBackend implements KeyValueBackend {
       try {
         if (event.storageArea !== this.storage()) return;
       } catch {
+        // Storage this window cannot reach now cannot be the one the event came from: nothing to follow.
         return;
       }
       listener(event.key.slice(STORAGE_PREFIX.length), event.newValue);
