@@ -185,6 +185,7 @@ export default tseslint.config(
     files: [
       'src/**/*.test.{ts,tsx}',
       'src/test-utils.ts',
+      'src/testKit.tsx',
       'tests/**/*.{ts,tsx,mjs,js}',
       'scripts/**/*.{js,mjs}',
       '*.config.{js,ts}',

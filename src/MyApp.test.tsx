@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { PreferenceStore } from './state/PreferenceStore';
 import { CHANGES_NOT_KEPT, MyApp } from './MyApp';
 import { createFakePlatform, type FakePlatform } from './platform/fake';
-import { logSpy, settle } from './test-utils';
+import { logSpy } from './test-utils';
+import { settleInAct } from './testKit';
 
 // The app logs as it starts; the tests here do not read it.
 logSpy();
@@ -17,7 +18,7 @@ describe('the shell', () => {
     PreferenceStore.setBackend(platform.keyValue);
     const app = new MyApp(platform, PreferenceStore.getInstance());
     const view = render(app.build());
-    await act(settle);
+    await settleInAct();
     expect(platform.pushMessaging.topics).toEqual(['app']);
     view.unmount();
     expect(platform.pushMessaging.foregroundListenerCount).toBe(0);

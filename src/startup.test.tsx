@@ -4,6 +4,7 @@ import type { Platform } from './platform/types';
 import { FIREBASE_START_TIMEOUT_MS, initializeFirebase, main } from './startup';
 import { trackedRoots } from './trackedRoots';
 import { logSpy } from './test-utils';
+import { settleInAct } from './testKit';
 
 vi.mock('react-dom/client', async (original) =>
   (await import('./trackedRoots')).tracking(await original<typeof import('react-dom/client')>()),
@@ -86,7 +87,7 @@ describe('main', () => {
       const platform = createFakePlatform({ firebase });
       let started = false;
       const running = main(container, platform).then(() => (started = true));
-      await act(() => vi.advanceTimersByTimeAsync(0));
+      await settleInAct();
       expect(platform.calls.adsInitialized).toBe(1);
       expect(platform.calls.firebaseInitialized).toBe(1);
       if (firebase === 'hang') {

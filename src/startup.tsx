@@ -4,7 +4,7 @@ import { PreferenceStore } from './state/PreferenceStore';
 import { loadLocalizations, MyApp } from './MyApp';
 import { loadPlatform } from './platform';
 import type { Platform } from './platform/types';
-import { log } from './log';
+import { errorMessage, log } from './log';
 import './theme/fonts.css';
 import './theme/app.css';
 
@@ -31,7 +31,7 @@ export async function initializeFirebase(platform: Platform): Promise<boolean> {
     }
     return true;
   } catch (error) {
-    log(`Firebase initialisation failed; starting without push messages: ${String(error)}`);
+    log(`Firebase initialisation failed; starting without push messages: ${errorMessage(error)}`);
     return false;
   } finally {
     cancel();
@@ -40,7 +40,9 @@ export async function initializeFirebase(platform: Platform): Promise<boolean> {
 
 export async function main(container: HTMLElement, platform?: Platform): Promise<MyApp> {
   const services = platform ?? (await loadPlatform());
-  services.ads.initialize().catch((error: unknown) => log(`Mobile ads failed to start: ${String(error)}`));
+  services.ads
+    .initialize()
+    .catch((error: unknown) => log(`Mobile ads failed to start: ${errorMessage(error)}`));
   await initializeFirebase(services);
   PreferenceStore.setBackend(services.keyValue);
   const app = new MyApp(services, PreferenceStore.getInstance());

@@ -1,13 +1,18 @@
-import { act } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 
 // Helpers the unit and component tests share.
 
-/** Lets pending promise chains and zero-delay timers run: one turn of the real timers. */
-export const settle = (): Promise<void> => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** `settle` for component tests: what the turn changes is rendered before the test looks. */
-export const settleInAct = (): Promise<void> => act(settle);
+/**
+ * Lets pending promise chains and zero-delay timers run: `turns` turns of the timers (one unless told), real
+ * or, when the test has made them fake, Vitest's (which moves no time on). More turns make a check that
+ * something did not happen stronger.
+ */
+export const settle = async (turns = 1): Promise<void> => {
+  for (let turn = 0; turn < turns; turn++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  }
+};
 
 /**
  * Silences the app's debug log (one `console.log` call a line) in every test of the file or the `describe`

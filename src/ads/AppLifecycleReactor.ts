@@ -1,5 +1,5 @@
 import type { AppState, AppStateNotifierService, Unsubscribe } from '../platform/types';
-import { log } from '../log';
+import { errorMessage, log } from '../log';
 
 /**
  * Follows the app's foreground and background state through the ad service's notifier. It only logs:
@@ -12,7 +12,7 @@ export class AppLifecycleReactor {
   listenToAppStateChanges(): Unsubscribe {
     this.appState
       .startListening()
-      .catch((error: unknown) => log(`App state notifier failed to start: ${String(error)}`));
+      .catch((error: unknown) => log(`App state notifier failed to start: ${errorMessage(error)}`));
     return this.appState.onAppStateChanged((state) => this._onAppStateChanged(state));
   }
 

@@ -1,5 +1,5 @@
 import type { ConsentService, Unsubscribe } from '../platform/types';
-import { log } from '../log';
+import { errorMessage, log } from '../log';
 
 /** A consent error as the consent service reports it. */
 export interface ConsentError {
@@ -81,7 +81,7 @@ export class ConsentManager {
     try {
       return await this.consent.canRequestAds();
     } catch (error) {
-      log(`Consent status unavailable: ${String(error)}`);
+      log(`Consent status unavailable: ${errorMessage(error)}`);
       return false;
     }
   }
@@ -91,7 +91,7 @@ export class ConsentManager {
     try {
       return (await this.consent.getPrivacyOptionsRequirementStatus()) === 'required';
     } catch (error) {
-      log(`Consent status unavailable: ${String(error)}`);
+      log(`Consent status unavailable: ${errorMessage(error)}`);
       return false;
     }
   }

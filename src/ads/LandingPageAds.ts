@@ -2,7 +2,7 @@ import type { Platform, Unsubscribe } from '../platform/types';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenAdManager } from './AppOpenAdManager';
 import { ConsentManager } from './ConsentManager';
-import { log } from '../log';
+import { errorMessage, log } from '../log';
 
 /**
  * The advertising part of the home menu's state: consent gathering and the app-open advertisement, started
@@ -49,7 +49,7 @@ export class _LandingPageAdsState {
     this.adsStarted = true;
     this.platform.ads
       .initialize()
-      .catch((error: unknown) => log(`Mobile ads failed to start: ${String(error)}`));
+      .catch((error: unknown) => log(`Mobile ads failed to start: ${errorMessage(error)}`));
     this.adManager.showAdIfAvailable();
   }
 

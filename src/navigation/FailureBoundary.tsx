@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { log } from '../log';
+import { errorMessage, log } from '../log';
 
 interface BoundaryProps {
   /** What shows instead of the children once they failed; `retry` draws them again. */
@@ -18,7 +18,7 @@ export class FailureBoundary extends Component<BoundaryProps, { failed: boolean 
   }
 
   override componentDidCatch(error: unknown): void {
-    log(`Screen failed: ${String(error)}`);
+    log(`Screen failed: ${errorMessage(error)}`);
   }
 
   private readonly retry = () => {

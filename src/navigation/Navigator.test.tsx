@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { PlatformProvider } from '../platform/PlatformProvider';
+import { renderWithPlatform } from '../testKit';
 import { Navigator, useIsTopScreen, useNavigation, useRootBack, type NavigationApi } from './Navigator';
 
 /** The navigation of the last rendered screen, to drive the stack as a screen would. */
@@ -22,13 +22,8 @@ function CounterScreen({ name }: { name: string }) {
   );
 }
 
-function renderStack(platform: FakePlatform) {
-  render(
-    <PlatformProvider platform={platform}>
-      <Navigator initial={<CounterScreen name="home" />} />
-    </PlatformProvider>,
-  );
-}
+const renderStack = (platform: FakePlatform) =>
+  renderWithPlatform(<Navigator initial={<CounterScreen name="home" />} />, { platform });
 
 /** The wrapper the navigator draws around a screen. */
 const frameOf = (name: string) => screen.getByLabelText(name).parentElement!;
@@ -47,8 +42,8 @@ afterEach(() => {
 });
 
 describe('push and pop', () => {
-  it('keep the screen below mounted with its state, and remove the top after the transition', () => {
-    renderStack(platform);
+  it('keep the screen below mounted with its state, and remove the top after the transition', async () => {
+    await renderStack(platform);
     const home = navigation;
     fireEvent.click(screen.getByText('home: 0'));
     fireEvent.click(screen.getByText('home: 1'));
@@ -75,8 +70,8 @@ describe('push and pop', () => {
     expect(frameOf('home')).not.toHaveAttribute('aria-hidden');
   });
 
-  it('pop on the last screen is ignored', () => {
-    renderStack(platform);
+  it('pop on the last screen is ignored', async () => {
+    await renderStack(platform);
     act(() => navigation.pop());
     advance(300);
     expect(shown()).toEqual(['home']);
@@ -86,8 +81,8 @@ describe('push and pop', () => {
 });
 
 describe('the system back action', () => {
-  it('pops the top screen without walking history again, and leaves the app from the last one', () => {
-    renderStack(platform);
+  it('pops the top screen without walking history again, and leaves the app from the last one', async () => {
+    await renderStack(platform);
     act(() => navigation.push(<CounterScreen name="detail" />));
     advance(300);
 
@@ -103,7 +98,7 @@ describe('the system back action', () => {
     expect(platform.lifecycle.exits).toBe(1);
   });
 
-  it('lets the first screen use a back action (closing its search) before the app is left', () => {
+  it('lets the first screen use a back action (closing its search) before the app is left', async () => {
     let open = true;
     const handled: string[] = [];
     function SearchingHome() {
@@ -115,11 +110,7 @@ describe('the system back action', () => {
       });
       return <CounterScreen name="home" />;
     }
-    render(
-      <PlatformProvider platform={platform}>
-        <Navigator initial={<SearchingHome />} />
-      </PlatformProvider>,
-    );
+    await renderWithPlatform(<Navigator initial={<SearchingHome />} />, { platform });
     act(() => navigation.push(<CounterScreen name="detail" />));
     advance(300);
     // A screen on top is popped first; the home's handler is not asked.
@@ -133,8 +124,8 @@ describe('the system back action', () => {
     expect(platform.lifecycle.exits).toBe(1);
   });
 
-  it('two quick backs pop two screens', () => {
-    renderStack(platform);
+  it('two quick backs pop two screens', async () => {
+    await renderStack(platform);
     act(() => navigation.push(<CounterScreen name="second" />));
     act(() => navigation.push(<CounterScreen name="third" />));
     act(() => {
@@ -148,8 +139,8 @@ describe('the system back action', () => {
 });
 
 describe('replace', () => {
-  it('swaps the top screen without a history entry, leaving no way back to it', () => {
-    renderStack(platform);
+  it('swaps the top screen without a history entry, leaving no way back to it', async () => {
+    await renderStack(platform);
     act(() => navigation.replace(<CounterScreen name="menu" />));
     advance(300);
     expect(shown()).toEqual(['menu']);
@@ -160,8 +151,8 @@ describe('replace', () => {
     expect(shown()).toEqual(['menu']);
   });
 
-  it('replaces only the top of a deeper stack', () => {
-    renderStack(platform);
+  it('replaces only the top of a deeper stack', async () => {
+    await renderStack(platform);
     act(() => navigation.push(<CounterScreen name="detail" />));
     fireEvent.click(screen.getByText('detail: 0'));
     act(() => navigation.replace(<CounterScreen name="other" />));

@@ -48,7 +48,7 @@ describe('withDeadline', () => {
   it('a failing request is a result, never a rejection', async () => {
     await expect(withDeadline(Promise.reject(new Error('boom')), 15_000)).resolves.toEqual({
       kind: 'unavailable',
-      reason: 'Error: boom',
+      reason: 'boom',
     });
   });
 });

@@ -1,3 +1,4 @@
+import { errorMessage } from '../log';
 import type { PositionResult } from './types';
 
 /** Two decimals: about a kilometre, as precise as prayer times need and no more than the app keeps. */
@@ -28,7 +29,7 @@ export function withDeadline(request: Promise<PositionResult>, timeoutMs: number
       },
       (error: unknown) => {
         clearTimeout(timer);
-        resolve({ kind: 'unavailable', reason: String(error) });
+        resolve({ kind: 'unavailable', reason: errorMessage(error) });
       },
     );
   });

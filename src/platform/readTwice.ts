@@ -3,6 +3,7 @@ export async function readTwice<T>(read: () => T | Promise<T>): Promise<T> {
   try {
     return await read();
   } catch {
+    // The first failure is forgotten on purpose: the second attempt's answer, or its failure, is what counts.
     return read();
   }
 }

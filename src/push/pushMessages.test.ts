@@ -124,12 +124,15 @@ describe('push messages as local notifications', () => {
   it('a failed subscription or display is logged and nothing else fails', async () => {
     platform.pushMessaging.failSubscribe = new Error('SERVICE_NOT_AVAILABLE');
     platform.localNotifications.fail = new Error('blocked');
+    platform.notificationPermission.state = 'prompt';
+    platform.notificationPermission.failRequest = new Error('no activity');
     _setUpPushMessages(platform);
     platform.pushMessaging.deliverForeground(message({ title: 'ت' }));
     await settle();
     expect(log.lines().sort()).toEqual([
-      'Error showing notification: Error: blocked',
-      'Error subscribing to topic: Error: SERVICE_NOT_AVAILABLE',
+      'Error requesting notification permission: no activity',
+      'Error showing notification: blocked',
+      'Error subscribing to topic: SERVICE_NOT_AVAILABLE',
       'Foreground message received: null',
     ]);
   });

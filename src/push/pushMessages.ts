@@ -6,7 +6,7 @@ import type {
   Platform,
   PushMessage,
 } from '../platform/types';
-import { log } from '../log';
+import { errorMessage, log } from '../log';
 
 // Push messages: the topic the app listens on, the permission, and each message shown as a local
 // notification whether it arrives in the foreground or the background.
@@ -58,7 +58,7 @@ async function _showNotification(
       showWhen: true,
     });
   } catch (error) {
-    log(`Error showing notification: ${String(error)}`);
+    log(`Error showing notification: ${errorMessage(error)}`);
   }
 }
 
@@ -76,10 +76,12 @@ async function requestAndroidNotifications(permission: NotificationPermissionSer
   try {
     const status = await permission.status();
     if (status !== 'granted') {
-      permission.request().catch(() => {});
+      permission
+        .request()
+        .catch((error: unknown) => log(`Error requesting notification permission: ${errorMessage(error)}`));
     }
   } catch (error) {
-    log(`Error checking notification permission: ${String(error)}`);
+    log(`Error checking notification permission: ${errorMessage(error)}`);
   }
 }
 
@@ -91,7 +93,7 @@ export function _setUpPushMessages(platform: Platform): () => void {
   const { pushMessaging: messaging, localNotifications } = platform;
   messaging
     .subscribeToTopic('app')
-    .catch((error: unknown) => log(`Error subscribing to topic: ${String(error)}`));
+    .catch((error: unknown) => log(`Error subscribing to topic: ${errorMessage(error)}`));
   // Push messages exist only in the Android app: a browser is not asked for a permission it cannot use.
   if (platform.kind !== 'web') void requestAndroidNotifications(platform.notificationPermission);
   const stop = messaging.onForegroundMessage((message) => {

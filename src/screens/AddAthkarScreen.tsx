@@ -82,7 +82,7 @@ export default function AddAthkarScreen() {
         </ul>
         <button
           type="button"
-          className="personal-add-button"
+          className="personal-add-button filled-button"
           onClick={() => navigation.push(<AddNewAthkrScreen />)}
         >
           {ADD_NEW}

@@ -78,7 +78,7 @@ export default function AddNewAthkrScreen() {
           </p>
         )}
       </div>
-      <button type="button" className="personal-add-button" onClick={() => void saveToPref()}>
+      <button type="button" className="personal-add-button filled-button" onClick={() => void saveToPref()}>
         {ADD_NEW}
       </button>
     </main>

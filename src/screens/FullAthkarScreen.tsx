@@ -1,37 +1,18 @@
-import type { ReactNode } from 'react';
 import { supplicationCategories } from '../content/supplicationCategories';
-import { CategoryScreen } from '../widgets/CategoryScreen';
-import { CategoryReader, categoryReaderKindFor } from '../widgets/categoryReaders';
-
-const categories = Object.freeze(supplicationCategories.map((category) => category.name));
+import { CatalogCategoryScreen, type CatalogScreenProps } from '../widgets/CategoryScreen';
+import { categoryReaderKindFor } from '../widgets/categoryReaders';
 
 /**
- * The reader of each general category. The three counted categories have a kind of their own; all the
- * others share the one-tap kind under one key, so moving between them keeps the reader and hands it the new
- * list.
+ * The comprehensive remembrances: twelve categories of everyday supplications, opening on the first. The three
+ * counted categories have a reader kind of their own; all the others share the one-tap kind.
  */
-function _buildWidgetForSelectedPosition(position: number, initialPage?: number): ReactNode {
-  const category = supplicationCategories[position];
-  if (!category) return null;
-  const kind = categoryReaderKindFor(category.items);
-  return <CategoryReader key={kind.key} kind={kind} texts={category.items} initialPage={initialPage} />;
-}
-
-/** The comprehensive remembrances: twelve categories of everyday supplications, opening on the first. */
-export default function FullAthkarScreen({
-  initialCategory,
-  initialPage,
-}: {
-  initialCategory?: number;
-  initialPage?: number;
-}) {
+export default function FullAthkarScreen(props: CatalogScreenProps) {
   return (
-    <CategoryScreen
-      initialIndex={initialCategory}
-      initialPage={initialPage}
+    <CatalogCategoryScreen
+      {...props}
       title="الاذكار الشاملة"
-      categories={categories}
-      buildWidgetForSelectedPosition={_buildWidgetForSelectedPosition}
+      catalog={supplicationCategories}
+      kindFor={categoryReaderKindFor}
     />
   );
 }

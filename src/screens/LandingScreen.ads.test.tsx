@@ -1,10 +1,9 @@
-import { act, render } from '@testing-library/react';
 import { Navigator } from '../navigation/Navigator';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { PlatformProvider } from '../platform/PlatformProvider';
 import { _LandingPageAdsState } from '../ads/LandingPageAds';
 import { LandingPage } from './LandingScreen';
 import { logSpy, settle } from '../test-utils';
+import { renderWithPlatform, settleInAct } from '../testKit';
 
 const log = logSpy();
 
@@ -112,13 +111,9 @@ describe('the home menu advertising start', () => {
   });
 
   it('runs once per home menu, and stops following the app state when the menu goes away', async () => {
-    const platform = createFakePlatform();
-    const view = render(
-      <PlatformProvider platform={platform}>
-        <Navigator initial={<LandingPage />} />
-      </PlatformProvider>,
-    );
-    await act(settle);
+    const view = await renderWithPlatform(<Navigator initial={<LandingPage />} />);
+    const { platform } = view;
+    await settleInAct();
     expect(platform.consent.log.filter((c) => c === 'update')).toHaveLength(1);
     view.unmount();
     log.mockClear();

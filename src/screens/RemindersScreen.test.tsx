@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { CapacitorReminderScheduler } from '../platform/capacitor/reminders';
 import { device } from '../platform/capacitor/localNotificationsDevice';
 import { createFakePlatform, FakeReminderScheduler, type FakePlatform } from '../platform/fake';
-import { PlatformProvider } from '../platform/PlatformProvider';
 import type { Platform } from '../platform/types';
 import { prayerTimeOn } from '../reminders/prayerTimes';
 import { applyReminders, readReminderSettings, reminderPermission } from '../reminders/reminders';
-import { PreferenceStore } from '../state/PreferenceStore';
+import { freshStore, renderWithPlatform, settleInAct } from '../testKit';
 import { RemindersBody } from './RemindersScreen';
 
 vi.mock(
@@ -26,19 +25,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Lets every pending promise and zero-delay timer run, inside act. */
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-
 /** The reminders screen's body over `platform`, with the store loaded from its backend as at start-up. */
 async function openReminders(platform: Platform) {
-  PreferenceStore.setBackend(platform.keyValue);
-  await act(() => PreferenceStore.getInstance());
-  render(
-    <PlatformProvider platform={platform}>
-      <RemindersBody />
-    </PlatformProvider>,
-  );
-  await settle();
+  await renderWithPlatform(<RemindersBody />, { platform });
+  await settleInAct();
 }
 
 const morningSwitch = () => screen.getByRole('switch', { name: 'تذكير أذكار الصباح' });
@@ -58,7 +48,7 @@ describe('the reminders screen over the Android plugin', () => {
     // Nothing was asked on opening the screen.
     expect(device.names()).not.toContain('requestPermissions');
     fireEvent.click(morningSwitch());
-    await settle();
+    await settleInAct();
     expect(screen.getByRole('alert')).toHaveTextContent('افتح إعدادات الهاتف');
     expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
     expect(device.names()).toContain('requestPermissions');
@@ -71,7 +61,7 @@ describe('the reminders screen over the Android plugin', () => {
     device.display = 'prompt';
     await openReminders(withPlugin);
     fireEvent.click(morningSwitch());
-    await settle();
+    await settleInAct();
     expect(morningSwitch()).toHaveAttribute('aria-checked', 'true');
     // One one-shot alarm a day for 30 days, each allowed while the device idles, today's first.
     const { notifications } = device.argsOf('schedule').at(-1) as {
@@ -92,12 +82,12 @@ describe('the reminders screen over the Android plugin', () => {
     device.exact = 'denied';
     await openReminders(withPlugin);
     fireEvent.click(morningSwitch());
-    await settle();
+    await settleInAct();
     const sent = () =>
       device.argsOf('schedule').at(-1) as { notifications: { isExactNotification: boolean }[] };
     expect(sent().notifications[0]!.isExactNotification).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: /السماح بالتذكير في وقته بالضبط/ }));
-    await settle();
+    await settleInAct();
     expect(device.argsOf('schedule')).toHaveLength(2);
     expect(device.names()).toContain('changeExact');
     expect(sent().notifications[0]!.isExactNotification).toBe(true);
@@ -119,12 +109,12 @@ describe('a change while the permission is being asked', () => {
       await openReminders(platform);
       fireEvent.click(morningSwitch());
       fireEvent.change(screen.getByLabelText('وقت تذكير أذكار الصباح'), { target: { value: '07:30' } });
-      await settle();
+      await settleInAct();
       expect(morningSwitch()).toHaveAttribute('aria-checked', 'true');
       expect(stored(platform)).toMatchObject({ morningReminder: 'false', morningReminderTime: '"07:30"' });
       expect(reminders.scheduled.size).toBe(0);
       await act(async () => decide());
-      await settle();
+      await settleInAct();
       expect(stored(platform)).toMatchObject(kept);
       expect(screen.getByLabelText('وقت تذكير أذكار الصباح')).toHaveValue('07:30');
       const scheduled = [...reminders.scheduled.values()].map((r) =>
@@ -160,9 +150,6 @@ describe('a reminder whose notification permission is gone', () => {
 
   it('already read at start: drawn off in the first frame, never on then off', async () => {
     const reminders = new FakeReminderScheduler('denied');
-    const platform = createFakePlatform({ reminders, store: { morningReminder: 'true' } });
-    PreferenceStore.setBackend(platform.keyValue);
-    await act(() => PreferenceStore.getInstance());
     // As the start does before any screen opens.
     await reminderPermission(reminders);
     const seen: (string | null)[] = [];
@@ -170,13 +157,9 @@ describe('a reminder whose notification permission is gone', () => {
       seen.push(document.querySelector('[role="switch"]')?.getAttribute('aria-checked') ?? null),
     );
     observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-    render(
-      <PlatformProvider platform={platform}>
-        <RemindersBody />
-      </PlatformProvider>,
-    );
+    await renderWithPlatform(<RemindersBody />, { reminders, store: { morningReminder: 'true' } });
     expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
-    await settle();
+    await settleInAct();
     observer.disconnect();
     expect(seen).not.toContain('true');
     expect(screen.getByRole('alert')).toHaveTextContent('لم يُسمح للتطبيق بالإشعارات');
@@ -191,14 +174,14 @@ describe('a reminder whose notification permission is gone', () => {
 
     reminders.permissionState = 'denied';
     act(() => platform.lifecycle.setActive(true));
-    await settle();
+    await settleInAct();
     expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
     expect(screen.getByRole('alert')).toHaveTextContent('لم يُسمح للتطبيق بالإشعارات');
     expect(nextLines()).toBe(0);
 
     reminders.permissionState = 'granted';
     act(() => platform.lifecycle.setActive(true));
-    await settle();
+    await settleInAct();
     expect(morningSwitch()).toHaveAttribute('aria-checked', 'true');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByTestId('reminder-next-morning')).toBeInTheDocument();
@@ -211,7 +194,7 @@ describe('a reminder whose notification permission is gone', () => {
     await openReminders(platform);
     expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(morningSwitch());
-    await settle();
+    await settleInAct();
     expect(reminders.log).toContain('request permission');
     expect(morningSwitch()).toHaveAttribute('aria-checked', 'true');
     expect([...reminders.scheduled.keys()]).toEqual([1001]);
@@ -239,7 +222,7 @@ describe('what the screen reads from the store', () => {
     await openReminders(platform);
     platform.keyValue.failWrites = true;
     fireEvent.change(screen.getByLabelText('وقت تذكير أذكار الصباح'), { target: { value: '07:10' } });
-    await settle();
+    await settleInAct();
     expect(platform.calls.toasts).toContain('تعذّر حفظ التذكير');
     expect(screen.getByLabelText('وقت تذكير أذكار الصباح')).toHaveValue('07:10');
   });
@@ -273,9 +256,9 @@ describe('reminders that follow a prayer', () => {
     platform.location.result = { kind: 'position', latitude: 21.43, longitude: 39.83 };
     await openReminders(platform);
     fireEvent.click(morningSwitch());
-    await settle();
+    await settleInAct();
     fireEvent.click(afterFajr());
-    await settle();
+    await settleInAct();
     expect(reminders.scheduled.size).toBe(30);
     expect(platform.location.requests).toEqual([15_000]);
     expect(stored(platform)).toMatchObject({
@@ -293,10 +276,10 @@ describe('reminders that follow a prayer', () => {
 
     // Back to a fixed time and again to Fajr: the kept place is used, nothing is asked a second time.
     fireEvent.click(screen.getByRole('radio', { name: 'وقت محدد', checked: false }));
-    await settle();
+    await settleInAct();
     expect([...reminders.scheduled.keys()]).toEqual([1001]);
     fireEvent.click(afterFajr());
-    await settle();
+    await settleInAct();
     expect(reminders.scheduled.size).toBe(30);
     expect(platform.location.requests).toHaveLength(1);
   });
@@ -310,10 +293,10 @@ describe('reminders that follow a prayer', () => {
     await openReminders(platform);
     fireEvent.click(morningSwitch());
     fireEvent.click(afterFajr());
-    await settle();
+    await settleInAct();
     expect(stored(platform)['prayerPlace']).toBe('"21.43,39.83"');
     await act(async () => decide());
-    await settle();
+    await settleInAct();
     expect(screen.getByRole('alert')).toHaveTextContent('اسمح بها');
     expect(morningSwitch()).toHaveAttribute('aria-checked', 'false');
     expect(afterFajr()).toBeChecked();
@@ -327,8 +310,7 @@ describe('reminders that follow a prayer', () => {
       store: { morningReminder: 'true', morningReminderMode: '"prayer"', prayerPlace: '"21.43,39.83"' },
     });
     const withPlugin = { ...platform, reminders: new CapacitorReminderScheduler() };
-    PreferenceStore.setBackend(platform.keyValue);
-    const store = await PreferenceStore.getInstance();
+    const store = await freshStore(platform);
     // As at start-up: the stored reminder planned before the screen is opened.
     await applyReminders(withPlugin.reminders, readReminderSettings(store), new Date());
     const first = device.argsOf('schedule').at(-1) as {
@@ -341,7 +323,7 @@ describe('reminders that follow a prayer', () => {
     device.calls = [];
     await openReminders(withPlugin);
     fireEvent.change(screen.getByLabelText('طريقة الحساب'), { target: { value: 'Egyptian' } });
-    await settle();
+    await settleInAct();
     const names = device.names();
     expect(names).toContain('schedule');
     expect(names.indexOf('cancel')).toBeLessThan(names.indexOf('schedule'));
@@ -368,7 +350,7 @@ describe('reminders that follow a prayer', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('لم يُحدَّد المكان خلال ١٥ ثانية');
     expect(screen.getByTestId('reminder-missing-morning')).toHaveTextContent('قبل تحديد المكان');
     fireEvent.change(screen.getByLabelText('اختر مدينة'), { target: { value: 'riyadh' } });
-    await settle();
+    await settleInAct();
     expect(screen.getByTestId('prayer-place')).toHaveTextContent('المكان: الرياض');
     expect(stored(platform)).toMatchObject({ prayerPlace: '"24.69,46.72"', prayerCity: '"riyadh"' });
   });
@@ -378,7 +360,7 @@ describe('reminders that follow a prayer', () => {
     platform.location.result = { kind: 'denied' };
     await openReminders(platform);
     fireEvent.click(screen.getByRole('button', { name: 'تحديث المكان' }));
-    await settle();
+    await settleInAct();
     expect(screen.getByRole('alert')).toHaveTextContent('لم يُسمح بتحديد المكان');
     const body = document.querySelector('.reminders-body')!;
     expect(body.textContent).toContain('المكان');
@@ -402,12 +384,12 @@ describe('reminders that follow a prayer', () => {
       fireEvent.change(field, { target: { value: text } });
       expect(field).toHaveAttribute('aria-invalid', 'true');
     }
-    await settle();
+    await settleInAct();
     expect(stored(platform)['morningReminderOffset']).toBeUndefined();
     fireEvent.blur(field);
     expect(field).toHaveValue(15);
     fireEvent.change(field, { target: { value: '120' } });
-    await settle();
+    await settleInAct();
     expect(stored(platform)['morningReminderOffset']).toBe('120');
     expect(field).toHaveAttribute('aria-invalid', 'false');
   });

@@ -64,7 +64,11 @@ export default function RosaryHistoryScreen() {
         ))}
       </ul>
       <div className="rosary-history-footer">
-        <button type="button" className="rosary-history-clear" onClick={() => void showConfirmationPopup()}>
+        <button
+          type="button"
+          className="rosary-history-clear filled-button"
+          onClick={() => void showConfirmationPopup()}
+        >
           مسح جميع العدادات
         </button>
       </div>

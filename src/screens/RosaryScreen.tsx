@@ -89,12 +89,16 @@ export default function RosaryScreen() {
           <div className="rosary-buttons">
             <button
               type="button"
-              className="rosary-button"
+              className="rosary-button filled-button"
               onClick={() => navigation.push(<RosaryHistoryScreen />)}
             >
               اجمالي الذكر
             </button>
-            <button type="button" className="rosary-button" onClick={() => void showSetNumbersDialog()}>
+            <button
+              type="button"
+              className="rosary-button filled-button"
+              onClick={() => void showSetNumbersDialog()}
+            >
               العدد
             </button>
           </div>

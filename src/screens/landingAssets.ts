@@ -13,6 +13,7 @@ const BACKGROUND_PICTURE = 'images/roasary_background.png';
 
 /** Resolves once `picture` can be painted (or cannot be: a broken picture must hold nothing back). */
 export function whenDecoded(picture: HTMLImageElement): Promise<void> {
+  // A picture that cannot be decoded is drawn as the browser can: nothing is waited for or said.
   return typeof picture.decode === 'function' ? picture.decode().catch(() => {}) : Promise.resolve();
 }
 
@@ -36,6 +37,7 @@ export function pageSplashPictures(): Promise<void> {
 function loadFont(font: string, text?: string): Promise<void> {
   const fonts = document.fonts as FontFaceSet | undefined;
   if (!fonts) return Promise.resolve();
+  // A font that will not load leaves the system font, which still shows the text: nothing to wait for.
   return fonts
     .load(font, text)
     .then(
@@ -70,6 +72,7 @@ async function reloadFailedFaces(fonts: FontFaceSet, font: string, text?: string
     try {
       rules = sheet.cssRules;
     } catch {
+      // A sheet from another origin keeps its rules hidden; the app's own font faces are not in one.
       continue;
     }
     for (const rule of [...rules]) {
@@ -85,6 +88,7 @@ async function reloadFailedFaces(fonts: FontFaceSet, font: string, text?: string
       fonts.add(face);
     }
   }
+  // The last try: if the faces still fail, the text shows in the system font.
   await fonts.load(font, text).catch(() => []);
 }
 

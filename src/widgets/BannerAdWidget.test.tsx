@@ -1,14 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Navigator, useNavigation, type NavigationApi } from '../navigation/Navigator';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { PlatformProvider } from '../platform/PlatformProvider';
 import { BannerSlot } from './BannerSlot';
 import { ConsentManager } from '../ads/ConsentManager';
 import { logSpy } from '../test-utils';
+import { renderWithPlatform, settleInAct } from '../testKit';
 
 const log = logSpy();
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 let navigation: NavigationApi;
 
 function ScreenWithBanner({ name }: { name: string }) {
@@ -23,13 +22,8 @@ function ScreenWithBanner({ name }: { name: string }) {
   );
 }
 
-function renderScreen(platform: FakePlatform) {
-  return render(
-    <PlatformProvider platform={platform}>
-      <Navigator initial={<ScreenWithBanner name="reader" />} />
-    </PlatformProvider>,
-  );
-}
+const renderScreen = (platform: FakePlatform) =>
+  renderWithPlatform(<Navigator initial={<ScreenWithBanner name="reader" />} />, { platform });
 
 let platform: FakePlatform;
 beforeEach(() => {
@@ -40,8 +34,8 @@ const slot = () => screen.getAllByTestId('banner-slot')[0]!;
 
 describe('BannerAdWidget', () => {
   it('is empty until the banner loads, then reserves the 320×50 box', async () => {
-    renderScreen(platform);
-    await flush();
+    await renderScreen(platform);
+    await settleInAct();
     const banner = platform.bannerAds.banners[0]!;
     expect(banner.adUnitId).toBe('ca-app-pub-3940256099942544/6300978111');
     expect(banner.log).toEqual(['visible', 'load']);
@@ -53,32 +47,32 @@ describe('BannerAdWidget', () => {
 
   it('a banner that fails leaves no gap, is disposed and logged, and is not asked again', async () => {
     platform.bannerAds.outcome = { code: 3, message: 'No fill.' };
-    renderScreen(platform);
-    await flush();
+    await renderScreen(platform);
+    await settleInAct();
     const banner = platform.bannerAds.banners[0]!;
     expect(slot()).toBeEmptyDOMElement();
     expect(banner.log).toEqual(['visible', 'load', 'dispose']);
     expect(log.lines()).toContain('Failed to load banner ad: AdError(code: 3, message: No fill.)');
     // Consent completing later requests no second banner on this screen.
     ConsentManager.instance(platform.consent).gatherConsent(() => {});
-    await flush();
+    await settleInAct();
     expect(platform.bannerAds.banners).toHaveLength(1);
   });
 
   it('is not requested while consent refuses ads, and is once gathering completes with consent', async () => {
     platform.consent.canRequest = false;
-    renderScreen(platform);
-    await flush();
+    await renderScreen(platform);
+    await settleInAct();
     expect(platform.bannerAds.banners).toHaveLength(0);
 
     platform.consent.afterForm = false;
     ConsentManager.instance(platform.consent).gatherConsent(() => {});
-    await flush();
+    await settleInAct();
     expect(platform.bannerAds.banners).toHaveLength(0);
 
     platform.consent.afterForm = true;
     ConsentManager.instance(platform.consent).gatherConsent(() => {});
-    await flush();
+    await settleInAct();
     expect(platform.bannerAds.banners).toHaveLength(1);
     expect(platform.bannerAds.banners[0]!.log).toEqual(['visible', 'load']);
   });
@@ -87,8 +81,8 @@ describe('BannerAdWidget', () => {
     vi.useFakeTimers();
     try {
       platform.bannerAds.outcome = 'load';
-      const view = renderScreen(platform);
-      await act(() => vi.advanceTimersByTimeAsync(0));
+      const view = await renderScreen(platform);
+      await settleInAct();
       const banner = platform.bannerAds.banners[0]!;
       act(() => navigation.push(<section aria-label="history" />));
       await act(() => vi.advanceTimersByTimeAsync(320));
@@ -106,12 +100,12 @@ describe('BannerAdWidget', () => {
     platform.consent.canRequest = false;
     vi.useFakeTimers();
     try {
-      renderScreen(platform);
+      await renderScreen(platform);
       act(() => navigation.push(<section aria-label="over" />));
       await act(() => vi.advanceTimersByTimeAsync(320));
       platform.consent.afterForm = true;
       ConsentManager.instance(platform.consent).gatherConsent(() => {});
-      await act(() => vi.advanceTimersByTimeAsync(0));
+      await settleInAct();
       expect(platform.bannerAds.banners[0]!.log).toEqual(['hidden', 'load']);
     } finally {
       vi.useRealTimers();

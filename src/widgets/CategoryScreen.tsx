@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { BannerSlot } from './BannerSlot';
+import { CategoryReader, type CategoryReaderKind } from './categoryReaders';
 import { PageIndicator } from './PageIndicator';
 import { TabStrip } from './TabStrip';
 import { TitleBar } from './TitleBar';
@@ -60,5 +61,48 @@ export function CategoryScreen({
         <BannerSlot />
       </div>
     </main>
+  );
+}
+
+/** Where a supplication screen opens: the category and its reader's page (the first of each when left out). */
+export interface CatalogScreenProps {
+  readonly initialCategory?: number;
+  readonly initialPage?: number;
+}
+
+/**
+ * A supplication screen over a catalog of named lists: the names on the strip, the chosen list in the reader
+ * of the kind `kindFor` picks. Lists of one kind share its reader (keyed by the kind), so moving between them
+ * keeps the reader and hands it the new list.
+ */
+export function CatalogCategoryScreen({
+  title,
+  catalog,
+  kindFor,
+  initialCategory,
+  initialPage,
+}: CatalogScreenProps & {
+  readonly title: string;
+  readonly catalog: readonly { readonly name: string; readonly items: readonly string[] }[];
+  readonly kindFor: (items: readonly string[]) => CategoryReaderKind;
+}) {
+  const categories = useMemo(() => Object.freeze(catalog.map((category) => category.name)), [catalog]);
+  const buildWidgetForSelectedPosition = useCallback(
+    (position: number, page?: number): ReactNode => {
+      const category = catalog[position];
+      if (!category) return null;
+      const kind = kindFor(category.items);
+      return <CategoryReader key={kind.key} kind={kind} texts={category.items} initialPage={page} />;
+    },
+    [catalog, kindFor],
+  );
+  return (
+    <CategoryScreen
+      initialIndex={initialCategory}
+      initialPage={initialPage}
+      title={title}
+      categories={categories}
+      buildWidgetForSelectedPosition={buildWidgetForSelectedPosition}
+    />
   );
 }

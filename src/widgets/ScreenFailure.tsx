@@ -36,7 +36,7 @@ export function ScreenFailure({ title, retry }: { title: string | null; retry: (
         <p className="screen-failure-message">{newVersion ? NEW_VERSION_AVAILABLE : SCREEN_FAILED}</p>
         <button
           type="button"
-          className="screen-failure-retry"
+          className="screen-failure-retry filled-button"
           onClick={newVersion ? () => appUpdate.reloadIntoNewVersion() : retry}
         >
           {newVersion ? UPDATE : RETRY}
@@ -74,7 +74,7 @@ export function AppBoundary({ children }: { children: ReactNode }) {
         <div className="screen screen-failure">
           <div className="screen-failure-body" role="alert">
             <p className="screen-failure-message">{SCREEN_FAILED}</p>
-            <a className="screen-failure-retry" href="./">
+            <a className="screen-failure-retry filled-button" href="./">
               {RETRY}
             </a>
           </div>

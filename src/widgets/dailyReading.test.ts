@@ -6,6 +6,7 @@ import { CounterController } from './reader/CounterController';
 import { ReaderState } from './reader/ReaderState';
 import { catalogReaderConfig } from './morningEveningCounting';
 import { DailyReading } from './dailyReading';
+import { settle } from '../test-utils';
 
 const morning = catalogReaderConfig(morningAthkar);
 const targets = morningAthkar.map((item) => item.count);
@@ -82,8 +83,7 @@ describe("the day's reading of a reader", () => {
       tap(target);
     }
     expect(reading.completed.value).toBe(true);
-    await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     const days = readDayRecords(store.getStringList('dayRecords') ?? [], '2025-01-03');
     expect(days).toEqual([{ day: '2025-01-03', morning: true, evening: false, tasbeeh: 0 }]);
     reading.dismiss();

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Navigator, useNavigation } from '../navigation/Navigator';
-import { createFakePlatform, FakeReminderScheduler } from '../platform/fake';
-import { PlatformProvider } from '../platform/PlatformProvider';
+import { FakeReminderScheduler } from '../platform/fake';
+import { renderWithPlatform } from '../testKit';
 import { useReminderTapRouting } from './useReminderTapRouting';
 
 const openTab = (tabIndex: 0 | 1) => <section aria-label={`tab ${tabIndex}`} />;
@@ -19,13 +19,8 @@ function Home() {
   );
 }
 
-function renderApp(reminders: FakeReminderScheduler) {
-  render(
-    <PlatformProvider platform={createFakePlatform({ reminders })}>
-      <Navigator initial={<Home />} />
-    </PlatformProvider>,
-  );
-}
+const renderApp = (reminders: FakeReminderScheduler) =>
+  renderWithPlatform(<Navigator initial={<Home />} />, { reminders });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -35,10 +30,10 @@ afterEach(() => {
 });
 
 describe('a tapped reminder', () => {
-  it('that came before anyone listened (it started the app) opens its tab once the home screen is up', () => {
+  it('that came before anyone listened (it started the app) opens its tab once the home screen is up', async () => {
     const reminders = new FakeReminderScheduler();
     reminders.tap('evening');
-    renderApp(reminders);
+    await renderApp(reminders);
     expect(screen.getByLabelText('tab 1')).toBeInTheDocument();
     expect(screen.queryByLabelText('tab 0')).toBeNull();
   });
@@ -46,9 +41,9 @@ describe('a tapped reminder', () => {
   it.each([
     ['morning', 'tab 0'],
     ['evening', 'tab 1'],
-  ] as const)('while the app runs, over another screen: %s', (kind, tab) => {
+  ] as const)('while the app runs, over another screen: %s', async (kind, tab) => {
     const reminders = new FakeReminderScheduler();
-    renderApp(reminders);
+    await renderApp(reminders);
     act(() => screen.getByRole('button', { name: 'other' }).click());
     act(() => vi.advanceTimersByTime(400));
     expect(screen.getByLabelText('other')).toBeInTheDocument();

@@ -1,6 +1,7 @@
 import { AdMob, type AdMobError } from '@capacitor-community/admob';
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { errorMessage } from '../../log';
 import type { AdError, AdsService, AppState, AppStateNotifierService, Unsubscribe } from '../types';
 
 // The SDK's start and the app-state notifier; consent, the app-open advertisement and the banner have modules
@@ -10,7 +11,7 @@ export function toAdError(error: unknown): AdError {
   const e = (error ?? {}) as Partial<AdMobError>;
   return {
     code: typeof e.code === 'number' && Number.isInteger(e.code) ? e.code : -1,
-    message: typeof e.message === 'string' ? e.message : String(error),
+    message: errorMessage(error),
   };
 }
 

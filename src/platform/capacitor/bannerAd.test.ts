@@ -1,4 +1,8 @@
+import { settle } from '../../test-utils';
 import type { BannerAdListener } from '../types';
+
+// Five turns: what the service must not have asked the plugin for yet, it has not asked for after five either.
+const turns = 5;
 
 // A stand-in for the AdMob plugin: records every native call and lets a test fire its events.
 const admob = vi.hoisted(() => {
@@ -39,9 +43,6 @@ vi.mock('@capacitor/app', () => ({ App: {} }));
 const { CapacitorMobileAds } = await import('./ads');
 const { CapacitorBannerAds } = await import('./bannerAd');
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 const listener = (): BannerAdListener & { events: string[] } => {
   const events: string[] = [];
   return {
@@ -60,7 +61,7 @@ describe('the one native banner shared by the screens', () => {
     const service = new CapacitorBannerAds(new CapacitorMobileAds());
     const a = listener();
     service.create('unit', a).load();
-    await settle();
+    await settle(turns);
     expect(admob.calls).toEqual(['initialize', 'showBanner unit']);
     admob.emit('loaded');
     expect(a.events).toEqual(['loaded']);
@@ -71,7 +72,7 @@ describe('the one native banner shared by the screens', () => {
     const a = listener();
     const first = service.create('unit', a);
     first.load();
-    await settle();
+    await settle(turns);
     admob.emit('loaded');
 
     // The second screen covers the first.
@@ -79,14 +80,14 @@ describe('the one native banner shared by the screens', () => {
     const b = listener();
     const second = service.create('unit', b);
     second.load();
-    await settle();
+    await settle(turns);
     admob.emit('loaded');
     expect(b.events).toEqual(['loaded']);
 
     // Back: the second goes away, the first is in front again in the same turn.
     second.dispose();
     first.setVisible(true);
-    await settle();
+    await settle(turns);
     expect(admob.calls).toEqual([
       'initialize',
       'showBanner unit',
@@ -105,16 +106,16 @@ describe('the one native banner shared by the screens', () => {
     const service = new CapacitorBannerAds(new CapacitorMobileAds());
     const first = service.create('unit', listener());
     first.load();
-    await settle();
+    await settle(turns);
     first.dispose();
-    await settle();
+    await settle(turns);
     const second = service.create('unit', listener());
     second.load();
-    await settle();
+    await settle(turns);
     expect(admob.calls).toEqual(['initialize', 'showBanner unit', 'removeBanner']);
     // The plugin reports the removal from its UI thread; only then is the next banner asked for.
     admob.emit('size', { width: 0, height: 0 });
-    await settle();
+    await settle(turns);
     expect(admob.calls.slice(3)).toEqual(['showBanner unit']);
   });
 
@@ -122,12 +123,12 @@ describe('the one native banner shared by the screens', () => {
     const service = new CapacitorBannerAds(new CapacitorMobileAds());
     const a = listener();
     service.create('unit', a).load();
-    await settle();
+    await settle(turns);
     admob.emit('failed', { code: 3, message: 'No fill' });
     expect(a.events).toEqual(['failed 3']);
     const b = listener();
     service.create('unit', b).load();
-    await settle();
+    await settle(turns);
     // No resume: the plugin dropped the failed view, so the new one is created visible.
     expect(admob.calls.slice(-1)).toEqual(['showBanner unit']);
   });
@@ -142,7 +143,7 @@ describe('a banner when the ad service does not start', () => {
     const service = new CapacitorBannerAds(new CapacitorMobileAds());
     const a = listener();
     service.create('unit', a).load();
-    await settle();
+    await settle(turns);
     expect(admob.calls).toEqual(['initialize']);
     expect(a.events).toEqual(['failed -1']);
     initialize.mockRestore();

@@ -1,7 +1,7 @@
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import type { AdError, BannerAd, BannerAdListener, BannerAdService } from '../types';
 import { toAdError, type CapacitorMobileAds } from './ads';
-import { log } from '../../log';
+import { errorMessage, log } from '../../log';
 
 /**
  * The plugin keeps one native banner view laid over the bottom of the app. Each screen's banner takes it
@@ -41,7 +41,7 @@ export class CapacitorBannerAds implements BannerAdService {
     this.queue = this.queue
       .then(step)
       .then(() => {})
-      .catch((error: unknown) => log(`Banner ad call failed: ${String(error)}`));
+      .catch((error: unknown) => log(`Banner ad call failed: ${errorMessage(error)}`));
   }
 
   claim(banner: CapacitorBanner): void {

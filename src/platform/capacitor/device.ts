@@ -3,7 +3,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Haptics } from '@capacitor/haptics';
 import { Share } from '@capacitor/share';
 import type { KeepAwakeService, ShareService, UrlOpenerService, VibrationService } from '../types';
-import { log } from '../../log';
+import { errorMessage, log } from '../../log';
 
 export class CapacitorVibration implements VibrationService {
   hasVibrator(): Promise<boolean> {
@@ -22,7 +22,7 @@ export class CapacitorShare implements ShareService {
       await Share.share({ title: subject, text });
     } catch (error) {
       // Dismissing the sheet rejects too; neither is worth more than a log line.
-      log(`Share closed or failed: ${String(error)}`);
+      log(`Share closed or failed: ${errorMessage(error)}`);
     }
   }
 }

@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { readTwice } from '../readTwice';
 import type { KeyValueBackend, LoadedValues, Unsubscribe } from '../types';
-import { log } from '../../log';
+import { errorMessage, log } from '../../log';
 
 /** Android SharedPreferences through the Preferences plugin; the typed store above keeps JSON texts here. */
 export class CapacitorKeyValueBackend implements KeyValueBackend {
@@ -12,7 +12,7 @@ export class CapacitorKeyValueBackend implements KeyValueBackend {
     try {
       keys = (await readTwice(() => Preferences.keys())).keys;
     } catch (error) {
-      log(`Preferences unavailable, keeping values in memory: ${String(error)}`);
+      log(`Preferences unavailable, keeping values in memory: ${errorMessage(error)}`);
       return { values, unreadable, complete: false };
     }
     // Each key on its own: one that fails costs that key, not the whole store.
@@ -20,7 +20,7 @@ export class CapacitorKeyValueBackend implements KeyValueBackend {
     results.forEach((result, i) => {
       const key = keys[i]!;
       if (result.status === 'rejected') {
-        log(`Preference "${key}" could not be read: ${String(result.reason)}`);
+        log(`Preference "${key}" could not be read: ${errorMessage(result.reason)}`);
         unreadable.add(key);
       } else if (result.value.value !== null) {
         values.set(key, result.value.value);

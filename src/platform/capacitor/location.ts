@@ -1,4 +1,5 @@
 import { Geolocation } from '@capacitor/geolocation';
+import { errorMessage } from '../../log';
 import { positionResult, withDeadline } from '../position';
 import type { LocationService, PositionResult } from '../types';
 
@@ -36,6 +37,5 @@ export function fromPluginError(error: unknown): PositionResult {
   const code = (error as { code?: unknown } | null)?.code;
   if (code === 'OS-PLUG-GLOC-0003') return { kind: 'denied' };
   if (code === 'OS-PLUG-GLOC-0010') return { kind: 'timeout' };
-  const message = (error as { message?: unknown } | null)?.message;
-  return { kind: 'unavailable', reason: typeof message === 'string' ? message : String(error) };
+  return { kind: 'unavailable', reason: errorMessage(error) };
 }

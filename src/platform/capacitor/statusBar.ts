@@ -1,7 +1,7 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { argbToCss } from '../../theme/colors';
 import type { StatusBarService, StatusBarStyle } from '../types';
-import { log } from '../../log';
+import { errorMessage, log } from '../../log';
 
 export class CapacitorStatusBar implements StatusBarService {
   async setStyle(style: StatusBarStyle): Promise<void> {
@@ -10,7 +10,7 @@ export class CapacitorStatusBar implements StatusBarService {
       await StatusBar.setStyle({ style: style.lightContent ? Style.Dark : Style.Light });
       await StatusBar.setBackgroundColor({ color: argbToCss(style.color) });
     } catch (error) {
-      log(`Error setting status bar: ${String(error)}`);
+      log(`Error setting status bar: ${errorMessage(error)}`);
     }
   }
 }

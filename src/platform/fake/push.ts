@@ -78,8 +78,12 @@ export class FakeNotificationPermission implements NotificationPermissionService
     this.statusChecks++;
     return Promise.resolve(this.state);
   }
+  /** When set, asking fails with it (the system dialog could not be shown). */
+  failRequest: Error | null = null;
+
   request(): Promise<PermissionState> {
     this.requests++;
+    if (this.failRequest) return Promise.reject(this.failRequest);
     this.state = this.answer;
     return Promise.resolve(this.answer);
   }

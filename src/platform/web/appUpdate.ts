@@ -1,5 +1,5 @@
 import type { AppUpdateService, PersistentStorageService, Unsubscribe } from '../types';
-import { log } from '../../log';
+import { errorMessage, log } from '../../log';
 
 /** The module script a page of the app starts from: it names the build (every change renames it). */
 function entryOf(document: Document): string | null {
@@ -9,6 +9,7 @@ function entryOf(document: Document): string | null {
 /** The registration of the app's service worker, if there is one yet. */
 function registration(): Promise<ServiceWorkerRegistration | undefined> {
   if (!('serviceWorker' in navigator)) return Promise.resolve(undefined);
+  // A registration that cannot be read is one there is not yet: every caller already handles none.
   return navigator.serviceWorker.getRegistration().catch(() => undefined);
 }
 
@@ -40,7 +41,7 @@ export class WebAppUpdate implements AppUpdateService {
       return deployed !== null && running !== null && deployed !== running;
     } catch (error) {
       // Offline, most likely: nothing says a new version is there.
-      log(`New version check failed: ${String(error)}`);
+      log(`New version check failed: ${errorMessage(error)}`);
       return false;
     }
   }
@@ -79,7 +80,8 @@ export class WebAppUpdate implements AppUpdateService {
       const found = await registration();
       if (found) {
         // A version deployed but not yet installed is installed first, so the reload does not start the old
-        // one from the offline copy again.
+        // one from the offline copy again. Not reaching the server only means nothing newer is installed: the
+        // reload goes on with what is waiting.
         await found.update().catch(() => {});
         if (found.installing) await installed(found.installing, 10_000);
         const waiting = found.waiting;
@@ -107,7 +109,7 @@ export class WebPersistentStorage implements PersistentStorageService {
       if (await storage.persisted()) return 'granted';
       return (await storage.persist()) ? 'granted' : 'refused';
     } catch (error) {
-      log(`Persistent storage could not be asked for: ${String(error)}`);
+      log(`Persistent storage could not be asked for: ${errorMessage(error)}`);
       return 'unavailable';
     }
   }

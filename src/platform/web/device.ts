@@ -5,7 +5,7 @@ import type {
   UrlOpenerService,
   VibrationService,
 } from '../types';
-import { log } from '../../log';
+import { errorMessage, log } from '../../log';
 import { unavailable } from '../unavailable';
 
 export class WebVibration implements VibrationService {
@@ -43,6 +43,7 @@ export class WebShare implements ShareService {
       await navigator.clipboard.writeText(text);
       this.toast.show(COPIED_TOAST);
     } catch {
+      // Not swallowed: the toast tells the user, which is all the failure asks for.
       this.toast.show(SHARE_UNAVAILABLE_TOAST);
     }
   }
@@ -80,7 +81,7 @@ export class WebKeepAwake implements KeepAwakeService {
     try {
       this.sentinel = await navigator.wakeLock.request('screen');
     } catch (error) {
-      log(`Screen wake lock refused: ${String(error)}`);
+      log(`Screen wake lock refused: ${errorMessage(error)}`);
     }
   }
 }
@@ -95,6 +96,7 @@ export class WebUrlOpener implements UrlOpenerService {
     try {
       scheme = new URL(url).protocol;
     } catch {
+      // The parser's own error says less than the link it could not read.
       return Promise.reject(new Error(`not a link: ${url}`));
     }
     if (scheme === 'http:' || scheme === 'https:') {

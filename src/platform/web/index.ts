@@ -1,3 +1,4 @@
+import { errorMessage } from '../../log';
 import type { ClockService, LocationService, Platform } from '../types';
 import { unavailableAds } from '../unavailable';
 import { WebAppState, webAppOpenAds, webBannerAds, webConsent } from './ads';
@@ -21,7 +22,7 @@ const lazyLocation: LocationService = {
   getCurrentPosition: (timeoutMs) =>
     import('./location').then(
       ({ WebLocation }) => new WebLocation().getCurrentPosition(timeoutMs),
-      (error: unknown) => ({ kind: 'unavailable', reason: String(error) }) as const,
+      (error: unknown) => ({ kind: 'unavailable', reason: errorMessage(error) }) as const,
     ),
 };
 

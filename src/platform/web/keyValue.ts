@@ -1,6 +1,6 @@
 import { readTwice } from '../readTwice';
 import type { KeyValueBackend, LoadedValues, Unsubscribe } from '../types';
-import { log } from '../../log';
+import { errorMessage, log } from '../../log';
 
 /** Keys are namespaced so the app never reads what other code on the same origin put in localStorage. */
 const STORAGE_PREFIX = 'athkar.';
@@ -24,7 +24,7 @@ export class WebKeyValueBackend implements KeyValueBackend {
     try {
       names = await readTwice(() => this.names());
     } catch (error) {
-      log(`Preferences unavailable, keeping values in memory: ${String(error)}`);
+      log(`Preferences unavailable, keeping values in memory: ${errorMessage(error)}`);
       return { values, unreadable, complete: false };
     }
     // Each key on its own: one that cannot be read costs that key, not the others.
@@ -37,7 +37,7 @@ export class WebKeyValueBackend implements KeyValueBackend {
           this.loaded.set(key, raw);
         }
       } catch (error) {
-        log(`Preference "${key}" could not be read: ${String(error)}`);
+        log(`Preference "${key}" could not be read: ${errorMessage(error)}`);
         unreadable.add(key);
       }
     }
@@ -142,6 +142,7 @@ export class WebKeyValueBackend implements KeyValueBackend {
       try {
         if (event.storageArea !== this.storage()) return;
       } catch {
+        // Storage this window cannot reach now cannot be the one the event came from: nothing to follow.
         return;
       }
       listener(event.key.slice(STORAGE_PREFIX.length), event.newValue);
@@ -167,7 +168,7 @@ export class WebKeyValueBackend implements KeyValueBackend {
             resolve();
           };
           transaction.onabort = transaction.onerror = () => {
-            log(`Latest value of "${key}" not kept: ${String(transaction.error)}`);
+            log(`Latest value of "${key}" not kept: ${errorMessage(transaction.error)}`);
             resolve();
           };
         }),
@@ -199,13 +200,13 @@ function latestValues(): Promise<IDBDatabase> {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(asError(request.error));
   }).catch((error: unknown) => {
-    log(`Latest values unavailable, changes use local storage alone: ${String(error)}`);
+    log(`Latest values unavailable, changes use local storage alone: ${errorMessage(error)}`);
     throw error;
   });
   return latest;
 }
 
-const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(errorMessage(error)));
 
 function attempt<T>(write: () => T): Promise<T> {
   try {

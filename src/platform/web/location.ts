@@ -25,6 +25,7 @@ async function geolocationPermission(): Promise<PermissionState | 'unknown'> {
   try {
     return (await navigator.permissions.query({ name: 'geolocation' })).state;
   } catch {
+    // A browser that cannot be asked about the permission: the position request itself will tell.
     return 'unknown';
   }
 }

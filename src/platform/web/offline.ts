@@ -1,4 +1,4 @@
-import { log } from '../../log';
+import { errorMessage, log } from '../../log';
 /**
  * The installable web app's service worker (generated at build time as sw.js) keeps every screen, text,
  * font, picture and recording available offline after one visit. It is registered once the page has
@@ -9,7 +9,7 @@ export function startOfflineSupport(): void {
   const register = () => {
     navigator.serviceWorker
       .register('sw.js', { scope: './' })
-      .catch((error: unknown) => log(`Offline support unavailable: ${String(error)}`));
+      .catch((error: unknown) => log(`Offline support unavailable: ${errorMessage(error)}`));
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { PlatformProvider } from '../../platform/PlatformProvider';
 import { ListenToEveningAthkarWidget } from '../ListenToEveningAthkarWidget';
 import { ListenToMorningAthkarWidget } from '../ListenToMorningAthkarWidget';
 import { eveningAthkar, morningAthkar } from '../../content/morningEveningAthkar';
-import { settleInAct } from '../../test-utils';
+import { renderWithPlatform, settleInAct } from '../../testKit';
 
 let platform: FakePlatform;
 beforeEach(() => {
@@ -16,11 +15,7 @@ describe.each([
   { Widget: ListenToEveningAthkarWidget, first: 'file30.mp3', second: 'file31.mp3' },
 ])('$first list', ({ Widget, first, second }) => {
   it('starts its first recording on creation, shows pause, and plays on through its list', async () => {
-    render(
-      <PlatformProvider platform={platform}>
-        <Widget />
-      </PlatformProvider>,
-    );
+    await renderWithPlatform(<Widget />, { platform });
     await settleInAct();
     const player = platform.players[0]!;
     expect(player.source).toBe(first);
@@ -32,15 +27,10 @@ describe.each([
 });
 
 describe('controls', () => {
-  const renderMorning = () =>
-    render(
-      <PlatformProvider platform={platform}>
-        <ListenToMorningAthkarWidget />
-      </PlatformProvider>,
-    );
+  const renderMorning = () => renderWithPlatform(<ListenToMorningAthkarWidget />, { platform });
 
   it('pause shows play and moves no bar; play shows pause again', async () => {
-    const { container } = renderMorning();
+    const { container } = await renderMorning();
     await settleInAct();
     expect(container.querySelector('.music-visualizer')).toHaveAttribute('data-playing');
     fireEvent.click(screen.getByRole('button', { name: 'إيقاف مؤقت' }));
@@ -55,7 +45,7 @@ describe('controls', () => {
     let answer = () => {};
     platform.volume.gate = new Promise((resolve) => (answer = resolve));
     platform.volume.levels.set('voiceCall', 0.25);
-    renderMorning();
+    await renderMorning();
     const slider = screen.getByRole('slider', { name: 'مستوى الصوت' });
     expect(slider).toHaveValue('0.5');
     answer();
@@ -72,7 +62,7 @@ describe('controls', () => {
   });
 
   it('unmounting releases the player and the volume subscriptions', async () => {
-    const { unmount } = renderMorning();
+    const { unmount } = await renderMorning();
     await settleInAct();
     unmount();
     expect(platform.players[0]!.disposed).toBe(true);
@@ -89,11 +79,7 @@ describe('what is being recited', () => {
   };
 
   it('names each remembrance once however often its recording repeats, and keeps it while paused', async () => {
-    render(
-      <PlatformProvider platform={platform}>
-        <ListenToMorningAthkarWidget />
-      </PlatformProvider>,
-    );
+    await renderWithPlatform(<ListenToMorningAthkarWidget />, { platform });
     await settleInAct();
     expect(place()).toBe('الذكر ١ من ٢٢');
     expect(text()).toBe(morningAthkar[0]!.text);
@@ -110,11 +96,7 @@ describe('what is being recited', () => {
   });
 
   it('shows the evening list’s title alone during its spoken opening, then its first remembrance', async () => {
-    render(
-      <PlatformProvider platform={platform}>
-        <ListenToEveningAthkarWidget />
-      </PlatformProvider>,
-    );
+    await renderWithPlatform(<ListenToEveningAthkarWidget />, { platform });
     await settleInAct();
     expect(place()).toBe('أذكار المساء');
     expect(text()).toBeUndefined();

@@ -1,10 +1,7 @@
-import { StrictMode } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { PlatformProvider } from '../../platform/PlatformProvider';
-import { PreferenceStore } from '../../state/PreferenceStore';
+import { fireEvent, screen } from '@testing-library/react';
+import type { FakePlatform } from '../../platform/fake';
 import { MorningAthkarWidget } from '../MorningAthkarWidget';
-import { settleInAct } from '../../test-utils';
+import { renderWithPlatform, settleInAct } from '../../testKit';
 
 // jsdom measures nothing; the page view only needs to be able to watch its size.
 beforeAll(() => {
@@ -21,16 +18,7 @@ afterAll(() => vi.unstubAllGlobals());
 
 /** The morning reader over a store holding `store` (JSON texts, as the app writes them), in `<StrictMode>`. */
 async function strictReader(store: Record<string, string>): Promise<FakePlatform> {
-  const platform = createFakePlatform({ store });
-  PreferenceStore.setBackend(platform.keyValue);
-  await PreferenceStore.getInstance();
-  render(
-    <StrictMode>
-      <PlatformProvider platform={platform}>
-        <MorningAthkarWidget />
-      </PlatformProvider>
-    </StrictMode>,
-  );
+  const { platform } = await renderWithPlatform(<MorningAthkarWidget />, { store, strict: true });
   await settleInAct();
   return platform;
 }

@@ -5,7 +5,7 @@ import type { AudioPlayer, Platform, PlayerState, Unsubscribe } from '../../plat
 import type { CountingTable } from './countingTable';
 import type { CounterController } from './CounterController';
 import { formatDayAndDate } from '../../lib/dates';
-import { log, logAudioError } from '../../log';
+import { errorMessage, log, logAudioError } from '../../log';
 import { parseDecimalInt } from '../../lib/decimal';
 
 /**
@@ -178,7 +178,7 @@ export class ReaderState {
       }
       return (
         this.screenLock ? this.platform.keepAwake.keepAwake() : this.platform.keepAwake.allowSleep()
-      ).catch((error: unknown) => log(`Error setting keep awake: ${String(error)}`));
+      ).catch((error: unknown) => log(`Error setting keep awake: ${errorMessage(error)}`));
     });
   }
 
@@ -270,7 +270,7 @@ export class ReaderState {
     try {
       if (await this.platform.vibration.hasVibrator()) await this.platform.vibration.vibrate(VIBRATION_MS);
     } catch (error) {
-      log(`Error vibrating: ${String(error)}`);
+      log(`Error vibrating: ${errorMessage(error)}`);
     }
   }
 

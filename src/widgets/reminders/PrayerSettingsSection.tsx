@@ -133,6 +133,30 @@ export function OffsetField({
  * Where and how the prayer times are computed: the place (with a refresh from the device, the city list and
  * typed coordinates), the calculation method and the Asr reckoning. Shown while a reminder follows a prayer.
  */
+/** One typed coordinate, in degrees: digits written left to right, whatever the page's direction. */
+function CoordinateField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <label>
+      {label}
+      <input
+        className="prayer-number"
+        inputMode="decimal"
+        dir="ltr"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
+  );
+}
+
 export function PrayerSettingsSection({
   prayer,
   now,
@@ -218,26 +242,8 @@ export function PrayerSettingsSection({
       {showPicker && (
         <fieldset className="prayer-coordinates">
           <legend>أو أدخل الإحداثيات</legend>
-          <label>
-            خط العرض
-            <input
-              className="prayer-number"
-              inputMode="decimal"
-              dir="ltr"
-              value={latitude}
-              onChange={(e) => setLatitude(e.target.value)}
-            />
-          </label>
-          <label>
-            خط الطول
-            <input
-              className="prayer-number"
-              inputMode="decimal"
-              dir="ltr"
-              value={longitude}
-              onChange={(e) => setLongitude(e.target.value)}
-            />
-          </label>
+          <CoordinateField label="خط العرض" value={latitude} onChange={setLatitude} />
+          <CoordinateField label="خط الطول" value={longitude} onChange={setLongitude} />
           <button type="button" className="prayer-button" onClick={useTyped} disabled={disabled}>
             استخدام الإحداثيات
           </button>

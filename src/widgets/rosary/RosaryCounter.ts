@@ -2,7 +2,7 @@ import { PreferenceStore } from '../../state/PreferenceStore';
 import type { ChangeableSetting } from '../../state/settingsSchema';
 import { ValueNotifier } from '../../state/ValueNotifier';
 import { FIXED_PHRASES, phraseTotal } from './tasbeehKeys';
-import { log } from '../../log';
+import { errorMessage, log } from '../../log';
 import { addTasbeeh } from '../../lib/dailyLoop';
 import { changeDay } from '../../state/dailyRecords';
 
@@ -38,7 +38,7 @@ export class RosaryCounter {
     // The tap belongs to the phrase shown when it was made.
     const { index } = this.selection.value;
     const handled = this.taps.then(() => this.handleTap(phraseTotal(index)));
-    this.taps = handled.catch((error: unknown) => log(`Tasbeeh tap failed: ${String(error)}`));
+    this.taps = handled.catch((error: unknown) => log(`Tasbeeh tap failed: ${errorMessage(error)}`));
     return this.taps;
   }
 

@@ -71,7 +71,7 @@ export function NewPhraseDialog({ onSubmit }: { onSubmit: (phrase: string) => vo
       actions={
         <button
           type="button"
-          className="rosary-dialog-ok"
+          className="rosary-dialog-ok filled-button"
           onClick={() => {
             // Nothing is trimmed: spaces alone are a phrase too. An empty field keeps the dialog open, and so
             // does a phrase past the limit, with its text, while the hint says by how much.
@@ -122,7 +122,7 @@ export function TargetDialog() {
       background={PANEL}
       label="عدد مرات العد"
       actions={
-        <button type="button" className="rosary-dialog-ok" onClick={submit}>
+        <button type="button" className="rosary-dialog-ok filled-button" onClick={submit}>
           موافق
         </button>
       }

@@ -63,6 +63,7 @@ export async function rateApp(opener: UrlOpenerService, config: LinkConfig): Pro
   try {
     await opener.open(marketUrl(config));
   } catch {
+    // No store app on the device is expected, not a failure: the web page is the answer, and it logs its own.
     await openOrIgnore(opener, storePageUrl(config));
   }
 }
