@@ -5,57 +5,47 @@
  * one.
  */
 
-/** A local calendar day, "YYYY-MM-DD". */
-export type DayKey = string;
+import {
+  addDays as addCalendarDays,
+  dayFromNumber,
+  dayNumber as calendarDayNumber,
+  formatDayKey,
+  middayOf as calendarMidday,
+  parseDayKey,
+  type DayKey,
+} from './localDay';
+
+export { dayKeyOf, type DayKey } from './localDay';
 
 /** How many days the record keeps; older ones go when a day is written. */
 export const MAX_RECORDED_DAYS = 400;
 /** A day's tasbeeh total beyond this is no count a person made: the record is taken as damaged. */
 export const MAX_DAILY_TASBEEH = 10_000_000;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const DAY_MS = 86_400_000;
-
-/**
- * The local day of `moment`, in the zone `offsetMinutes` (minutes west of UTC, as `getTimezoneOffset`
- * gives; the device's zone at that moment when left out). A record keeps the day as the reader saw it, so
- * a later change of zone never moves a day already written.
- */
-export function dayKeyOf(moment: Date, offsetMinutes = moment.getTimezoneOffset()): DayKey {
-  const local = new Date(moment.getTime() - offsetMinutes * 60_000);
-  return `${local.getUTCFullYear()}-${pad2(local.getUTCMonth() + 1)}-${pad2(local.getUTCDate())}`;
-}
+// A record keeps the day as the reader saw it (`dayKeyOf`), so a later change of zone never moves a day
+// already written. The records count in keys; the arithmetic is the local-day module's.
 
 /** Days since 1970-01-01 of a well-formed key, else null (a day that does not exist, such as 2026-02-30). */
 export function dayNumber(key: unknown): number | null {
-  if (typeof key !== 'string') return null;
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const ms = Date.UTC(year, month - 1, day);
-  const back = new Date(ms);
-  if (back.getUTCFullYear() !== year || back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day)
-    return null;
-  return Math.round(ms / DAY_MS);
+  const day = parseDayKey(key);
+  return day ? calendarDayNumber(day) : null;
 }
 
 /** The key of a day number. */
-export function dayKeyFromNumber(day: number): DayKey {
-  const date = new Date(day * DAY_MS);
-  return `${date.getUTCFullYear()}-${pad2(date.getUTCMonth() + 1)}-${pad2(date.getUTCDate())}`;
-}
+export const dayKeyFromNumber = (day: number): DayKey => formatDayKey(dayFromNumber(day));
 
 /** The key `delta` days after (negative: before) `key`. */
 export function addDays(key: DayKey, delta: number): DayKey {
-  const day = dayNumber(key);
-  if (day === null) throw new RangeError(`Not a day: ${key}`);
-  return dayKeyFromNumber(day + delta);
+  const day = parseDayKey(key);
+  if (!day) throw new RangeError(`Not a day: ${key}`);
+  return formatDayKey(addCalendarDays(day, delta));
 }
 
 /** Noon of a day in the device's zone: a moment that falls on that day whatever the zone's offset. */
 export function middayOf(key: DayKey): Date {
-  const [year, month, day] = key.split('-').map(Number) as [number, number, number];
-  return new Date(year, month - 1, day, 12);
+  const day = parseDayKey(key);
+  if (!day) throw new RangeError(`Not a day: ${key}`);
+  return calendarMidday(day);
 }
 
 // ---------------------------------------------------------------- day records

@@ -6,7 +6,7 @@ import { createFakePlatform, FakeReminderScheduler, type FakePlatform } from '..
 import { PlatformProvider } from '../platform/PlatformProvider';
 import type { Platform } from '../platform/types';
 import { prayerTimeOn } from '../reminders/prayerTimes';
-import { applyReminders, readReminderSettings, reminderPermission } from '../reminders/reminders';
+import { applyReminders, readReminderSettings, reminderPermission } from '../reminders/reminderSchedule';
 import { PreferenceStore } from '../state/PreferenceStore';
 import { RemindersBody } from './RemindersScreen';
 
@@ -25,6 +25,11 @@ afterEach(() => {
   log.mockRestore();
   vi.useRealTimers();
 });
+
+/** The local clock times of what is scheduled, each once ("7:30"). */
+const clockTimes = (reminders: FakeReminderScheduler) => [
+  ...new Set([...reminders.scheduled.values()].map((r) => `${r.at.getHours()}:${r.at.getMinutes()}`)),
+];
 
 /** Lets every pending promise and zero-delay timer run, inside act. */
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
@@ -127,10 +132,7 @@ describe('a change while the permission is being asked', () => {
       await settle();
       expect(stored(platform)).toMatchObject(kept);
       expect(screen.getByLabelText('وقت تذكير أذكار الصباح')).toHaveValue('07:30');
-      const scheduled = [...reminders.scheduled.values()].map((r) =>
-        r.timing.kind === 'daily' ? `${r.timing.hour}:${r.timing.minute}` : '',
-      );
-      expect(scheduled).toEqual(alarms);
+      expect(clockTimes(reminders)).toEqual(alarms);
     },
   );
 });
@@ -214,7 +216,8 @@ describe('a reminder whose notification permission is gone', () => {
     await settle();
     expect(reminders.log).toContain('request permission');
     expect(morningSwitch()).toHaveAttribute('aria-checked', 'true');
-    expect([...reminders.scheduled.keys()]).toEqual([1001]);
+    expect(clockTimes(reminders)).toEqual(['6:0']);
+    expect(reminders.scheduled.size).toBe(30);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
@@ -263,9 +266,7 @@ describe('reminders that follow a prayer', () => {
     prayerTimeOn('fajr', { year: 2026, month: 1, day }, MAKKAH)!.getTime() + minutes * 60_000;
   const afterFajr = () => screen.getByRole('radio', { name: 'بعد صلاة الفجر' });
   const onceTimes = (reminders: FakeReminderScheduler) =>
-    [...reminders.scheduled.values()]
-      .map((r) => (r.timing.kind === 'once' ? r.timing.at.getTime() : Number.NaN))
-      .sort((a, b) => a - b);
+    [...reminders.scheduled.values()].map((r) => r.at.getTime()).sort((a, b) => a - b);
 
   it('picking "after Fajr" asks the position once and plans one notification a day for 30 days', async () => {
     const reminders = new FakeReminderScheduler('granted');
@@ -294,7 +295,8 @@ describe('reminders that follow a prayer', () => {
     // Back to a fixed time and again to Fajr: the kept place is used, nothing is asked a second time.
     fireEvent.click(screen.getByRole('radio', { name: 'وقت محدد', checked: false }));
     await settle();
-    expect([...reminders.scheduled.keys()]).toEqual([1001]);
+    expect(clockTimes(reminders)).toEqual(['6:0']);
+    expect(reminders.scheduled.size).toBe(30);
     fireEvent.click(afterFajr());
     await settle();
     expect(reminders.scheduled.size).toBe(30);

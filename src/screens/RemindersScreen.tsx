@@ -1,4 +1,4 @@
-import { REMINDER_KINDS, REMINDERS_TITLE } from '../reminders/reminders';
+import { REMINDER_KINDS, REMINDERS_TITLE } from '../reminders/reminderTexts';
 import { usePlatform } from '../platform/PlatformProvider';
 import { PrayerSettingsSection } from '../widgets/reminders/PrayerSettingsSection';
 import { ReminderRow } from '../widgets/reminders/ReminderRow';

@@ -22,7 +22,7 @@ import {
   SettingsSection,
 } from '../widgets/settings/SettingsRows';
 import { NIGHT_COLOR_TOAST, type FontStyleEntry } from '../widgets/settings/settingsTables';
-import { REMINDERS_TITLE } from '../reminders/reminders';
+import { REMINDERS_TITLE } from '../reminders/reminderTexts';
 import { lazyScreen } from './lazyScreen';
 import { DrawnAfter } from '../widgets/DrawnAfter';
 import {

@@ -1,4 +1,4 @@
-import type { ReminderKind } from '../../reminders/reminderIds';
+import type { ReminderKind } from '../reminderContract';
 import type {
   ExactAlarmState,
   PermissionState,
