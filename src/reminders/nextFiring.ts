@@ -1,6 +1,6 @@
 /**
  * When a daily reminder fires, in the device's local time. Pure: no clock, no store, no platform; the
- * reminders screen (its "next" line), the browser's timers and the start-up re-plan all ask here.
+ * reminders screen (its "next" line) and every plan handed to the scheduler ask here.
  *
  * A reminder is described by a `DailyRule`: the moment it fires on one local calendar day, or null on a day
  * it does not fire. A fixed clock time is one rule; a time that moves from day to day (a prayer time plus
