@@ -6,11 +6,11 @@
  */
 
 import {
-  addDays as addCalendarDays,
+  addDays,
   dayFromNumber,
-  dayNumber as calendarDayNumber,
+  dayNumber,
   formatDayKey,
-  middayOf as calendarMidday,
+  middayOf as middayOfDay,
   parseDayKey,
   type DayKey,
 } from './localDay';
@@ -23,29 +23,28 @@ export const MAX_RECORDED_DAYS = 400;
 export const MAX_DAILY_TASBEEH = 10_000_000;
 
 // A record keeps the day as the reader saw it (`dayKeyOf`), so a later change of zone never moves a day
-// already written. The records count in keys; the arithmetic is the local-day module's.
+// already written. The records count in keys; the calendar arithmetic is the local-day module's.
 
 /** Days since 1970-01-01 of a well-formed key, else null (a day that does not exist, such as 2026-02-30). */
-export function dayNumber(key: unknown): number | null {
+function keyNumber(key: unknown): number | null {
   const day = parseDayKey(key);
-  return day ? calendarDayNumber(day) : null;
+  return day ? dayNumber(day) : null;
 }
 
-/** The key of a day number. */
-export const dayKeyFromNumber = (day: number): DayKey => formatDayKey(dayFromNumber(day));
+const keyFromNumber = (number: number): DayKey => formatDayKey(dayFromNumber(number));
 
 /** The key `delta` days after (negative: before) `key`. */
-export function addDays(key: DayKey, delta: number): DayKey {
+function addDaysToKey(key: DayKey, delta: number): DayKey {
   const day = parseDayKey(key);
   if (!day) throw new RangeError(`Not a day: ${key}`);
-  return formatDayKey(addCalendarDays(day, delta));
+  return formatDayKey(addDays(day, delta));
 }
 
 /** Noon of a day in the device's zone: a moment that falls on that day whatever the zone's offset. */
 export function middayOf(key: DayKey): Date {
   const day = parseDayKey(key);
   if (!day) throw new RangeError(`Not a day: ${key}`);
-  return calendarMidday(day);
+  return middayOfDay(day);
 }
 
 // ---------------------------------------------------------------- day records
@@ -69,7 +68,7 @@ export function parseDayRecord(text: string): DayRecord | null {
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const { day, morning = false, evening = false, tasbeeh = 0 } = value as Record<string, unknown>;
-  if (dayNumber(day) === null) return null;
+  if (keyNumber(day) === null) return null;
   if (typeof morning !== 'boolean' || typeof evening !== 'boolean') return null;
   if (typeof tasbeeh !== 'number' || !Number.isSafeInteger(tasbeeh)) return null;
   if (tasbeeh < 0 || tasbeeh > MAX_DAILY_TASBEEH) return null;
@@ -87,11 +86,11 @@ export function formatDayRecord(record: DayRecord): string {
  * are one day with everything either kept.
  */
 export function readDayRecords(texts: readonly string[], today: DayKey): DayRecord[] {
-  const todayNumber = dayNumber(today);
+  const todayNumber = keyNumber(today);
   const byDay = new Map<DayKey, DayRecord>();
   for (const text of texts) {
     const record = parseDayRecord(text);
-    if (!record || todayNumber === null || (dayNumber(record.day) ?? Infinity) > todayNumber) continue;
+    if (!record || todayNumber === null || (keyNumber(record.day) ?? Infinity) > todayNumber) continue;
     const held = byDay.get(record.day);
     byDay.set(
       record.day,
@@ -147,11 +146,11 @@ export const addTasbeeh =
  */
 export function currentStreak(records: readonly DayRecord[], today: DayKey): number {
   const complete = new Set(records.filter((r) => r.morning && r.evening).map((r) => r.day));
-  let day = complete.has(today) ? today : addDays(today, -1);
+  let day = complete.has(today) ? today : addDaysToKey(today, -1);
   let streak = 0;
   while (complete.has(day)) {
     streak++;
-    day = addDays(day, -1);
+    day = addDaysToKey(day, -1);
   }
   return streak;
 }
@@ -162,11 +161,11 @@ export function currentStreak(records: readonly DayRecord[], today: DayKey): num
  */
 export function everyDay(records: readonly DayRecord[], today: DayKey): DayRecord[] {
   const byDay = new Map(records.map((r) => [r.day, r]));
-  const todayNumber = dayNumber(today)!;
-  const oldest = records.reduce((min, r) => Math.min(min, dayNumber(r.day) ?? min), todayNumber);
+  const todayNumber = keyNumber(today)!;
+  const oldest = records.reduce((min, r) => Math.min(min, keyNumber(r.day) ?? min), todayNumber);
   const length = Math.min(MAX_RECORDED_DAYS, todayNumber - oldest + 1);
   return Array.from({ length }, (_, i) => {
-    const key = dayKeyFromNumber(todayNumber - i);
+    const key = keyFromNumber(todayNumber - i);
     return byDay.get(key) ?? { day: key, morning: false, evening: false, tasbeeh: 0 };
   });
 }
@@ -225,7 +224,7 @@ export function parseKeptReading(text: string | undefined): KeptReading | null {
   }
   if (typeof value !== 'object' || value === null) return null;
   const { day, tab, tabs } = value as Record<string, unknown>;
-  if (dayNumber(day) === null || (tab !== 'morning' && tab !== 'evening')) return null;
+  if (keyNumber(day) === null || (tab !== 'morning' && tab !== 'evening')) return null;
   const tabOf = (name: TabName): KeptTab | undefined => {
     const entry = (tabs as Record<string, unknown> | null | undefined)?.[name];
     if (typeof entry !== 'object' || entry === null) return undefined;

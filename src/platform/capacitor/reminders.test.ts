@@ -9,14 +9,17 @@ vi.mock(
 
 import { CapacitorReminderScheduler } from './reminders';
 
-/** `days` planned days of a reminder kept at a clock time, from 10 January 2026, as the planner hands them. */
+/**
+ * `days` planned days of a reminder kept at a clock time, from 10 January 2026 (day number 20463), as the
+ * planner hands them.
+ */
 const clockDays = (
   reminder: 'morning' | 'evening',
   [hour, minute]: [number, number],
   days: number,
 ): ReminderRequest[] =>
   Array.from({ length: days }, (_, i) => ({
-    id: (reminder === 'morning' ? 1100 : 1200) + ((10 + i) % 100),
+    id: (reminder === 'morning' ? 1100 : 1200) + ((20463 + i) % 100),
     reminder,
     title: reminder === 'morning' ? 'أذكار الصباح' : 'أذكار المساء',
     body: reminder === 'morning' ? 'حان وقت أذكار الصباح' : 'حان وقت أذكار المساء',
@@ -71,7 +74,7 @@ describe('CapacitorReminderScheduler.apply', () => {
     const notifications = sent();
     expect(notifications).toHaveLength(30);
     expect(notifications[0]).toEqual({
-      id: 1110,
+      id: 1163,
       title: 'أذكار الصباح',
       body: 'حان وقت أذكار الصباح',
       channelId: 'reminders',
