@@ -108,6 +108,27 @@ describe('the notification permission on returning to the front', () => {
   });
 });
 
+describe('a clock set back while the app is open', () => {
+  it.each([
+    ["the app's own timers (a browser): planned again, so the time gone over comes round again", true, 1],
+    ["the system's alarms (Android): left as they are, as with the app closed", false, 0],
+  ])('%s', async (_name, ownTimers, replans) => {
+    const reminders = new FakeReminderScheduler('granted');
+    reminders.firesOnlyWhileOpen = ownTimers;
+    await startWith({ morningReminder: 'true', morningReminderTime: '"06:15"' }, reminders);
+    const plans = () => reminders.log.filter((line) => line.startsWith('schedule')).length;
+    const before = plans();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(plans()).toBe(before);
+    vi.setSystemTime(new Date(2026, 0, 10, 4, 0));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(plans()).toBe(before + replans);
+    // Later in the same day, the clock going forward as it does: nothing more.
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(plans()).toBe(before + replans);
+  });
+});
+
 describe('a stored prayer-time reminder', () => {
   const zone = process.env.TZ;
   beforeAll(() => {

@@ -93,16 +93,19 @@ export async function applyReminders(
 }
 
 /**
- * Calls `onChange` when the device's time zone or the local day changes, or the clock is set back: looked
- * at when the app comes back to the front, and every minute while it is there. Every plan counts its days
- * in the zone and holds moments for the days ahead, so it is made again on any of these: a moment planned
- * before a change of zone is hours off the clock time it stands for, one that fired before the clock went
- * back is ahead again, and an app left open (a browser window) never runs out of days.
+ * Calls `onChange` when the device's time zone or the local day changes: looked at when the app comes back
+ * to the front, and every minute while it is there. Every plan counts its days in the zone and holds
+ * moments for the days ahead, so it is made again on either: a moment planned before a change of zone is
+ * hours off the clock time it stands for, and an app left open (a browser window) never runs out of days.
+ * With `onSetBack`, a clock set back is a change too: where the reminders are the app's own timers, the
+ * time the clock goes back over comes round again, and so does a reminder in it. The system's alarms
+ * (Android) never bring back one that has fired, with the app open or closed, and the plan keeps to that.
  */
 export function watchPlanChanges(
   lifecycle: AppLifecycleService,
   clock: ClockService,
   onChange: () => void,
+  onSetBack = false,
 ): Unsubscribe {
   const mark = (at: Date) => `${deviceTimeZone()} ${at.toDateString()}`;
   let lastTime = clock.now();
@@ -110,7 +113,7 @@ export function watchPlanChanges(
   const look = () => {
     const at = clock.now();
     const now = mark(at);
-    const setBack = at.getTime() < lastTime.getTime();
+    const setBack = onSetBack && at.getTime() < lastTime.getTime();
     lastTime = at;
     if (now === last && !setBack) return;
     last = now;
@@ -158,8 +161,9 @@ export async function reminderPermission(scheduler: ReminderScheduler): Promise<
 
 /**
  * Keeps the stored reminders planned while the app runs: scheduled again at once (an update, a restore or a
- * cleared alarm list heals itself), and again whenever the zone or the local day changes, since a plan that
- * follows the prayers counts its days in the device's zone and runs 30 days ahead. The notification
+ * cleared alarm list heals itself), and again whenever the zone or the local day changes (or, for timers of
+ * the app's own, the clock is set back), since every plan counts its days in the device's zone and runs 30
+ * days ahead. The notification
  * permission is looked at again whenever the app comes back to the front: allowed again in the system
  * settings, the reminders the user left on are planned again without a word. Where a reminder follows a
  * prayer, every start, every return to the front and every change of zone first compares the saved place's
@@ -209,7 +213,7 @@ export function keepRemindersPlanned(
       if (refreshed || was !== now) await applyReminders(reminders, readReminderSettings(store), clock.now());
     });
   });
-  const stopWatch = watchPlanChanges(lifecycle, clock, replan);
+  const stopWatch = watchPlanChanges(lifecycle, clock, replan, reminders.firesOnlyWhileOpen);
   return () => {
     stopResume();
     stopWatch();
