@@ -1,4 +1,4 @@
-import { deviceTimeZone } from '../lib/localDay';
+import { dayKeyOf, deviceTimeZone } from '../lib/localDay';
 import { errorMessage, log } from '../log';
 import type {
   AppLifecycleService,
@@ -107,7 +107,7 @@ export function watchPlanChanges(
   onChange: () => void,
   onSetBack = false,
 ): Unsubscribe {
-  const mark = (at: Date) => `${deviceTimeZone()} ${at.toDateString()}`;
+  const mark = (at: Date) => `${deviceTimeZone()} ${dayKeyOf(at)}`;
   let lastTime = clock.now();
   let last = mark(lastTime);
   const look = () => {
