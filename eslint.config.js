@@ -43,6 +43,20 @@ const appWalls = [
     message: 'Nothing below the root imports the root: read the app through AppContext.',
   },
 ];
+// The device services schedule and post what they are given: the reminder rules (which days, which moments,
+// which ids) are planned above them, and they import none of it.
+const noReminderRules = {
+  regex: '^(\\.\\./)+reminders(/|$)',
+  message: 'The platform schedules what it is handed: plan in src/reminders/ and pass the requests in.',
+};
+// The store's one instance and its loading are src/state/'s own: elsewhere it is reached through the hooks
+// (useSetting, useSetSetting, useStoreLoaded) and src/state/preferences.ts.
+const storeInternals = {
+  selector:
+    "MemberExpression[object.name='PreferenceStore'][property.name=/^(getInstance|loaded|setBackend)$/]",
+  message:
+    'Reach the store through src/state/ (useSetting, writeSetting, preferences(), loadedPreferences()).',
+};
 const noScreens = {
   regex: '(^|/)(screens|widgets|navigation|features)(/|$)',
   message: 'The state core and the services know no screen, widget or feature.',
@@ -91,6 +105,7 @@ export default tseslint.config(
               group: ['../screens/*', '../../screens/*', '../widgets/*', '../../widgets/*'],
               message: 'Services know no screen.',
             },
+            noReminderRules,
             {
               group: ['@capacitor/*', '@capacitor-community/*', '!@capacitor/core'],
               message: 'Plugins live in src/platform/capacitor/.',
@@ -106,7 +121,10 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['../../screens/*', '../../widgets/*'], message: 'Services know no screen.' }],
+          patterns: [
+            { group: ['../../screens/*', '../../widgets/*'], message: 'Services know no screen.' },
+            noReminderRules,
+          ],
         },
       ],
     },
@@ -198,5 +216,15 @@ export default tseslint.config(
       'no-restricted-imports': 'off',
       'no-console': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/state/**', 'src/**/*.test.{ts,tsx}', 'src/test-utils.ts'],
+    rules: { 'no-restricted-syntax': ['error', storeInternals] },
+  },
+  {
+    // The platform's own tests drive a scheduler with the requests a plan would hand it, never the plan.
+    files: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noReminderRules] }] },
   },
 );

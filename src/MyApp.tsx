@@ -7,7 +7,7 @@ import { Navigator } from './navigation/Navigator';
 import { PlatformProvider } from './platform/PlatformProvider';
 import type { Platform } from './platform/types';
 import { _setUpPushMessages } from './push/pushMessages';
-import { keepRemindersPlanned } from './reminders/reminders';
+import { keepRemindersPlanned } from './reminders/reminderSchedule';
 import { SplashScreen } from './screens/SplashScreen';
 import { ThemeMode } from './theme/ThemeMode';
 import { themeFor } from './theme/themes';

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PreferenceStore } from './state/PreferenceStore';
+import { openPreferences } from './state/preferences';
 import { loadLocalizations, MyApp } from './MyApp';
 import { loadPlatform } from './platform';
 import type { Platform } from './platform/types';
@@ -44,8 +44,7 @@ export async function main(container: HTMLElement, platform?: Platform): Promise
     .initialize()
     .catch((error: unknown) => log(`Mobile ads failed to start: ${errorMessage(error)}`));
   await initializeFirebase(services);
-  PreferenceStore.setBackend(services.keyValue);
-  const app = new MyApp(services, PreferenceStore.getInstance());
+  const app = new MyApp(services, openPreferences(services.keyValue));
   void app._getThemeStatus();
   await loadLocalizations(app, document.documentElement);
   // Strict mode runs every effect twice while developing: a state that cannot be opened again shows up there.

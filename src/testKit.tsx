@@ -3,7 +3,8 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from './platform/fake';
 import { PlatformProvider } from './platform/PlatformProvider';
 import type { Platform } from './platform/types';
-import { PreferenceStore } from './state/PreferenceStore';
+import type { PreferenceStore } from './state/PreferenceStore';
+import { openPreferences } from './state/preferences';
 import { settle } from './test-utils';
 
 // The component tests' kit: a tree drawn over fake device services and a store of its own, and the one wait
@@ -49,8 +50,7 @@ export async function renderWithPlatform(
 
 /** The process-wide store, loaded afresh from `platform`'s backend (what a previous test left is dropped). */
 export function freshStore(platform: Pick<Platform, 'keyValue'>): Promise<PreferenceStore> {
-  PreferenceStore.setBackend(platform.keyValue);
-  return act(() => PreferenceStore.getInstance());
+  return act(() => openPreferences(platform.keyValue));
 }
 
 /** `settle` for component tests: what the turn changes is rendered before the test looks. */

@@ -5,57 +5,46 @@
  * one.
  */
 
-/** A local calendar day, "YYYY-MM-DD". */
-export type DayKey = string;
+import {
+  addDays,
+  dayFromNumber,
+  dayNumber,
+  formatDayKey,
+  middayOf as middayOfDay,
+  parseDayKey,
+  type DayKey,
+} from './localDay';
+
+export { dayKeyOf, type DayKey } from './localDay';
 
 /** How many days the record keeps; older ones go when a day is written. */
 export const MAX_RECORDED_DAYS = 400;
 /** A day's tasbeeh total beyond this is no count a person made: the record is taken as damaged. */
 export const MAX_DAILY_TASBEEH = 10_000_000;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const DAY_MS = 86_400_000;
-
-/**
- * The local day of `moment`, in the zone `offsetMinutes` (minutes west of UTC, as `getTimezoneOffset`
- * gives; the device's zone at that moment when left out). A record keeps the day as the reader saw it, so
- * a later change of zone never moves a day already written.
- */
-export function dayKeyOf(moment: Date, offsetMinutes = moment.getTimezoneOffset()): DayKey {
-  const local = new Date(moment.getTime() - offsetMinutes * 60_000);
-  return `${local.getUTCFullYear()}-${pad2(local.getUTCMonth() + 1)}-${pad2(local.getUTCDate())}`;
-}
+// A record keeps the day as the reader saw it (`dayKeyOf`), so a later change of zone never moves a day
+// already written. The records count in keys; the calendar arithmetic is the local-day module's.
 
 /** Days since 1970-01-01 of a well-formed key, else null (a day that does not exist, such as 2026-02-30). */
-export function dayNumber(key: unknown): number | null {
-  if (typeof key !== 'string') return null;
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const ms = Date.UTC(year, month - 1, day);
-  const back = new Date(ms);
-  if (back.getUTCFullYear() !== year || back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day)
-    return null;
-  return Math.round(ms / DAY_MS);
+function keyNumber(key: unknown): number | null {
+  const day = parseDayKey(key);
+  return day ? dayNumber(day) : null;
 }
 
-/** The key of a day number. */
-export function dayKeyFromNumber(day: number): DayKey {
-  const date = new Date(day * DAY_MS);
-  return `${date.getUTCFullYear()}-${pad2(date.getUTCMonth() + 1)}-${pad2(date.getUTCDate())}`;
-}
+const keyFromNumber = (number: number): DayKey => formatDayKey(dayFromNumber(number));
 
 /** The key `delta` days after (negative: before) `key`. */
-export function addDays(key: DayKey, delta: number): DayKey {
-  const day = dayNumber(key);
-  if (day === null) throw new RangeError(`Not a day: ${key}`);
-  return dayKeyFromNumber(day + delta);
+function addDaysToKey(key: DayKey, delta: number): DayKey {
+  const day = parseDayKey(key);
+  if (!day) throw new RangeError(`Not a day: ${key}`);
+  return formatDayKey(addDays(day, delta));
 }
 
 /** Noon of a day in the device's zone: a moment that falls on that day whatever the zone's offset. */
 export function middayOf(key: DayKey): Date {
-  const [year, month, day] = key.split('-').map(Number) as [number, number, number];
-  return new Date(year, month - 1, day, 12);
+  const day = parseDayKey(key);
+  if (!day) throw new RangeError(`Not a day: ${key}`);
+  return middayOfDay(day);
 }
 
 // ---------------------------------------------------------------- day records
@@ -75,11 +64,12 @@ export function parseDayRecord(text: string): DayRecord | null {
   try {
     value = JSON.parse(text);
   } catch {
+    // Damaged text is no record: dropped on its own, the good ones stay.
     return null;
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const { day, morning = false, evening = false, tasbeeh = 0 } = value as Record<string, unknown>;
-  if (dayNumber(day) === null) return null;
+  if (keyNumber(day) === null) return null;
   if (typeof morning !== 'boolean' || typeof evening !== 'boolean') return null;
   if (typeof tasbeeh !== 'number' || !Number.isSafeInteger(tasbeeh)) return null;
   if (tasbeeh < 0 || tasbeeh > MAX_DAILY_TASBEEH) return null;
@@ -97,11 +87,11 @@ export function formatDayRecord(record: DayRecord): string {
  * are one day with everything either kept.
  */
 export function readDayRecords(texts: readonly string[], today: DayKey): DayRecord[] {
-  const todayNumber = dayNumber(today);
+  const todayNumber = keyNumber(today);
   const byDay = new Map<DayKey, DayRecord>();
   for (const text of texts) {
     const record = parseDayRecord(text);
-    if (!record || todayNumber === null || (dayNumber(record.day) ?? Infinity) > todayNumber) continue;
+    if (!record || todayNumber === null || (keyNumber(record.day) ?? Infinity) > todayNumber) continue;
     const held = byDay.get(record.day);
     byDay.set(
       record.day,
@@ -157,11 +147,11 @@ export const addTasbeeh =
  */
 export function currentStreak(records: readonly DayRecord[], today: DayKey): number {
   const complete = new Set(records.filter((r) => r.morning && r.evening).map((r) => r.day));
-  let day = complete.has(today) ? today : addDays(today, -1);
+  let day = complete.has(today) ? today : addDaysToKey(today, -1);
   let streak = 0;
   while (complete.has(day)) {
     streak++;
-    day = addDays(day, -1);
+    day = addDaysToKey(day, -1);
   }
   return streak;
 }
@@ -172,11 +162,11 @@ export function currentStreak(records: readonly DayRecord[], today: DayKey): num
  */
 export function everyDay(records: readonly DayRecord[], today: DayKey): DayRecord[] {
   const byDay = new Map(records.map((r) => [r.day, r]));
-  const todayNumber = dayNumber(today)!;
-  const oldest = records.reduce((min, r) => Math.min(min, dayNumber(r.day) ?? min), todayNumber);
+  const todayNumber = keyNumber(today)!;
+  const oldest = records.reduce((min, r) => Math.min(min, keyNumber(r.day) ?? min), todayNumber);
   const length = Math.min(MAX_RECORDED_DAYS, todayNumber - oldest + 1);
   return Array.from({ length }, (_, i) => {
-    const key = dayKeyFromNumber(todayNumber - i);
+    const key = keyFromNumber(todayNumber - i);
     return byDay.get(key) ?? { day: key, morning: false, evening: false, tasbeeh: 0 };
   });
 }
@@ -184,7 +174,6 @@ export function everyDay(records: readonly DayRecord[], today: DayKey): DayRecor
 // ---------------------------------------------------------------- kept reading
 
 export type TabName = 'morning' | 'evening';
-export const TAB_NAMES: readonly TabName[] = Object.freeze(['morning', 'evening']);
 
 /** One tab's kept place: the page it was left on and every item's count. */
 export interface KeptTab {
@@ -231,11 +220,12 @@ export function parseKeptReading(text: string | undefined): KeptReading | null {
   try {
     value = JSON.parse(text);
   } catch {
+    // Damaged text is no record: dropped on its own, the good ones stay.
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
   const { day, tab, tabs } = value as Record<string, unknown>;
-  if (dayNumber(day) === null || (tab !== 'morning' && tab !== 'evening')) return null;
+  if (keyNumber(day) === null || (tab !== 'morning' && tab !== 'evening')) return null;
   const tabOf = (name: TabName): KeptTab | undefined => {
     const entry = (tabs as Record<string, unknown> | null | undefined)?.[name];
     if (typeof entry !== 'object' || entry === null) return undefined;

@@ -1,5 +1,5 @@
 import type { Argb } from '../lib/argb';
-import type { ReminderKind } from '../reminders/reminderIds';
+import type { ReminderKind } from './reminderContract';
 /**
  * The device services the app uses. Screens and widgets only ever see these interfaces, through
  * `usePlatform()`; each has an Android implementation (capacitor/), a browser one (web/) and a recording
@@ -324,27 +324,26 @@ export interface LocationService {
 }
 
 /**
- * When a reminder fires: every day at a local clock time, or once at a moment (a plan made day by day, for
- * times that move from one day to the next). Android plans a daily one as one-shot alarms for the next 30
- * local days (reminders/dailyPlan): the system re-arms no repeating alarm late, and a change of time zone
- * moves each to the same clock time.
+ * One reminder notification to schedule, at one moment. The caller plans (which reminders, on which days,
+ * at which moments, with which ids and texts); a scheduler only posts what it is given.
  */
-export type ReminderTiming =
-  | { readonly kind: 'daily'; readonly hour: number; readonly minute: number }
-  | { readonly kind: 'once'; readonly at: Date };
-
-/** One reminder notification to schedule. */
 export interface ReminderRequest {
-  /** Within the app's reminder block (1000–1999, see reminders/reminderIds), stable for the same reminder. */
+  /**
+   * Within the app's reminder block (1000–1999, see reminderContract): the same id for the same reminder on
+   * the same day, so scheduling it again replaces it.
+   */
   readonly id: number;
   /** Which remembrances it calls for: a tap opens that tab. */
   readonly reminder: ReminderKind;
+  /** The notification's title. */
   readonly title: string;
+  /** The notification's text under the title. */
   readonly body: string;
-  readonly timing: ReminderTiming;
+  /** The moment it fires. */
+  readonly at: Date;
   /**
-   * For one day of a daily reminder's plan: the local day ("2026-03-29") and clock time ("06:00") it stands
-   * for, so a change of time zone can move it to the same clock time without the app.
+   * For one day of a reminder kept at a clock time: the local day ("2026-03-29") and clock time ("06:00") it
+   * stands for, so a change of time zone can move it to the same clock time without the app.
    */
   readonly localTime?: { readonly day: string; readonly time: string };
 }
@@ -358,6 +357,7 @@ export type ExactAlarmState = 'granted' | 'denied' | 'notApplicable';
 
 /** What `apply` did: how many reminders are now scheduled, and why none are when it could not. */
 export interface ReminderApplyOutcome {
+  /** How many of the requests are now scheduled. */
   readonly scheduled: number;
   /** Set when nothing could be scheduled because notifications are not allowed. */
   readonly blocked?: 'permission';
@@ -374,13 +374,15 @@ export interface ReminderScheduler {
   permission(): Promise<PermissionState>;
   /** Asks for it where the platform still may; resolves with the answer. Never called at start-up. */
   requestPermission(): Promise<PermissionState>;
+  /** Whether alarms may fire at their exact minute, without asking. */
   exactAlarms(): Promise<ExactAlarmState>;
   /** Opens the system's exact-alarm setting for this app; resolves with the setting once the user is back. */
   openExactAlarmSetting(): Promise<ExactAlarmState>;
   /**
    * Makes `requests` the app's whole set of reminders: cancels every pending reminder of the app's block,
-   * then schedules these. Applying the same set twice leaves exactly one of each. Without the notification
-   * permission it only cancels (it never asks) and says so in the outcome. Rejects when the platform fails.
+   * then schedules each as it is, at its moment. Applying the same set twice leaves exactly one of each.
+   * Without the notification permission it only cancels (it never asks) and says so in the outcome.
+   * Rejects when the platform fails.
    */
   apply(requests: readonly ReminderRequest[]): Promise<ReminderApplyOutcome>;
   /**

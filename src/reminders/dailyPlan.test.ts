@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { ReminderRequest } from '../platform/types';
 import { cities } from '../content/cities';
-import { oneShotPlan, retimedFiring } from './dailyPlan';
-import { addDays, localDayOf, type LocalDay } from './nextFiring';
+import { addDays, localDayOf, type LocalDay } from '../lib/localDay';
+import { dailyFirings, retimedFiring } from './dailyPlan';
 import { prayerReminderRequests } from './prayerPlan';
 import { DEFAULT_PRAYER_SETTINGS, placeFromCity, placeFrom } from './prayerSettings';
 import { isReminderId } from './reminderIds';
@@ -12,12 +12,11 @@ afterEach(() => {
   process.env.TZ = runtimeZone;
 });
 
-const daily = (hour: number, minute: number): ReminderRequest => ({
-  id: 1001,
-  reminder: 'morning',
+const daily = (hour: number, minute: number) => ({
+  reminder: 'morning' as const,
   title: 'أذكار الصباح',
   body: 'حان وقت أذكار الصباح',
-  timing: { kind: 'daily', hour, minute },
+  time: { hour, minute },
 });
 
 /** "HH:MM" on the wall clock of `timeZone`. */
@@ -27,7 +26,7 @@ const wallClock = (at: Date, timeZone: string) =>
   );
 
 const day = (year: number, month: number, dayOfMonth: number): LocalDay => ({ year, month, day: dayOfMonth });
-const atOf = (r: ReminderRequest) => (r.timing.kind === 'once' ? r.timing.at : new Date(Number.NaN));
+const atOf = (r: ReminderRequest) => r.at;
 const place = (id: string) => ({
   ...DEFAULT_PRAYER_SETTINGS,
   ...placeFromCity(cities.find((c) => c.id === id)!),
@@ -65,7 +64,7 @@ describe('30-day plans across the clock changes', () => {
         [6, 0, '06:00'],
         [hour, minute, onChange],
       ] as const) {
-        const plan = oneShotPlan(daily(h, m), now);
+        const plan = dailyFirings(daily(h, m), now);
         expectOnePerDay(plan, from);
         const time = `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
         plan.forEach((request) => {
@@ -79,7 +78,7 @@ describe('30-day plans across the clock changes', () => {
           expect(wallClock(new Date(atOf(repeated).getTime() + 3_600_000), zone)).toBe(time);
         }
         // Made again, the plan is the same set.
-        expect(oneShotPlan(daily(h, m), now)).toEqual(plan);
+        expect(dailyFirings(daily(h, m), now)).toEqual(plan);
       }
     },
   );

@@ -1,6 +1,4 @@
-import { addDays, localDayOf, type LocalDay } from './nextFiring';
-
-const sameDay = (a: LocalDay, b: LocalDay) => a.year === b.year && a.month === b.month && a.day === b.day;
+import { addDays, localDayOf, sameDay } from '../lib/localDay';
 
 // Arabic-Indic digits whatever the engine's default for Arabic is. The formats are made per call: a
 // format keeps the time zone it was made in, and the device's zone can change while the app runs.

@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { createFakePlatform, FakeReminderScheduler } from '../platform/fake';
 import { PreferenceStore } from '../state/PreferenceStore';
-import { keepRemindersPlanned } from './reminders';
+import { keepRemindersPlanned } from './reminderSchedule';
 
 // The prayer plan's module is compiled at its first import: on a busy machine that takes seconds, not ms.
 const LOADED = { timeout: 15_000 };
@@ -18,6 +18,30 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/**
+ * What is scheduled, per reminder: "6:15 ×30 from 10/1" when it fires at one local time on that many
+ * days in a row from that day, each day with its own id.
+ */
+function planned(reminders: FakeReminderScheduler): Record<string, string> {
+  const byKind = new Map<string, Date[]>();
+  for (const r of reminders.scheduled.values())
+    byKind.set(r.reminder, [...(byKind.get(r.reminder) ?? []), r.at]);
+  return Object.fromEntries(
+    [...byKind].map(([kind, moments]) => {
+      const sorted = moments.sort((a, b) => a.getTime() - b.getTime());
+      const times = new Set(sorted.map((at) => `${at.getHours()}:${at.getMinutes()}`));
+      const first = sorted[0]!;
+      const inRow = sorted.every(
+        (at, i) =>
+          at.toDateString() ===
+          new Date(first.getFullYear(), first.getMonth(), first.getDate() + i).toDateString(),
+      );
+      const label = `${[...times].join('|')} ×${sorted.length} from ${first.getDate()}/${first.getMonth() + 1}`;
+      return [kind, inRow ? label : `${label} (not one a day)`];
+    }),
+  );
+}
+
 /** Starts planning over a store holding `store`, as the app's start does. */
 async function startWith(store: Record<string, string>, reminders = new FakeReminderScheduler('granted')) {
   const platform = createFakePlatform({ store, reminders });
@@ -30,31 +54,35 @@ async function startWith(store: Record<string, string>, reminders = new FakeRemi
 }
 
 describe('reminders at start-up', () => {
-  // [case, stored, scheduled id → local time]
-  const cases: [string, Record<string, string>, Record<number, string>][] = [
+  // [case, stored, reminder → its local times and how many days, from the first day planned]
+  // At 05:00 on 10 January: a time still ahead today starts today, a time gone starts tomorrow.
+  const cases: [string, Record<string, string>, Record<string, string>][] = [
     ['nothing stored', {}, {}],
-    ['morning on', { morningReminder: 'true', morningReminderTime: '"05:30"' }, { 1001: '5:30' }],
+    [
+      'morning on',
+      { morningReminder: 'true', morningReminderTime: '"05:30"' },
+      { morning: '5:30 ×30 from 10/1' },
+    ],
+    [
+      'morning on at a time already gone today',
+      { morningReminder: 'true', morningReminderTime: '"04:45"' },
+      { morning: '4:45 ×30 from 11/1' },
+    ],
     [
       'both on, evening at its default',
       { morningReminder: 'true', eveningReminder: 'true' },
-      { 1001: '6:0', 1002: '17:0' },
+      { morning: '6:0 ×30 from 10/1', evening: '17:0 ×30 from 10/1' },
     ],
     [
       'a damaged time reads as the default',
       { eveningReminder: 'true', eveningReminderTime: '"25:99"' },
-      { 1002: '17:0' },
+      { evening: '17:0 ×30 from 10/1' },
     ],
     ['a time stored but the switch off', { morningReminderTime: '"05:30"' }, {}],
   ];
   it.each(cases)('%s: cancelled, then scheduled again, without asking', async (_name, store, expected) => {
     const { reminders } = await startWith(store);
-    const scheduled = Object.fromEntries(
-      [...reminders.scheduled].map(([id, r]) => [
-        id,
-        r.timing.kind === 'daily' ? `${r.timing.hour}:${r.timing.minute}` : '',
-      ]),
-    );
-    expect(scheduled).toEqual(expected);
+    expect(planned(reminders)).toEqual(expected);
     expect(reminders.log).not.toContain('request permission');
   });
 });
@@ -72,11 +100,32 @@ describe('the notification permission on returning to the front', () => {
     reminders.permissionState = 'granted';
     platform.lifecycle.setActive(true);
     await vi.advanceTimersByTimeAsync(0);
-    expect([...reminders.scheduled.keys()]).toEqual([1001]);
+    expect(planned(reminders)).toEqual({ morning: '6:0 ×30 from 10/1' });
     platform.lifecycle.setActive(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(plans()).toBe(before + 1);
     expect(reminders.log).not.toContain('request permission');
+  });
+});
+
+describe('a clock set back while the app is open', () => {
+  it.each([
+    ["the app's own timers (a browser): planned again, so the time gone over comes round again", true, 1],
+    ["the system's alarms (Android): left as they are, as with the app closed", false, 0],
+  ])('%s', async (_name, ownTimers, replans) => {
+    const reminders = new FakeReminderScheduler('granted');
+    reminders.firesOnlyWhileOpen = ownTimers;
+    await startWith({ morningReminder: 'true', morningReminderTime: '"06:15"' }, reminders);
+    const plans = () => reminders.log.filter((line) => line.startsWith('schedule')).length;
+    const before = plans();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(plans()).toBe(before);
+    vi.setSystemTime(new Date(2026, 0, 10, 4, 0));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(plans()).toBe(before + replans);
+    // Later in the same day, the clock going forward as it does: nothing more.
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(plans()).toBe(before + replans);
   });
 });
 

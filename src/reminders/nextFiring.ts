@@ -1,18 +1,13 @@
 /**
  * When a daily reminder fires, in the device's local time. Pure: no clock, no store, no platform; the
- * reminders screen (its "next" line), the browser's timers and the start-up re-plan all ask here.
+ * reminders screen (its "next" line) and every plan handed to the scheduler ask here.
  *
  * A reminder is described by a `DailyRule`: the moment it fires on one local calendar day, or null on a day
  * it does not fire. A fixed clock time is one rule; a time that moves from day to day (a prayer time plus
  * some minutes) is another, so a plan can be made day by day from the same functions.
  */
 
-/** A local calendar day; `month` is 1–12. */
-export interface LocalDay {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
+import { addDays, localDayOf, type LocalDay } from '../lib/localDay';
 
 /** A local clock time, 0–23 and 0–59. */
 export interface ClockTime {
@@ -22,17 +17,6 @@ export interface ClockTime {
 
 /** The moment a reminder fires on `day`, or null when it does not fire that day. */
 export type DailyRule = (day: LocalDay) => Date | null;
-
-/** The local calendar day `date` falls on. */
-export function localDayOf(date: Date): LocalDay {
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
-}
-
-/** The day `count` calendar days after `day` (negative for before); month and year ends roll over. */
-export function addDays(day: LocalDay, count: number): LocalDay {
-  // Noon is never inside a daylight-saving jump, so the calendar step cannot slip to a neighbouring day.
-  return localDayOf(new Date(day.year, day.month - 1, day.day + count, 12));
-}
 
 /**
  * The moment `time` is shown on the local clock on `day`. On the night the clocks go forward a time inside

@@ -1,24 +1,22 @@
+import { dayNumber, deviceTimeZone, localDayOf } from '../lib/localDay';
 import type { ReminderRequest } from '../platform/types';
-import { firingsAfter, localDayOf, type DailyRule } from './nextFiring';
-import { dayNumber, PLAN_DAYS } from './dailyPlan';
+import type { PreferenceStore } from '../state/PreferenceStore';
+import { PLAN_DAYS } from './dailyPlan';
+import { firingsAfter, type DailyRule } from './nextFiring';
 import type { SunDay } from './prayerMethods';
+import { asrOf, methodOf, readPrayerSettings, type PrayerSettings } from './prayerSettings';
 import { prayerRule, prayerTimeOn, sunDayOn } from './prayerTimes';
 import { dayReminderId } from './reminderIds';
-import { PreferenceStore } from '../state/PreferenceStore';
-import { asrOf, methodOf, readPrayerSettings, type PrayerSettings } from './prayerSettings';
 import {
-  deviceTimeZone,
-  REMINDERS,
   reminderRule,
   type PrayerPlanner,
   type ReminderKind,
   type ReminderSetting,
-} from './reminders';
+} from './reminderPlanning';
+import { REMINDERS } from './reminderTexts';
 
 /** How many days ahead a prayer-time reminder is planned; every start and every change plans again. */
 export const PRAYER_PLAN_DAYS = PLAN_DAYS;
-
-export { dayNumber };
 
 /** What the times are computed from, with the place's defaults filled in; null while no place is known. */
 function calculationOf(prayer: PrayerSettings) {
@@ -70,12 +68,12 @@ export function prayerReminderRequests(
     reminder: kind,
     title,
     body,
-    timing: { kind: 'once', at },
+    at,
   }));
 }
 
-/** A planner over the prayer-time settings as the store holds them now. */
-export async function storedPrayerPlanner(): Promise<PrayerPlanner> {
-  const prayer = readPrayerSettings(await PreferenceStore.getInstance());
+/** A planner over the prayer-time settings as `store` holds them now. */
+export function prayerPlannerFor(store: PreferenceStore): PrayerPlanner {
+  const prayer = readPrayerSettings(store);
   return (kind, setting, now) => prayerReminderRequests(kind, setting, prayer, now);
 }

@@ -2,7 +2,7 @@
 import { PrayTime } from 'praytime';
 import type { CalculationMethodId, PrayerCalculation } from './prayerMethods';
 import { calculationParameters, prayerTimeOn } from './prayerTimes';
-import type { LocalDay } from './nextFiring';
+import type { LocalDay } from '../lib/localDay';
 
 interface Place {
   readonly name: string;

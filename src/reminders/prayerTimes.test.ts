@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { CalculationMethod, Coordinates, PrayerTimes } from 'adhan';
-import { addDays, firingsAfter, localDayOf, nextFiring, type LocalDay } from './nextFiring';
+import { addDays, localDayOf, type LocalDay } from '../lib/localDay';
+import { firingsAfter, nextFiring } from './nextFiring';
 import {
   AUTHORITY_METHOD_IDS,
   CALCULATION_METHOD_IDS,

@@ -9,7 +9,8 @@ import {
   Rounding,
 } from 'adhan';
 import { AUTHORITY_PARAMETERS } from './authorities';
-import { addDays, localDayOf, type DailyRule, type LocalDay } from './nextFiring';
+import { addDays, localDayOf, type LocalDay } from '../lib/localDay';
+import type { DailyRule } from './nextFiring';
 import {
   isAuthorityMethodId,
   type CalculationMethodId,

@@ -1,9 +1,9 @@
 import type { MockInstance } from 'vitest';
 import { createFakePlatform, FakeReminderScheduler } from '../platform/fake';
 import { PreferenceStore } from '../state/PreferenceStore';
-import { localDayOf } from './nextFiring';
+import { localDayOf } from '../lib/localDay';
 import { prayerTimeOn } from './prayerTimes';
-import { keepRemindersPlanned } from './reminders';
+import { keepRemindersPlanned } from './reminderSchedule';
 import { zonesDiffer } from './travel';
 
 let log: MockInstance<typeof console.log>;
@@ -46,8 +46,8 @@ async function startIn(zone: string, store: Record<string, string>, granted: boo
 
 /** The first planned firing, as the device's clock shows it. */
 const firstFiring = (reminders: FakeReminderScheduler) => {
-  const times = [...reminders.scheduled.values()].map((r) => (r.timing.kind === 'once' ? r.timing.at : null));
-  return new Date(Math.min(...times.map((at) => at!.getTime())));
+  const times = [...reminders.scheduled.values()].map((r) => r.at.getTime());
+  return new Date(Math.min(...times));
 };
 
 const fajrPlus15 = (

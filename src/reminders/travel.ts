@@ -14,6 +14,7 @@ function offsetAt(timeZone: string, at: Date): string | null {
     );
     return parts.find((part) => part.type === 'timeZoneName')?.value ?? null;
   } catch {
+    // A zone this engine does not know has no offset to compare: the caller treats it as no move.
     return null;
   }
 }

@@ -13,9 +13,9 @@ import {
 import { formatDayAndDate } from '../lib/dates';
 import { TitleBar } from '../widgets/TitleBar';
 import { DrawnAfter, useDrawnAfter } from '../widgets/DrawnAfter';
+import { SCREENS } from './screenTable';
 import './ReadingRecordScreen.css';
 
-export const READING_RECORD_TITLE = 'سجلّ الأذكار';
 export const NO_DAYS_YET = 'لم تُسجَّل أيام بعد';
 /** Days the chart shows, today first at the reading start. */
 export const CHART_DAYS = 30;
@@ -55,7 +55,7 @@ export default function ReadingRecordScreen() {
 
   return (
     <main className="screen reading-record">
-      <TitleBar title={READING_RECORD_TITLE} />
+      <TitleBar title={SCREENS.readingRecord.title} />
       <div className="reading-record-body">
         <p className="reading-record-streak">{`أيام متتالية: ${streak}`}</p>
         {/* The chart's box stands from the first frame; the drawing and the lines follow a step later. */}

@@ -5,7 +5,7 @@ import { device } from '../platform/capacitor/localNotificationsDevice';
 import { createFakePlatform, FakeReminderScheduler, type FakePlatform } from '../platform/fake';
 import type { Platform } from '../platform/types';
 import { prayerTimeOn } from '../reminders/prayerTimes';
-import { applyReminders, readReminderSettings, reminderPermission } from '../reminders/reminders';
+import { applyReminders, readReminderSettings, reminderPermission } from '../reminders/reminderSchedule';
 import { freshStore, renderWithPlatform, settleInAct } from '../testKit';
 import { RemindersBody } from './RemindersScreen';
 
@@ -24,6 +24,11 @@ afterEach(() => {
   log.mockRestore();
   vi.useRealTimers();
 });
+
+/** The local clock times of what is scheduled, each once ("7:30"). */
+const clockTimes = (reminders: FakeReminderScheduler) => [
+  ...new Set([...reminders.scheduled.values()].map((r) => `${r.at.getHours()}:${r.at.getMinutes()}`)),
+];
 
 /** The reminders screen's body over `platform`, with the store loaded from its backend as at start-up. */
 async function openReminders(platform: Platform) {
@@ -117,10 +122,7 @@ describe('a change while the permission is being asked', () => {
       await settleInAct();
       expect(stored(platform)).toMatchObject(kept);
       expect(screen.getByLabelText('وقت تذكير أذكار الصباح')).toHaveValue('07:30');
-      const scheduled = [...reminders.scheduled.values()].map((r) =>
-        r.timing.kind === 'daily' ? `${r.timing.hour}:${r.timing.minute}` : '',
-      );
-      expect(scheduled).toEqual(alarms);
+      expect(clockTimes(reminders)).toEqual(alarms);
     },
   );
 });
@@ -197,7 +199,8 @@ describe('a reminder whose notification permission is gone', () => {
     await settleInAct();
     expect(reminders.log).toContain('request permission');
     expect(morningSwitch()).toHaveAttribute('aria-checked', 'true');
-    expect([...reminders.scheduled.keys()]).toEqual([1001]);
+    expect(clockTimes(reminders)).toEqual(['6:0']);
+    expect(reminders.scheduled.size).toBe(30);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
@@ -246,9 +249,7 @@ describe('reminders that follow a prayer', () => {
     prayerTimeOn('fajr', { year: 2026, month: 1, day }, MAKKAH)!.getTime() + minutes * 60_000;
   const afterFajr = () => screen.getByRole('radio', { name: 'بعد صلاة الفجر' });
   const onceTimes = (reminders: FakeReminderScheduler) =>
-    [...reminders.scheduled.values()]
-      .map((r) => (r.timing.kind === 'once' ? r.timing.at.getTime() : Number.NaN))
-      .sort((a, b) => a - b);
+    [...reminders.scheduled.values()].map((r) => r.at.getTime()).sort((a, b) => a - b);
 
   it('picking "after Fajr" asks the position once and plans one notification a day for 30 days', async () => {
     const reminders = new FakeReminderScheduler('granted');
@@ -277,7 +278,8 @@ describe('reminders that follow a prayer', () => {
     // Back to a fixed time and again to Fajr: the kept place is used, nothing is asked a second time.
     fireEvent.click(screen.getByRole('radio', { name: 'وقت محدد', checked: false }));
     await settleInAct();
-    expect([...reminders.scheduled.keys()]).toEqual([1001]);
+    expect(clockTimes(reminders)).toEqual(['6:0']);
+    expect(reminders.scheduled.size).toBe(30);
     fireEvent.click(afterFajr());
     await settleInAct();
     expect(reminders.scheduled.size).toBe(30);

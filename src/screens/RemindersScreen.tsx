@@ -1,4 +1,5 @@
-import { REMINDER_KINDS, REMINDERS_TITLE } from '../reminders/reminders';
+import { REMINDER_KINDS } from '../reminders/reminderTexts';
+import { SCREENS } from './screenTable';
 import { usePlatform } from '../platform/PlatformProvider';
 import { PrayerSettingsSection } from '../widgets/reminders/PrayerSettingsSection';
 import { ReminderRow } from '../widgets/reminders/ReminderRow';
@@ -14,7 +15,7 @@ import './RemindersScreen.css';
 export default function RemindersScreen() {
   return (
     <main className="screen reminders-screen">
-      <TitleBar title={REMINDERS_TITLE} />
+      <TitleBar title={SCREENS.reminders.title} />
       <RemindersBody />
     </main>
   );

@@ -4,7 +4,7 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { errorMessage, log } from '../log';
 import type { ClockService } from '../platform/types';
 import { ScreenFailure } from '../widgets/ScreenFailure';
-import { REMINDERS } from '../reminders/reminders';
+import { REMINDERS } from '../reminders/reminderTexts';
 import { pageSplashPictures, whenDecoded } from './landingAssets';
 import './SplashScreen.css';
 

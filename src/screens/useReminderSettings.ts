@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { config } from '../config';
 import { errorMessage, log } from '../log';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -11,25 +11,28 @@ import {
   writePrayerSettings,
   type PrayerSettings,
 } from '../reminders/prayerSettings';
+import { deviceTimeZone } from '../lib/localDay';
 import {
-  applyReminders,
-  deviceTimeZone,
-  readReminderSetting,
-  readReminderSettings,
-  REMINDERS,
   reminderFromStored,
-  knownPermission,
-  reminderPermission,
-  rememberPermission,
-  writeReminderSetting,
   type ReminderKind,
   type ReminderMode,
   type ReminderSetting,
   type ReminderSettings,
-} from '../reminders/reminders';
-import { PreferenceStore } from '../state/PreferenceStore';
+} from '../reminders/reminderPlanning';
+import {
+  applyReminders,
+  readReminderSetting,
+  readReminderSettings,
+  knownPermission,
+  reminderPermission,
+  rememberPermission,
+  writeReminderSetting,
+} from '../reminders/reminderSchedule';
+import { REMINDERS } from '../reminders/reminderTexts';
+import type { PreferenceStore } from '../state/PreferenceStore';
+import { loadedPreferences, preferences } from '../state/preferences';
 import * as settings from '../state/settingsSchema';
-import { useSetting } from '../state/useSetting';
+import { useSetting, useStoreLoaded } from '../state/useSetting';
 import { LOCATION_TIMEOUT_MS, placeProblemText } from '../widgets/reminders/PrayerSettingsSection';
 
 export const BROWSER_NOTE = 'في المتصفح يعمل التذكير ما دام التطبيق مفتوحاً فقط.';
@@ -88,10 +91,7 @@ function useMinuteClock(): [Date, () => void] {
 }
 
 /** The store; handlers that run after an await read it afresh rather than a value from an older render. */
-const storeNow = (): Promise<PreferenceStore> =>
-  PreferenceStore.loaded.value
-    ? Promise.resolve(PreferenceStore.loaded.value)
-    : PreferenceStore.getInstance();
+const storeNow = (): Promise<PreferenceStore> => preferences();
 
 export interface ReminderSettingsState {
   readonly loaded: boolean;
@@ -126,8 +126,7 @@ export interface ReminderSettingsState {
  */
 export function useReminderSettings(): ReminderSettingsState {
   const { reminders: scheduler, clock, toast, location, lifecycle } = usePlatform();
-  const loaded =
-    useSyncExternalStore(PreferenceStore.loaded.subscribe, PreferenceStore.loaded.getSnapshot) !== null;
+  const loaded = useStoreLoaded();
   const morning = useStoredReminder('morning');
   const evening = useStoredReminder('evening');
   const prayer = useStoredPrayer();
@@ -207,7 +206,7 @@ export function useReminderSettings(): ReminderSettingsState {
   const setMode = (kind: ReminderKind, mode: ReminderMode) => {
     void save(kind, { mode });
     // The position is asked for the first time a reminder follows a prayer, and again only on request.
-    const store = PreferenceStore.loaded.value;
+    const store = loadedPreferences();
     const known = store ? readPrayerSettings(store).place : prayer.place;
     if (mode === 'prayer' && !known && !locating) void locate();
   };

@@ -108,7 +108,7 @@ describe('writes', () => {
     await storeOver(backend);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(await PreferenceUtils.setBool('screenLock', true)).toBe(false);
-    expect(log.mock.calls).toEqual([['Preference write failed: Error: QuotaExceededError']]);
+    expect(log.mock.calls).toEqual([['Preference write failed: QuotaExceededError']]);
     log.mockRestore();
     expect(await PreferenceUtils.getBool('screenLock', false)).toBe(true);
     backend.failWrites = false;
@@ -153,7 +153,7 @@ describe('over localStorage', () => {
     expect(second.getInt('3')).toBe(12);
     expect(second.containsKey('unrelated')).toBe(false);
     // jsdom has no IndexedDB: the one thing said (once per process, so maybe by an earlier test) is that.
-    const noIndexedDb = 'Latest values unavailable, changes use local storage alone: Error: No IndexedDB';
+    const noIndexedDb = 'Latest values unavailable, changes use local storage alone: No IndexedDB';
     expect(log.mock.calls.filter(([line]) => line !== noIndexedDb)).toEqual([]);
     log.mockRestore();
   });

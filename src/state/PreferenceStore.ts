@@ -1,5 +1,5 @@
 import type { KeyValueBackend, LoadedValues, Unsubscribe } from '../platform/types';
-import { log } from '../log';
+import { errorMessage, log } from '../log';
 import { ValueNotifier } from './ValueNotifier';
 
 /** The value types the store holds. A key keeps one type for its whole life. */
@@ -27,6 +27,7 @@ export class PreferenceStore {
 
   /** Chooses where values live. Called once at start-up, before the first `getInstance`. */
   static setBackend(backend: KeyValueBackend): void {
+    // A store that never loaded has nothing to detach; its own load failure was logged where it happened.
     PreferenceStore.instance?.then((store) => store.detach()).catch(() => {});
     PreferenceStore.backend = backend;
     PreferenceStore.instance = null;
@@ -41,7 +42,7 @@ export class PreferenceStore {
       PreferenceStore.instance = backend
         .loadAll()
         .catch((error: unknown): LoadedValues => {
-          log(`Preferences unavailable, keeping values in memory: ${String(error)}`);
+          log(`Preferences unavailable, keeping values in memory: ${errorMessage(error)}`);
           return { values: new Map(), unreadable: new Set(), complete: false };
         })
         .then((loaded) => {
@@ -240,7 +241,7 @@ export class PreferenceStore {
     merged.then(
       () => this.settle(key, step, stored),
       (error: unknown) => {
-        log(`Preference change not merged with other windows: ${String(error)}`);
+        log(`Preference change not merged with other windows: ${errorMessage(error)}`);
         this.dropPending(key, step);
       },
     );
@@ -252,7 +253,7 @@ export class PreferenceStore {
       },
       (error: unknown) => {
         // Refused: the change stays in memory and is written with the next write.
-        log(`Preference write failed: ${String(error)}`);
+        log(`Preference write failed: ${errorMessage(error)}`);
         this.unsaved.add(key);
         this.failed();
         return false;
@@ -318,7 +319,7 @@ export class PreferenceStore {
       try {
         await operation();
       } catch (error) {
-        log(`Preference write failed: ${String(error)}`);
+        log(`Preference write failed: ${errorMessage(error)}`);
         this.unsaved.add(key);
         this.failed();
         return false;
@@ -379,6 +380,7 @@ function parse(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
+    // A damaged value reads as absent; the key's reader says what it dropped.
     return undefined;
   }
 }

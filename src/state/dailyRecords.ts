@@ -10,7 +10,8 @@ import {
   type KeptTab,
   type TabName,
 } from '../lib/dailyLoop';
-import { PreferenceStore } from './PreferenceStore';
+import type { PreferenceStore } from './PreferenceStore';
+import { preferences } from './preferences';
 import { dayRecords, keptReading } from './settingsSchema';
 
 /**
@@ -19,13 +20,9 @@ import { dayRecords, keptReading } from './settingsSchema';
  * the loaded store: only the window being read writes it.
  */
 
-async function loadedStore(): Promise<PreferenceStore> {
-  return PreferenceStore.loaded.value ?? PreferenceStore.getInstance();
-}
-
 /** Applies `change` to the record of the day `now` falls on; the store's success flag. */
 export async function changeDay(now: Date, change: DayChange): Promise<boolean> {
-  const store = await loadedStore();
+  const store = await preferences();
   const day = dayKeyOf(now);
   return dayRecords.change(store, (records) => updateDayRecords(records, day, change));
 }

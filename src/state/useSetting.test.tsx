@@ -99,7 +99,7 @@ describe('useSetting', () => {
     expect(screen.getByRole('button')).toHaveTextContent('false');
     await vi.waitFor(() => expect(outcome).toBe(false));
     expect(unsaved).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls).toEqual([['Preference write failed: Error: QuotaExceededError']]);
+    expect(log.mock.calls).toEqual([['Preference write failed: QuotaExceededError']]);
     log.mockRestore();
   });
 

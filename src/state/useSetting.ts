@@ -1,6 +1,9 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { PreferenceStore } from './PreferenceStore';
+import { writeSetting } from './preferences';
 import type { Setting } from './settingsSchema';
+
+export { removeSetting, writeSetting } from './preferences';
 
 interface Snapshot<T> {
   readonly store: PreferenceStore | null;
@@ -52,17 +55,7 @@ export function useSetSetting<T>(setting: Setting<T>): (value: T) => Promise<boo
   return useCallback((value: T) => writeSetting(setting, value), [setting]);
 }
 
-/** The write behind `useSetSetting`, for code outside a component. */
-export function writeSetting<T>(setting: Setting<T>, value: T): Promise<boolean> {
-  const store = PreferenceStore.loaded.value;
-  return store ? setting.put(store, value) : setting.write(value);
-}
-
-/**
- * Removes `setting` in the same turn as `writeSetting` writes, so a removal and a write started one after the
- * other reach the device in that order.
- */
-export function removeSetting(setting: Pick<Setting<unknown>, 'key' | 'remove'>): Promise<boolean> {
-  const store = PreferenceStore.loaded.value;
-  return store ? store.remove(setting.key) : setting.remove();
+/** Whether the store has finished loading (before that every `useSetting` reads its default). */
+export function useStoreLoaded(): boolean {
+  return useSyncExternalStore(PreferenceStore.loaded.subscribe, PreferenceStore.loaded.getSnapshot) !== null;
 }

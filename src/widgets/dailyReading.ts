@@ -1,6 +1,7 @@
 import { dayKeyOf, keptTabFor, markComplete, type DayKey, type TabName } from '../lib/dailyLoop';
 import { changeDay, keepTab, keptReadingIn } from '../state/dailyRecords';
-import { PreferenceStore } from '../state/PreferenceStore';
+import type { PreferenceStore } from '../state/PreferenceStore';
+import { loadedPreferences } from '../state/preferences';
 import { keepReading } from '../state/settingsSchema';
 import { ValueNotifier } from '../state/ValueNotifier';
 import type { ClockService } from '../platform/types';
@@ -37,7 +38,7 @@ export class DailyReading implements ReadingKeeper {
     itemCount: number,
     countingTable: CountingTable,
     private readonly clock: ClockService,
-    private readonly store: PreferenceStore | null = PreferenceStore.loaded.value,
+    private readonly store: PreferenceStore | null = loadedPreferences(),
   ) {
     this.targets = Array.from({ length: itemCount }, (_, i) => countingTable(i)?.target ?? 1);
     this.day = dayKeyOf(clock.now());
@@ -105,7 +106,7 @@ export class DailyReading implements ReadingKeeper {
 }
 
 /** The tab read last today when the reading is kept, else null. */
-export function keptTabToday(now: Date, store = PreferenceStore.loaded.value): TabName | null {
+export function keptTabToday(now: Date, store = loadedPreferences()): TabName | null {
   if (!store || !keepReading.peek(store)) return null;
   const kept = keptReadingIn(store);
   return kept && kept.day === dayKeyOf(now) ? kept.tab : null;

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useNavigation } from '../navigation/Navigator';
 import { usePlatform } from '../platform/PlatformProvider';
-import { REMINDERS } from '../reminders/reminders';
+import { REMINDERS } from '../reminders/reminderTexts';
 
 /**
  * Opens the remembrances a tapped reminder calls for. The home menu listens, for the rest of the app's

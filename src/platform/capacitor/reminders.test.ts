@@ -9,31 +9,37 @@ vi.mock(
 
 import { CapacitorReminderScheduler } from './reminders';
 
-const morning: ReminderRequest = {
-  id: 1001,
-  reminder: 'morning',
-  title: 'أذكار الصباح',
-  body: 'حان وقت أذكار الصباح',
-  timing: { kind: 'daily', hour: 6, minute: 15 },
-};
-const evening: ReminderRequest = {
-  id: 1002,
-  reminder: 'evening',
-  title: 'أذكار المساء',
-  body: 'حان وقت أذكار المساء',
-  timing: { kind: 'daily', hour: 17, minute: 0 },
-};
+/**
+ * `days` planned days of a reminder kept at a clock time, from 10 January 2026 (day number 20463), as the
+ * planner hands them.
+ */
+const clockDays = (
+  reminder: 'morning' | 'evening',
+  [hour, minute]: [number, number],
+  days: number,
+): ReminderRequest[] =>
+  Array.from({ length: days }, (_, i) => ({
+    id: (reminder === 'morning' ? 1100 : 1200) + ((20463 + i) % 100),
+    reminder,
+    title: reminder === 'morning' ? 'أذكار الصباح' : 'أذكار المساء',
+    body: reminder === 'morning' ? 'حان وقت أذكار الصباح' : 'حان وقت أذكار المساء',
+    at: new Date(2026, 0, 10 + i, hour, minute),
+    localTime: {
+      day: `2026-01-${String(10 + i).padStart(2, '0')}`,
+      time: `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`,
+    },
+  }));
+const morning = clockDays('morning', [6, 15], 30);
+const evening = clockDays('evening', [17, 0], 30);
 const fajrPlus15: ReminderRequest = {
   id: 1150,
   reminder: 'morning',
   title: 'أذكار الصباح',
   body: 'حان وقت أذكار الصباح',
-  timing: { kind: 'once', at: new Date('2026-01-11T02:40:00Z') },
+  at: new Date('2026-01-11T02:40:00Z'),
 };
 
-// 10 January 2026, 05:00 on the test runner's clock.
-const NOW = new Date(2026, 0, 10, 5, 0);
-const scheduler = () => new CapacitorReminderScheduler(undefined, () => NOW);
+const scheduler = () => new CapacitorReminderScheduler();
 
 const callNames = () => device.names();
 const argsOf = (name: string) => device.argsOf(name);
@@ -46,7 +52,7 @@ describe('CapacitorReminderScheduler.apply', () => {
   it('cancels the reminders block before scheduling, and leaves other notifications alone', async () => {
     // A push notification (0), an old repeating reminder, an old day's id, and a stranger outside the block.
     device.pending = [{ id: 0 }, { id: 1001 }, { id: 1150 }, { id: 2000 }];
-    const outcome = await scheduler().apply([morning, evening]);
+    const outcome = await scheduler().apply([...morning, ...evening]);
     expect(outcome).toEqual({ scheduled: 60 });
     const cancelled = (argsOf('cancel')[0] as { notifications: { id: number }[] }).notifications.map(
       (n) => n.id,
@@ -57,8 +63,8 @@ describe('CapacitorReminderScheduler.apply', () => {
     expect(callNames().indexOf('cancel')).toBeLessThan(callNames().indexOf('schedule'));
   });
 
-  it('a daily reminder goes out as one-shot alarms, allowed while idle, for the next 30 days', async () => {
-    await scheduler().apply([morning]);
+  it('each planned day goes out as its own one-shot alarm, allowed while idle, with its day and time', async () => {
+    await scheduler().apply(morning);
     expect(argsOf('createChannel')[0]).toMatchObject({
       id: 'reminders',
       name: 'التذكير',
@@ -68,7 +74,7 @@ describe('CapacitorReminderScheduler.apply', () => {
     const notifications = sent();
     expect(notifications).toHaveLength(30);
     expect(notifications[0]).toEqual({
-      id: 1100 + (Math.round(Date.UTC(2026, 0, 10) / 86_400_000) % 100),
+      id: 1163,
       title: 'أذكار الصباح',
       body: 'حان وقت أذكار الصباح',
       channelId: 'reminders',
@@ -89,16 +95,16 @@ describe('CapacitorReminderScheduler.apply', () => {
       {
         id: 1150,
         extra: { reminder: 'morning' },
-        schedule: { at: fajrPlus15.timing.kind === 'once' && fajrPlus15.timing.at },
+        schedule: { at: fajrPlus15.at },
       },
     ]);
   });
 
   it('applying the same set twice leaves the same alarms: cancelled first, never doubled', async () => {
     const once = scheduler();
-    await once.apply([morning, evening]);
+    await once.apply([...morning, ...evening]);
     const first = device.pending.map((n) => n.id).sort();
-    await once.apply([morning, evening]);
+    await once.apply([...morning, ...evening]);
     expect(callNames().filter((n) => n === 'cancel' || n === 'schedule')).toEqual([
       'cancel',
       'schedule',
@@ -111,7 +117,7 @@ describe('CapacitorReminderScheduler.apply', () => {
 
   it('without the exact-alarm setting schedules inexact, so the plugin opens no setting by itself', async () => {
     device.exact = 'denied';
-    await scheduler().apply([morning]);
+    await scheduler().apply(morning);
     const all = argsOf('schedule')[0] as { notifications: { isExactNotification: boolean }[] };
     expect(all.notifications.every((n) => n.isExactNotification === false)).toBe(true);
   });
@@ -121,7 +127,7 @@ describe('CapacitorReminderScheduler.apply', () => {
     async (display) => {
       device.display = display;
       device.pending = [{ id: 1001 }];
-      const outcome = await scheduler().apply([morning]);
+      const outcome = await scheduler().apply(morning);
       expect(outcome).toEqual({ scheduled: 0, blocked: 'permission' });
       expect(callNames()).toContain('cancel');
       expect(callNames()).not.toContain('schedule');

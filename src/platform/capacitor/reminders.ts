@@ -1,6 +1,5 @@
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
-import { oneShotPlan } from '../../reminders/dailyPlan';
-import { isReminderId, isReminderKind, type ReminderKind } from '../../reminders/reminderIds';
+import { isReminderId, isReminderKind, type ReminderKind } from '../reminderContract';
 import { CapacitorNotificationPermission } from './push';
 import type {
   ExactAlarmState,
@@ -29,14 +28,11 @@ const REMINDER_CHANNEL = Object.freeze({
 const REMINDER_SMALL_ICON = 'ic_stat_reminder';
 
 /**
- * The plugin's notification for one one-shot request. A planned day of a daily reminder carries its local
- * day and clock time, which the app's time-zone receiver reads (ReminderClockReceiver).
+ * The plugin's notification for one request. A planned day of a reminder kept at a clock time carries its
+ * local day and clock time, which the app's time-zone receiver reads (ReminderClockReceiver).
  */
-export function toPluginNotification(
-  request: ReminderRequest & { readonly timing: { readonly kind: 'once' } },
-  exact: boolean,
-): LocalNotificationSchema {
-  const { timing, localTime } = request;
+export function toPluginNotification(request: ReminderRequest, exact: boolean): LocalNotificationSchema {
+  const { localTime } = request;
   return {
     id: request.id,
     title: request.title,
@@ -47,7 +43,7 @@ export function toPluginNotification(
     extra: localTime
       ? { reminder: request.reminder, day: localTime.day, time: localTime.time }
       : { reminder: request.reminder },
-    schedule: { at: timing.at, allowWhileIdle: true },
+    schedule: { at: request.at, allowWhileIdle: true },
     // Asking for an exact alarm without the exact-alarm setting makes the plugin open that setting in the
     // middle of scheduling (at every start, on Android 14); the screen offers it instead, and the alarm
     // is scheduled inexact until the user allows it.
@@ -56,10 +52,10 @@ export function toPluginNotification(
 }
 
 /**
- * Daily reminders as the system's alarms, through @capacitor/local-notifications. Every one is a one-shot
+ * Reminders as the system's alarms, through @capacitor/local-notifications. Every request is a one-shot
  * alarm allowed while the device idles: the plugin re-arms a repeating one after its first firing without
- * that allowance (late in Doze), so a daily reminder goes out as one alarm for each of the next 30 days, and
- * every start plans again.
+ * that allowance (late in Doze), so the caller hands a daily reminder over as one request for each of the
+ * next days, and every start plans again.
  */
 export class CapacitorReminderScheduler implements ReminderScheduler {
   readonly firesOnlyWhileOpen = false;
@@ -67,7 +63,6 @@ export class CapacitorReminderScheduler implements ReminderScheduler {
   /** The same permission push messages use: Android has one for all of an app's notifications. */
   constructor(
     private readonly notifications: NotificationPermissionService = new CapacitorNotificationPermission(),
-    private readonly now: () => Date = () => new Date(),
   ) {}
 
   permission(): Promise<PermissionState> {
@@ -86,9 +81,7 @@ export class CapacitorReminderScheduler implements ReminderScheduler {
     return exactFrom((await LocalNotifications.changeExactNotificationSetting()).exact_alarm);
   }
 
-  async apply(asked: readonly ReminderRequest[]): Promise<ReminderApplyOutcome> {
-    const now = this.now();
-    const requests = asked.flatMap((request) => oneShotPlan(request, now));
+  async apply(requests: readonly ReminderRequest[]): Promise<ReminderApplyOutcome> {
     // Everything pending in the reminders' block goes, and the ids about to be scheduled too (one that has
     // fired and is still shown is not pending, yet scheduling over it must not leave two).
     const { notifications: pending } = await LocalNotifications.getPending();
@@ -103,11 +96,7 @@ export class CapacitorReminderScheduler implements ReminderScheduler {
     await LocalNotifications.createChannel(REMINDER_CHANNEL);
     const exact = (await this.exactAlarms()) !== 'denied';
     await LocalNotifications.schedule({
-      notifications: requests.flatMap((request) =>
-        request.timing.kind === 'once'
-          ? [toPluginNotification({ ...request, timing: request.timing }, exact)]
-          : [],
-      ),
+      notifications: requests.map((request) => toPluginNotification(request, exact)),
     });
     return { scheduled: requests.length };
   }

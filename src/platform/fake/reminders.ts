@@ -1,4 +1,4 @@
-import type { ReminderKind } from '../../reminders/reminderIds';
+import type { ReminderKind } from '../reminderContract';
 import type {
   ExactAlarmState,
   PermissionState,
@@ -16,7 +16,7 @@ export class FakeReminderScheduler implements ReminderScheduler {
   firesOnlyWhileOpen = false;
   /** What is scheduled now, by id. */
   readonly scheduled = new Map<number, ReminderRequest>();
-  /** Every call in order: "cancel 1001,1002", "schedule 1001", "request permission" … */
+  /** Every call in order: "cancel 1110,1210", "schedule 1110", "request permission" … */
   readonly log: string[] = [];
   /** When set, `apply` rejects with it. */
   fail: Error | null = null;

@@ -1,5 +1,4 @@
-import { fixedTimeRule, nextFiring } from '../../reminders/nextFiring';
-import { isReminderKind, type ReminderKind } from '../../reminders/reminderIds';
+import { isReminderKind, type ReminderKind } from '../reminderContract';
 import { WebNotificationPermission } from './push';
 import type {
   ClockService,
@@ -20,27 +19,16 @@ const REMINDER_GRACE_MS = 30 * 60_000;
 /** The address a notification tap opens when no window of the app is left (see public/reminder-sw.js). */
 const REMINDER_QUERY_KEY = 'reminder';
 
-interface Armed {
-  readonly request: ReminderRequest;
-  /** The next moment it fires, or null when a one-off has fired. */
-  due: Date | null;
-}
-
-/** The next firing of `request` strictly after `now`. */
-function nextDue(request: ReminderRequest, now: Date): Date | null {
-  const { timing } = request;
-  if (timing.kind === 'once') return timing.at.getTime() > now.getTime() ? timing.at : null;
-  return nextFiring(fixedTimeRule(timing), now);
-}
-
 /**
  * Reminders with timers while the app is open (a tab or an installed window): a page cannot wake up once
  * it is closed. The timers never sleep longer than a minute and look again whenever the page shows, so a
- * clock that jumps forward or back still fires each reminder once, at its time.
+ * clock that jumps forward still fires each reminder once, at its moment; what a jump of the clock or the
+ * zone means for the plan is the planner's to say (it plans again).
  */
 export class WebReminderScheduler implements ReminderScheduler {
   readonly firesOnlyWhileOpen = true;
-  private armed: Armed[] = [];
+  /** What is still to fire, each request at its moment. */
+  private armed: ReminderRequest[] = [];
   private cancelTimer: Unsubscribe = () => {};
   private watching = false;
   private readonly tapListeners = new Set<(reminder: ReminderKind) => void>();
@@ -79,8 +67,8 @@ export class WebReminderScheduler implements ReminderScheduler {
     this.armed = [];
     if (requests.length === 0) return { scheduled: 0 };
     if ((await this.permission()) !== 'granted') return { scheduled: 0, blocked: 'permission' };
-    const now = this.clock.now();
-    this.armed = requests.map((request) => ({ request, due: nextDue(request, now) }));
+    const now = this.clock.now().getTime();
+    this.armed = requests.filter((request) => request.at.getTime() > now);
     this.watch();
     this.arm();
     return { scheduled: requests.length };
@@ -97,25 +85,20 @@ export class WebReminderScheduler implements ReminderScheduler {
     return () => this.tapListeners.delete(listener);
   }
 
-  /** Shows each reminder that is due at `now` (unless long overdue) and moves it to its next time. */
+  /** Shows each reminder that is due at `now` (unless long overdue) and lets it go. */
   private fireDue(now: Date): void {
-    for (const entry of this.armed) {
-      if (!entry.due || entry.due.getTime() > now.getTime()) continue;
-      if (now.getTime() - entry.due.getTime() <= REMINDER_GRACE_MS) void this.show(entry.request);
-      entry.due = nextDue(entry.request, now);
+    const still: ReminderRequest[] = [];
+    for (const request of this.armed) {
+      const late = now.getTime() - request.at.getTime();
+      if (late < 0) still.push(request);
+      else if (late <= REMINDER_GRACE_MS) void this.show(request);
     }
+    this.armed = still;
   }
 
-  /** Fires what is due, moves each fired reminder to its next time, and sleeps until the next look. */
+  /** Fires what is due and sleeps until the next look. */
   private check(): void {
-    const now = this.clock.now();
-    this.fireDue(now);
-    for (const entry of this.armed) {
-      // Asked again of the clock as it is now: set back, or moved to another zone, the time computed
-      // before may be a day too far or hours off.
-      if (entry.due) entry.due = nextDue(entry.request, now);
-    }
-    this.armed = this.armed.filter((entry) => entry.due);
+    this.fireDue(this.clock.now());
     this.arm();
   }
 
@@ -123,7 +106,7 @@ export class WebReminderScheduler implements ReminderScheduler {
     this.cancelTimer();
     if (this.armed.length === 0) return;
     const now = this.clock.now().getTime();
-    const soonest = Math.min(...this.armed.map((entry) => entry.due?.getTime() ?? Infinity));
+    const soonest = Math.min(...this.armed.map((request) => request.at.getTime()));
     const wait = Math.max(0, Math.min(soonest - now, REMINDER_CHECK_MS));
     this.cancelTimer = this.clock.setTimeout(() => this.check(), wait);
   }
@@ -139,7 +122,8 @@ export class WebReminderScheduler implements ReminderScheduler {
   private async show(request: ReminderRequest): Promise<void> {
     const options: NotificationOptions = {
       body: request.body,
-      tag: `reminder-${request.id}`,
+      // One notification of each reminder on the screen: today's replaces yesterday's still shown.
+      tag: `reminder-${request.reminder}`,
       icon: 'images/icon-192.png',
       lang: 'ar',
       dir: 'rtl',

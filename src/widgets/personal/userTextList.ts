@@ -1,4 +1,4 @@
-import { PreferenceStore } from '../../state/PreferenceStore';
+import { preferences } from '../../state/preferences';
 import { userTextList } from '../../state/settingsSchema';
 import { isBlank, MAX_ENTRY_LENGTH } from '../../lib/textLimits';
 
@@ -14,7 +14,7 @@ export async function readUserTexts(): Promise<string[]> {
  * does not list it twice.
  */
 export async function appendUserText(text: string): Promise<boolean> {
-  const store = await PreferenceStore.getInstance();
+  const store = await preferences();
   if (await userTextList.change(store, (list) => [...list, text])) return true;
   const now = userTextList.peek(store);
   const position = now.lastIndexOf(text);
@@ -33,7 +33,7 @@ export async function writeUserTexts(texts: readonly string[]): Promise<boolean>
  * by its text. Resolves, once the write is done, with the list as it now is.
  */
 export async function removeUserText(index: number, text: string): Promise<string[]> {
-  const store = await PreferenceStore.getInstance();
+  const store = await preferences();
   // A refused write is said by the store and tried again with the next one; memory holds the deletion.
   await userTextList.change(store, (list) => {
     const at = list[index] === text ? index : list.indexOf(text);

@@ -1,5 +1,6 @@
 import * as settings from '../../state/settingsSchema';
-import { PreferenceStore } from '../../state/PreferenceStore';
+import type { PreferenceStore } from '../../state/PreferenceStore';
+import { loadedPreferences, preferences } from '../../state/preferences';
 import { ValueNotifier } from '../../state/ValueNotifier';
 import type { AudioPlayer, Platform, PlayerState, Unsubscribe } from '../../platform/types';
 import type { CountingTable } from './countingTable';
@@ -364,6 +365,5 @@ export class ReaderState {
 
 /** Runs `apply` on the loaded store at once, or once it has loaded. */
 async function withStore(apply: (store: PreferenceStore) => Promise<void> | void): Promise<void> {
-  const loaded = PreferenceStore.loaded.value;
-  await apply(loaded ?? (await PreferenceStore.getInstance()));
+  await apply(loadedPreferences() ?? (await preferences()));
 }

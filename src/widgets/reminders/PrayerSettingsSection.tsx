@@ -21,7 +21,8 @@ import {
   placeFromCity,
   type PrayerSettings,
 } from '../../reminders/prayerSettings';
-import { deviceTimeZone, PRAYER_OFFSET, validOffset } from '../../reminders/reminders';
+import { deviceTimeZone } from '../../lib/localDay';
+import { PRAYER_OFFSET, validOffset } from '../../reminders/reminderPlanning';
 import './PrayerSettingsSection.css';
 
 /** The name a user knows each method by. */

@@ -2,16 +2,11 @@ import { formatClock, formatNextFiring } from '../../reminders/formatNext';
 import { formatClockTime, nextFiring } from '../../reminders/nextFiring';
 import { ruleFor, todaysPrayerTime } from '../../reminders/prayerPlan';
 import type { PrayerSettings } from '../../reminders/prayerSettings';
-import {
-  FIXED_MODE_LABEL,
-  REMINDERS,
-  type ReminderKind,
-  type ReminderMode,
-  type ReminderSetting,
-} from '../../reminders/reminders';
+import type { ReminderKind, ReminderMode, ReminderSetting } from '../../reminders/reminderPlanning';
+import { FIXED_MODE_LABEL, REMINDERS } from '../../reminders/reminderTexts';
 import { SwitchWrapper } from '../SwitchWrapper';
 import { placeOutOfZone } from '../../reminders/travel';
-import { deviceTimeZone } from '../../reminders/reminders';
+import { deviceTimeZone } from '../../lib/localDay';
 import { LOCATING_TEXT, NO_PLACE_TEXT, OffsetField, travelNotice } from './PrayerSettingsSection';
 
 /**

@@ -1,4 +1,4 @@
-import { PreferenceStore } from '../../state/PreferenceStore';
+import { preferences } from '../../state/preferences';
 import type { ChangeableSetting } from '../../state/settingsSchema';
 import { ValueNotifier } from '../../state/ValueNotifier';
 import { FIXED_PHRASES, phraseTotal } from './tasbeehKeys';
@@ -43,7 +43,7 @@ export class RosaryCounter {
   }
 
   private async handleTap(total: ChangeableSetting<number>): Promise<void> {
-    const store = await PreferenceStore.getInstance();
+    const store = await preferences();
     // Memory takes the new total at once; the device adds one to what it holds then, under a lock shared with
     // the app's other windows (not awaited: the ring never waits for the device or the lock).
     if (this.count.value < this.target.value) {
