@@ -5,7 +5,7 @@ import type { Unsubscribe } from '../platform/types';
 import { UPDATE } from '../widgets/ScreenFailure';
 import { afterNextPaint } from '../widgets/afterNextPaint';
 import { useTapOnLift } from '../widgets/tapOnLift';
-import { useReminderTapRouting } from '../widgets/useReminderTapRouting';
+import { useReminderTapRouting } from './useReminderTapRouting';
 import { loadMenuFont, prepareLandingAssets, releasePreparedPictures, VERSION_LABEL } from './landingAssets';
 import { openScreen, prefetchScreensFrom, useOpenOneAtATime } from './registry';
 import { MENU_ROWS, MENU_WIDE, SCREENS, type MenuId } from './screenTable';

@@ -7,7 +7,7 @@ import { TabStrip } from '../widgets/TabStrip';
 import { TitleBar } from '../widgets/TitleBar';
 import { DrawnAfter } from '../widgets/DrawnAfter';
 import { usePlatform } from '../platform/PlatformProvider';
-import { keptTabToday } from '../widgets/dailyReading';
+import { keptTabToday } from '../features/dailyReading/dailyReading';
 import './MorningEveningAthkar.css';
 
 export const tabTitles = ['أذكار الصباح', 'أذكار المساء'] as const;

@@ -31,7 +31,7 @@ import {
   KeepReadingRow,
   READING_RECORD_ICON,
   ReadingRecordRow,
-} from './DailyLoopSettings';
+} from '../features/dailyReading/DailyReadingSettings';
 import './SettingsPage.css';
 import { contrastRatio, READING_CONTRAST } from '../theme/colors';
 

@@ -97,7 +97,7 @@ export const SCREENS = {
     prefetchFrom: 'settings',
   },
   readingRecord: {
-    load: () => import('./ReadingRecordScreen'),
+    load: () => import('../features/dailyReading/DailyReadingRecord'),
     title: 'سجلّ الأذكار',
     prefetchFrom: 'settings',
   },

@@ -298,7 +298,7 @@ export const prayerPlaceZone = optionalTextSetting('prayerPlaceZone');
 export const prayerPlaceSource = optionalTextSetting('prayerPlaceSource');
 
 // The daily loop. With "keepReading" on, the morning and evening readers keep the day's page and counts
-// under "keptReading" (a JSON text, see lib/dailyLoop). "dayRecords" holds one JSON text per day: which of the
+// under "keptReading" (a JSON text, see features/dailyReading/dailyReadingDays). "dayRecords" holds one JSON text per day: which of the
 // two were completed and the tasbeeh taps of that day, newest first. The reset leaves all three alone.
 
 export const keepReading = boolSetting('keepReading', false);

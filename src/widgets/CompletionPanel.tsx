@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useValue } from '../state/ValueNotifier';
-import { COMPLETION_TITLES, type DailyReading } from './dailyReading';
+import { COMPLETION_TITLES, type DailyReading } from '../features/dailyReading/dailyReading';
 import './CompletionPanel.css';
 
 /**

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { TabName } from '../lib/dailyLoop';
+import type { TabName } from '../features/dailyReading/dailyReadingDays';
 import { usePlatform } from '../platform/PlatformProvider';
 import { CompletionPanel } from './CompletionPanel';
-import { DailyReading } from './dailyReading';
+import { DailyReading } from '../features/dailyReading/dailyReading';
 import type { CatalogReaderConfig } from './morningEveningCounting';
 import { PagedReader } from './reader/PagedReader';
 

@@ -56,7 +56,7 @@ test.describe('a screen fetched ahead opens at once however it is reached', () =
     await card(page, 'الإعدادات').tap();
     await revealScreen(page, topTitle(page));
     await idleUntilPrefetched(page, fetched, 'RemindersScreen');
-    await idleUntilPrefetched(page, fetched, 'ReadingRecordScreen');
+    await idleUntilPrefetched(page, fetched, 'DailyReadingRecord');
     await expectOpenedAtOnce(
       page,
       fetched,

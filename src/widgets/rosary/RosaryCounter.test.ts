@@ -157,7 +157,7 @@ describe("the day's taps", () => {
     await tap(counter, 4); // three counted, the fourth starts the next cycle
     now = new Date(2026, 11, 21, 0, 1);
     await tap(counter, 2);
-    const { readDayRecords } = await import('../../lib/dailyLoop');
+    const { readDayRecords } = await import('../../features/dailyReading/dailyReadingDays');
     const days = readDayRecords(JSON.parse(backend.data.get('dayRecords')!) as string[], '2026-12-21');
     expect(days.map((d) => [d.day, d.tasbeeh])).toEqual([
       ['2026-12-21', 2],

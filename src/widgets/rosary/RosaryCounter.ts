@@ -3,8 +3,8 @@ import type { ChangeableSetting } from '../../state/settingsSchema';
 import { ValueNotifier } from '../../state/ValueNotifier';
 import { FIXED_PHRASES, phraseTotal } from './tasbeehKeys';
 import { errorMessage, log } from '../../log';
-import { addTasbeeh } from '../../lib/dailyLoop';
-import { changeDay } from '../../state/dailyRecords';
+import { addTasbeeh } from '../../features/dailyReading/dailyReadingDays';
+import { changeDay } from '../../features/dailyReading/dailyReadingStore';
 
 /** The target of a fresh cycle: on opening and after every phrase choice. */
 export const INITIAL_TARGET = 100;

@@ -13,9 +13,9 @@ import {
   middayOf as middayOfDay,
   parseDayKey,
   type DayKey,
-} from './localDay';
+} from '../../lib/localDay';
 
-export { dayKeyOf, type DayKey } from './localDay';
+export { dayKeyOf, type DayKey } from '../../lib/localDay';
 
 /** How many days the record keeps; older ones go when a day is written. */
 export const MAX_RECORDED_DAYS = 400;

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { useSetting } from '../state/useSetting';
-import { dayRecords } from '../state/settingsSchema';
-import { usePlatform } from '../platform/PlatformProvider';
+import { useSetting } from '../../state/useSetting';
+import { dayRecords } from '../../state/settingsSchema';
+import { usePlatform } from '../../platform/PlatformProvider';
 import {
   currentStreak,
   dayKeyOf,
@@ -9,12 +9,12 @@ import {
   middayOf,
   readDayRecords,
   type DayRecord,
-} from '../lib/dailyLoop';
-import { formatDayAndDate } from '../lib/dates';
-import { TitleBar } from '../widgets/TitleBar';
-import { DrawnAfter, useDrawnAfter } from '../widgets/DrawnAfter';
-import { SCREENS } from './screenTable';
-import './ReadingRecordScreen.css';
+} from './dailyReadingDays';
+import { formatDayAndDate } from '../../lib/dates';
+import { TitleBar } from '../../widgets/TitleBar';
+import { DrawnAfter, useDrawnAfter } from '../../widgets/DrawnAfter';
+import { SCREENS } from '../../screens/screenTable';
+import './DailyReadingRecord.css';
 
 export const NO_DAYS_YET = 'لم تُسجَّل أيام بعد';
 /** Days the chart shows, today first at the reading start. */
@@ -42,7 +42,7 @@ function DayLine({ record }: { record: DayRecord }) {
  * The record of the days read: the current streak, a chart of the last 30 days (for the eye only; the list
  * under it says the same in words), and every day back to the oldest recorded, newest first.
  */
-export default function ReadingRecordScreen() {
+export default function DailyReadingRecord() {
   const { clock } = usePlatform();
   const [today] = useState(() => dayKeyOf(clock.now()));
   const stored = useSetting(dayRecords);

@@ -1,13 +1,13 @@
-import { dayKeyOf, keptTabFor, markComplete, type DayKey, type TabName } from '../lib/dailyLoop';
-import { changeDay, keepTab, keptReadingIn } from '../state/dailyRecords';
-import type { PreferenceStore } from '../state/PreferenceStore';
-import { loadedPreferences } from '../state/preferences';
-import { keepReading } from '../state/settingsSchema';
-import { ValueNotifier } from '../state/ValueNotifier';
-import type { ClockService } from '../platform/types';
-import type { ReadingKeeper } from './reader/ReaderState';
-import type { CountingTable } from './reader/countingTable';
-import { log } from '../log';
+import { dayKeyOf, keptTabFor, markComplete, type DayKey, type TabName } from './dailyReadingDays';
+import { changeDay, keepTab, keptReadingIn } from './dailyReadingStore';
+import type { PreferenceStore } from '../../state/PreferenceStore';
+import { loadedPreferences } from '../../state/preferences';
+import { keepReading } from '../../state/settingsSchema';
+import { ValueNotifier } from '../../state/ValueNotifier';
+import type { ClockService } from '../../platform/types';
+import type { ReadingKeeper } from '../../widgets/reader/ReaderState';
+import type { CountingTable } from '../../widgets/reader/countingTable';
+import { log } from '../../log';
 
 export const COMPLETION_TITLES: Readonly<Record<TabName, string>> = Object.freeze({
   morning: 'أتممت أذكار الصباح',

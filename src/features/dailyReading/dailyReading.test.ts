@@ -1,12 +1,12 @@
-import { FakeKeyValueBackend, createFakePlatform } from '../platform/fake';
-import { morningAthkar } from '../content/morningEveningAthkar';
-import { readDayRecords } from '../lib/dailyLoop';
-import { PreferenceStore } from '../state/PreferenceStore';
-import { CounterController } from './reader/CounterController';
-import { ReaderState } from './reader/ReaderState';
-import { catalogReaderConfig } from './morningEveningCounting';
+import { FakeKeyValueBackend, createFakePlatform } from '../../platform/fake';
+import { morningAthkar } from '../../content/morningEveningAthkar';
+import { readDayRecords } from './dailyReadingDays';
+import { PreferenceStore } from '../../state/PreferenceStore';
+import { CounterController } from '../../widgets/reader/CounterController';
+import { ReaderState } from '../../widgets/reader/ReaderState';
+import { catalogReaderConfig } from '../../widgets/morningEveningCounting';
 import { DailyReading } from './dailyReading';
-import { settle } from '../test-utils';
+import { settle } from '../../test-utils';
 
 const morning = catalogReaderConfig(morningAthkar);
 const targets = morningAthkar.map((item) => item.count);

@@ -1,9 +1,9 @@
-import { keepReading } from '../state/settingsSchema';
-import { useSetSetting, useSetting } from '../state/useSetting';
-import { useNavigation } from '../navigation/Navigator';
-import { SettingsItem, SettingsItemWithSwitch } from '../widgets/settings/SettingsRows';
-import { openScreen } from './registry';
-import { SCREENS } from './screenTable';
+import { keepReading } from '../../state/settingsSchema';
+import { useSetSetting, useSetting } from '../../state/useSetting';
+import { useNavigation } from '../../navigation/Navigator';
+import { SettingsItem, SettingsItemWithSwitch } from '../../widgets/settings/SettingsRows';
+import { openScreen } from '../../screens/registry';
+import { SCREENS } from '../../screens/screenTable';
 
 export const KEEP_READING_ICON = 'images/ic_keep_reading.png';
 export const READING_RECORD_ICON = 'images/ic_reading_record.png';

@@ -9,10 +9,10 @@ import {
   type KeptReading,
   type KeptTab,
   type TabName,
-} from '../lib/dailyLoop';
-import type { PreferenceStore } from './PreferenceStore';
-import { preferences } from './preferences';
-import { dayRecords, keptReading } from './settingsSchema';
+} from './dailyReadingDays';
+import type { PreferenceStore } from '../../state/PreferenceStore';
+import { preferences } from '../../state/preferences';
+import { dayRecords, keptReading } from '../../state/settingsSchema';
 
 /**
  * The day records are changed from the value stored at that moment, under the store's lock across windows,

@@ -12,7 +12,7 @@ import {
   updateDayRecords,
   withKeptTab,
   type DayRecord,
-} from './dailyLoop';
+} from './dailyReadingDays';
 
 const rec = (day: string, morning: boolean, evening: boolean, tasbeeh = 0): string =>
   JSON.stringify({ day, morning, evening, tasbeeh });
