@@ -3,6 +3,7 @@ import { eveningAthkar, morningAthkar } from '../../src/content/morningEveningAt
 import { frames, pageTurns, topTitle } from './helpers';
 import {
   barHeights,
+  barSwings,
   finishSounding,
   lastPlayedFrom,
   listeningPlayer,
@@ -149,12 +150,16 @@ test.describe('bar visualizer', () => {
 
     await playButton(page, 'إيقاف مؤقت').tap();
     await expect(playButton(page, 'تشغيل')).toBeVisible();
+    // The pause is asked of the bars once the button has changed, and lands on the browser's next frame: the
+    // bars move until then (a frame's 0.1–0.3 px). From then on they must not move at all.
+    await expect.poll(() => barSwings(page)).toEqual(Array(10).fill('paused'));
     const frozen = await barHeights(page);
     await frames(page, 20);
     expect(await barHeights(page)).toEqual(frozen);
 
     await playButton(page, 'تشغيل').tap();
     await expect(playButton(page, 'إيقاف مؤقت')).toBeVisible();
+    await expect.poll(() => barSwings(page)).toEqual(Array(10).fill('running'));
     await expect.poll(() => barHeights(page)).not.toEqual(frozen);
   });
 });
