@@ -12,11 +12,12 @@ import {
   ring,
   swipe,
   tapCard,
+  settle,
 } from './helpers';
 import { laylatAlQadrSupplications } from '../../src/content/ramadanSupplications';
 import { chooseCategory, openCategoryScreen, RAMADAN_TITLE } from './categories.helpers';
 import { openListening, barHeights, playButton, recordAudio } from './listening.helpers';
-import { addEntry, entryCards, openPersonal, settle, top } from './personal.helpers';
+import { addEntry, entryCards, openPersonal, top } from './personal.helpers';
 import { openRosary, setTarget, tapBeads } from './rosary.helpers';
 
 /** The polite live region of the screen on top (the reader's or the counter's). */
@@ -150,7 +151,7 @@ test.describe('reader keyboard', () => {
     ] as const;
     for (const [key, expected] of cases) {
       await page.keyboard.press(key);
-      await page.clock.runFor(320);
+      await settle(page);
       expect(await pageIndex(page)).toBe(expected);
       // The focus went with the page: on the new page's text, in the tree.
       expect(await focused(page)).toMatchObject({ page: String(expected), inInert: false, tag: 'div' });
@@ -185,7 +186,7 @@ test.describe('keyboard back and focus', () => {
   }) => {
     await openApp(page, { pausedAt: new Date('2025-01-03T09:00:00') });
     await page.keyboard.press('Escape');
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible();
 
     await card(page, 'المسبحة الالكترونية').focus();
@@ -199,7 +200,7 @@ test.describe('keyboard back and focus', () => {
     expect((await focused(page)).tag).toBe('h1');
 
     await page.keyboard.press('Escape');
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(page.locator('.title-bar-title')).toHaveCount(0);
     expect(await focused(page)).toMatchObject({ tag: 'button', label: 'المسبحة الالكترونية' });
   });
@@ -273,7 +274,7 @@ test.describe('reduced motion', () => {
       await readerButton(page, 'التالي').tap();
       await page.clock.runFor(20);
       expect(await pageIndex(page)).toBe(pageAfterOneFrame);
-      await page.clock.runFor(320);
+      await settle(page);
       expect(await pageIndex(page)).toBe(1);
     });
   }

@@ -19,6 +19,7 @@ import {
   tapCard,
   toasts,
   topTitle,
+  settle,
 } from './helpers';
 import {
   FULL_TITLE,
@@ -86,7 +87,7 @@ test.describe('the two category screens', () => {
       }
 
       await page.getByRole('button', { name: 'رجوع' }).tap();
-      await page.clock.runFor(400);
+      await settle(page);
       await expect(card(page, title)).toBeVisible();
     });
   }
@@ -203,14 +204,14 @@ test.describe('one-item categories', () => {
       await expect(positionLabel(page)).toHaveText('1/1');
       await tapCard(page);
       await expect(toasts(page)).toHaveText([TOAST]);
-      await page.clock.runFor(320);
+      await settle(page);
       expect(await pageIndex(page)).toBe(0);
       expect(await ring(page)).toEqual({ count: 0, progress: 0 });
       expect((await deviceCalls(page)).vibrate).toEqual([400]);
       // Neither arrow has anywhere to go.
       await readerButton(page, 'التالي').tap();
       await readerButton(page, 'السابق').tap();
-      await page.clock.runFor(320);
+      await settle(page);
       expect(await pageIndex(page)).toBe(0);
     });
   }
@@ -293,7 +294,7 @@ test.describe('counting in the custom readers', () => {
     await expect(currentPage(page).locator('.counter-ring-fill')).toHaveAttribute('stroke-dashoffset', '0');
     await expect(toasts(page)).toHaveText([TOAST]);
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(1);
     await expect(positionLabel(page)).toHaveText('2/3');
     expect(await ring(page)).toEqual({ count: 0, progress: 0 });
@@ -310,7 +311,7 @@ test.describe('counting in the custom readers', () => {
     const eighth = await ringAfter(page, 1);
     expect(eighth.count).toBe(7);
     expect(eighth.progress).toBeCloseTo(102.2, 9);
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(0);
     await expect(toasts(page)).toHaveCount(1);
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
@@ -351,7 +352,7 @@ test.describe('counting in the custom readers', () => {
     await expect(positionLabel(page)).toHaveText('14/14');
     await tapCard(page, 3);
     await expect(toasts(page)).toHaveText([TOAST]);
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(13);
     expect(await ring(page)).toEqual({ count: 3, progress: 100 });
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
@@ -389,13 +390,13 @@ test.describe('the one-tap reader', () => {
     await openCategoryScreen(page, FULL_TITLE);
     await chooseCategory(page, 'ادعية المنزل');
     await tapCard(page);
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(1);
     await tapCard(page);
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(positionLabel(page)).toHaveText('3/3');
     await tapCard(page);
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(2);
     await expect(toasts(page)).toHaveCount(3);
     expect((await deviceCalls(page)).vibrate).toEqual([400, 400, 400]);
@@ -430,7 +431,7 @@ test.describe('the one-tap reader', () => {
     await expect(positionLabel(page)).toHaveText('1/30');
     expect(await shownText(page)).toBe(ramadanCategories[5]?.items[0]);
     await swipe(page, 'following');
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(1);
     expect((await shownText(page)).split('\n')[1]).toBe('دعاء اليوم الثاني');
   });

@@ -10,6 +10,7 @@ import {
   ring,
   storedKeys,
   tapCard,
+  settle,
 } from './helpers';
 import { openRosary, tapBeads } from './rosary.helpers';
 import {
@@ -41,7 +42,7 @@ async function openRecord(page: Page) {
 /** Moves one page on with the following button and lets the move land. */
 async function next(page: Page) {
   await readerButton(page, 'التالي').tap();
-  await page.clock.runFor(320);
+  await settle(page);
 }
 
 test.describe('a reminder start', () => {
@@ -72,7 +73,7 @@ test.describe('keeping the day’s reading', () => {
     // Page 2 (three taps): the item before it finished, two taps on it.
     await next(page);
     await tapCard(page, 3);
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(2);
     await tapCard(page, 2);
     expect(await ring(page)).toEqual({ count: 2, progress: 67 });
@@ -83,28 +84,28 @@ test.describe('keeping the day’s reading', () => {
     expect(await ring(page)).toEqual({ count: 2, progress: 67 });
     // The finished item keeps its full ring; the count goes on where it stopped.
     await readerButton(page, 'السابق').tap();
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await ring(page)).toEqual({ count: 3, progress: 100.5 });
     await next(page);
     await tapCard(page);
     expect(await ring(page)).toEqual({ count: 3, progress: 100.5 });
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(3);
 
     // The evening tab read last: a new start of the app opens it, on its page.
     await topScreen(page).getByRole('tab', { name: 'أذكار المساء' }).tap();
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(currentCard(page)).toBeVisible();
     expect(eveningAthkar[0]!.count).toBe(1);
     await tapCard(page);
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(1);
     await reloadApp(page);
     await openMorningReaderFromMenu(page);
     await expect(selectedTab(page)).toHaveText('أذكار المساء');
     expect(await pageIndex(page)).toBe(1);
     await topScreen(page).getByRole('tab', { name: 'أذكار الصباح' }).tap();
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(currentCard(page)).toBeVisible();
     expect(await pageIndex(page)).toBe(3);
 
@@ -158,7 +159,7 @@ test.describe('finishing and the record', () => {
     for (const [index, item] of morningAthkar.entries()) {
       expect(await pageIndex(page)).toBe(index);
       await tapCard(page, item.count);
-      await page.clock.runFor(320);
+      await settle(page);
     }
     const panel = topScreen(page).getByRole('group', { name: 'أتممت أذكار الصباح' });
     await expect(panel).toBeVisible();

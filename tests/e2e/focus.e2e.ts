@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openCategoryScreen, FULL_TITLE } from './categories.helpers';
-import { currentPage, openApp, openMorningEvening, pageIndex, passSplash, ring } from './helpers';
+import { currentPage, openApp, openMorningEvening, pageIndex, passSplash, ring, settle } from './helpers';
 import { openListening } from './listening.helpers';
 import {
   addEntry,
@@ -11,7 +11,7 @@ import {
   openViewer,
   top,
 } from './personal.helpers';
-import { dialog, openRosary, openTargetDialog, settle } from './rosary.helpers';
+import { dialog, openRosary, openTargetDialog } from './rosary.helpers';
 
 /** What has the keyboard focus: its role, accessible name and the page it is on. */
 const focused = (page: Page) =>
@@ -37,7 +37,7 @@ test.describe('a page turned by itself', () => {
     const ringButton = currentPage(page).getByRole('button', { name: /^عدّ/ });
     await ringButton.focus();
     await page.keyboard.press('Enter');
-    await page.clock.runFor(320);
+    await settle(page);
     // Page 0 is one tap: the reader goes on to page 1 by itself.
     await expect.poll(() => pageIndex(page)).toBe(1);
     await expect
@@ -51,7 +51,7 @@ test.describe('a page turned by itself', () => {
     await expect(spoken(page)).toHaveText('١ من ٣');
     await page.keyboard.press(' ');
     await page.keyboard.press('Enter');
-    await page.clock.runFor(320);
+    await settle(page);
     await expect.poll(() => pageIndex(page)).toBe(2);
     await expect.poll(() => focused(page)).toMatchObject({ tag: 'button', page: '2' });
     await expect(spoken(page)).toHaveText(/^الصفحة ٣ من ٢٢: /);
@@ -61,7 +61,7 @@ test.describe('a page turned by itself', () => {
     await openCategoryScreen(page, FULL_TITLE);
     await currentPage(page).getByRole('button', { name: /^عدّ/ }).focus();
     await page.keyboard.press('ArrowLeft');
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(1);
     await expect(spoken(page)).toHaveText('');
   });
@@ -93,7 +93,7 @@ test.describe('tab strips for the keyboard', () => {
     await page.keyboard.press('ArrowLeft');
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
     await page.keyboard.press('Enter');
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
     // One Tab from the strip leaves it.
     await page.keyboard.press('Tab');

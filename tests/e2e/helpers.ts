@@ -149,7 +149,7 @@ export async function passSplash(page: Page, { mayBeGone = false } = {}): Promis
   await page.clock.runFor(5000);
   await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible();
   // Let the replacement's fade finish so the menu is steady for taps and screenshots.
-  await page.clock.runFor(400);
+  await settle(page);
 }
 
 /** The home menu's cards in reading order: each caption, and the title of the screen it opens. */
@@ -179,7 +179,7 @@ export async function revealScreen(page: Page, ready: Locator): Promise<void> {
       return ready.count();
     })
     .toBeGreaterThan(0);
-  await page.clock.runFor(320);
+  await settle(page);
 }
 
 /**
@@ -357,8 +357,7 @@ export const readerButton = (
 export async function goForward(page: Page, steps: number): Promise<void> {
   for (let i = 0; i < steps; i++) {
     await readerButton(page, 'التالي').tap();
-    // 300 ms of move, plus the frame that lands it.
-    await page.clock.runFor(320);
+    await settle(page);
   }
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CHANGES_NOT_KEPT, openApp, setStorageFault, toasts } from './helpers';
+import { CHANGES_NOT_KEPT, openApp, setStorageFault, toasts, settle } from './helpers';
 import { dialog, openMorningReaderFromMenu, openSettings, readerLook, settingsRow } from './settings.helpers';
 import {
   addEntry,
@@ -123,7 +123,7 @@ test.describe('two windows of the app', () => {
     await entryCards(first).first().getByRole('button', { name: 'حذف' }).tap();
     await first.clock.runFor(200);
     await first.getByRole('dialog', { name: 'تنبيه' }).getByRole('button', { name: 'موافق' }).tap();
-    await first.clock.runFor(320);
+    await settle(first);
     await expect.poll(() => shownEntries(second)).toEqual(['من النافذة الثانية']);
     expect(await storedEntries(second)).toEqual(['من النافذة الثانية']);
   });
@@ -151,9 +151,9 @@ test('a reading size chosen in one window shows in the other window the next tim
   await openApp(second, { pausedAt: new Date('2025-01-03T09:00:00') });
   await first.bringToFront();
   await settingsRow(first, 'حجم الخط').tap();
-  await first.clock.runFor(320);
+  await settle(first);
   await dialog(first).locator('.settings-choice', { hasText: /^30$/ }).tap();
-  await first.clock.runFor(320);
+  await settle(first);
   await second.bringToFront();
   await openMorningReaderFromMenu(second);
   await expect.poll(async () => (await readerLook(second)).size).toBe('30px');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openMorningEvening, storedKeys } from './helpers';
+import { openMorningEvening, storedKeys, settle } from './helpers';
 import {
   deleteEntry,
   editorField,
@@ -13,7 +13,7 @@ import {
   top,
   viewerText,
 } from './personal.helpers';
-import { dialog, openHistory, openPhraseChoice, openRosary, settle } from './rosary.helpers';
+import { dialog, openHistory, openPhraseChoice, openRosary } from './rosary.helpers';
 import { goBack, openSettingsFromMenu, readerLook, settingsRow } from './settings.helpers';
 
 const paragraph = (length: number) =>

@@ -12,6 +12,7 @@ import {
   toasts,
   topTitle,
   openReaderFromMenu,
+  settle,
 } from './helpers';
 import { cardColours, NAMES_TITLE, openNames, shownText } from './names.helpers';
 
@@ -52,7 +53,7 @@ test.describe('Names of God reader', () => {
     await tapCard(page);
     await expect(toasts(page)).toHaveText([TOAST]);
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(1);
     await expect(position(page)).toHaveText('2/92');
     await expectFixedRing(page);
@@ -64,11 +65,11 @@ test.describe('Names of God reader', () => {
     await recordDeviceCalls(page);
     await openNames(page, { store: { autoSlide: false } });
     await tapCard(page);
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(0);
     await expect(toasts(page)).toHaveText([TOAST]);
     await tapCard(page);
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(0);
     await expect(toasts(page)).toHaveText([TOAST, TOAST]);
     expect((await deviceCalls(page)).vibrate).toEqual([400, 400]);
@@ -82,7 +83,7 @@ test.describe('Names of God reader', () => {
     await openNames(page, { store: { vipration: false } });
     await tapCard(page);
     await expect(toasts(page)).toHaveText([TOAST]);
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(1);
     expect((await deviceCalls(page)).vibrate).toEqual([]);
   });
@@ -90,7 +91,7 @@ test.describe('Names of God reader', () => {
   test('page 0: previous does nothing', async ({ page }) => {
     await openNames(page);
     await readerButton(page, 'السابق').tap();
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(0);
     await expect(position(page)).toHaveText('1/92');
   });
@@ -111,17 +112,17 @@ test.describe('Names of God reader', () => {
     expect((await shownText(page)).startsWith('الصبور\n\n')).toBe(true);
 
     await tapCard(page);
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(91);
     await expect(toasts(page)).toHaveText([TOAST]);
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
 
     await readerButton(page, 'التالي').tap();
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(91);
 
     await readerButton(page, 'السابق').tap();
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(90);
     expect(await shownText(page)).toBe(asmaaAllah[90]);
   });
@@ -145,11 +146,11 @@ test.describe('Names of God reader', () => {
     await recordDeviceCalls(page);
     await openNames(page);
     await swipe(page, 'following');
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(1);
     await expectFixedRing(page);
     await readerButton(page, 'التالي').tap();
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(2);
     await readerButton(page, 'مشاركة').tap();
     await expect.poll(async () => (await deviceCalls(page)).share).toEqual([{ text: asmaaAllah[2] }]);
@@ -159,7 +160,7 @@ test.describe('Names of God reader', () => {
     await openNames(page);
     await goForward(page, 3);
     await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'رجوع' }).tap();
-    await page.clock.runFor(400);
+    await settle(page);
     await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible();
     await openReaderFromMenu(page, NAMES_TITLE);
     expect(await pageIndex(page)).toBe(0);

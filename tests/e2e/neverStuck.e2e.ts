@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { card, openApp, passSplash, revealScreen, storedKeys } from './helpers';
+import { card, openApp, passSplash, revealScreen, storedKeys, settle } from './helpers';
 import { top } from './rosary.helpers';
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'القائمة الرئيسية' });
@@ -139,12 +139,12 @@ test('a font whose file failed once is fetched again when its screen next opens'
     .toBe(true);
   expect(await digits()).toBe('error');
   await page.goBack();
-  await page.clock.runFor(400);
+  await settle(page);
   await expect(menu(page)).toBeVisible();
 
   failing = false;
   await card(page, 'المسبحة الالكترونية').tap();
-  await page.clock.runFor(400);
+  await settle(page);
   await expect.poll(digits).toBe('loaded');
   expect(askedAfter).toBeGreaterThan(0);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { deviceCalls, passSplash, recordDeviceCalls, type StoredValue } from './helpers';
+import { deviceCalls, passSplash, recordDeviceCalls, type StoredValue, settle } from './helpers';
 import {
   ADD_NEW,
   INTRO,
@@ -13,7 +13,6 @@ import {
   openPersonal,
   openViewer,
   save,
-  settle,
   shownEntries,
   storedEntries,
   top,

@@ -15,6 +15,7 @@ import {
   swipe,
   tapCard,
   toasts,
+  settle,
 } from './helpers';
 
 const TOAST = 'لقد انهيت العد هنا';
@@ -47,7 +48,7 @@ test.describe('counting', () => {
     expect(await ring(page)).toEqual({ count: 3, progress: 100.5 });
     await expect(toasts(page)).toHaveCount(1);
 
-    await page.clock.runFor(300);
+    await settle(page);
     expect(await pageIndex(page)).toBe(2);
     expect(await ring(page)).toEqual({ count: 0, progress: 0 });
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
@@ -93,7 +94,7 @@ test.describe('counting', () => {
     await tapCard(page);
     await expect(toasts(page)).toHaveText([TOAST]);
     expect(await ring(page)).toEqual({ count: 0, progress: 0 });
-    await page.clock.runFor(300);
+    await settle(page);
     expect(await pageIndex(page)).toBe(1);
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
   });
@@ -104,7 +105,7 @@ test.describe('counting', () => {
     await recordDeviceCalls(page);
     await openMorningEvening(page, { store: { autoSlide: false } });
     await tapCard(page, 2);
-    await page.clock.runFor(300);
+    await settle(page);
     expect(await pageIndex(page)).toBe(0);
     await expect(toasts(page)).toHaveText([TOAST, TOAST]);
     expect((await deviceCalls(page)).vibrate).toEqual([400, 400]);
@@ -125,7 +126,7 @@ test.describe('counting', () => {
     await recordDeviceCalls(page);
     await openMorningEvening(page, { store: { vipration: false } });
     await tapCard(page);
-    await page.clock.runFor(300);
+    await settle(page);
     await expect(toasts(page)).toHaveText([TOAST]);
     expect(await pageIndex(page)).toBe(1);
     expect((await deviceCalls(page)).vibrate).toEqual([]);
@@ -139,7 +140,7 @@ test.describe('counting', () => {
     await recordDeviceCalls(page, { noVibrator: true });
     await openMorningEvening(page);
     await tapCard(page);
-    await page.clock.runFor(300);
+    await settle(page);
     await expect(toasts(page)).toHaveText([TOAST]);
     expect(await pageIndex(page)).toBe(1);
     expect(errors).toEqual([]);
@@ -150,7 +151,7 @@ test.describe('counting', () => {
     await goForward(page, 21);
     await expect(currentCard(page).locator('.reader-card-position')).toHaveText('22/22');
     await tapCard(page, 10);
-    await page.clock.runFor(300);
+    await settle(page);
     await expect(toasts(page)).toHaveText([TOAST]);
     expect(await pageIndex(page)).toBe(21);
     expect(await ring(page)).toEqual({ count: 10, progress: 100 });
@@ -167,12 +168,12 @@ test.describe('moving between pages', () => {
     expect((await ring(page)).count).toBe(2);
 
     await swipe(page, 'following');
-    await page.clock.runFor(300);
+    await settle(page);
     expect(await pageIndex(page)).toBe(2);
     expect(await ring(page)).toEqual({ count: 0, progress: 0 });
 
     await swipe(page, 'previous');
-    await page.clock.runFor(300);
+    await settle(page);
     expect(await pageIndex(page)).toBe(1);
     expect(await ring(page)).toEqual({ count: 0, progress: 0 });
   });
@@ -194,7 +195,7 @@ test.describe('moving between pages', () => {
     await goForward(page, 1);
     await tapCard(page);
     await swipe(page, 'following', { fraction: 0.2 });
-    await page.clock.runFor(300);
+    await settle(page);
     expect(await pageIndex(page)).toBe(1);
     expect((await ring(page)).count).toBe(1);
   });
@@ -204,15 +205,15 @@ test.describe('moving between pages', () => {
   }) => {
     await openMorningEvening(page);
     await readerButton(page, 'السابق').tap();
-    await page.clock.runFor(300);
+    await settle(page);
     expect(await pageIndex(page)).toBe(0);
     await swipe(page, 'previous');
-    await page.clock.runFor(300);
+    await settle(page);
     expect(await pageIndex(page)).toBe(0);
 
     await readerButton(page, 'التالي').tap();
     await readerButton(page, 'التالي').tap();
-    await page.clock.runFor(300);
+    await settle(page);
     expect(await pageIndex(page)).toBe(1);
     await page.clock.runFor(600);
     expect(await pageIndex(page)).toBe(1);
@@ -220,7 +221,7 @@ test.describe('moving between pages', () => {
     await goForward(page, 20);
     expect(await pageIndex(page)).toBe(21);
     await readerButton(page, 'التالي').tap();
-    await page.clock.runFor(300);
+    await settle(page);
     expect(await pageIndex(page)).toBe(21);
   });
 
@@ -419,7 +420,7 @@ test.describe('reading appearance', () => {
     await openMorningEvening(page, { store: { screenLock: true } });
     await expect.poll(async () => (await deviceCalls(page)).wakeLock).toEqual(['request']);
     await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'رجوع' }).tap();
-    await page.clock.runFor(300);
+    await settle(page);
     expect((await deviceCalls(page)).wakeLock).toEqual(['request']);
   });
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, storedKeys, topTitle } from './helpers';
+import { openApp, storedKeys, topTitle, settle } from './helpers';
 import {
   FIXED_PHRASES,
   addPhrase,
@@ -16,7 +16,6 @@ import {
   reloadApp,
   ringFill,
   setTarget,
-  settle,
   shownCount,
   storedTotal,
   tapBeads,

@@ -12,6 +12,7 @@ import {
   tapCard,
   toasts,
   topTitle,
+  settle,
 } from './helpers';
 import { goToPage, openRuqyah, RUQYAH_TITLE, shownLines } from './ruqyah.helpers';
 
@@ -47,7 +48,7 @@ test.describe('the screen', () => {
     await expect(screen.getByTestId('banner-slot')).toHaveCount(1);
 
     await screen.getByRole('button', { name: 'رجوع' }).tap();
-    await page.clock.runFor(400);
+    await settle(page);
     await expect(card(page, RUQYAH_TITLE)).toBeVisible();
   });
 
@@ -60,11 +61,11 @@ test.describe('the screen', () => {
     await expect(position(page)).toHaveText('41/41');
 
     await readerButton(page, 'التالي').tap();
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(40);
 
     await tapCard(page);
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(toasts(page)).toHaveText([TOAST]);
     expect(await pageIndex(page)).toBe(40);
     expect(await ring(page)).toEqual({ count: 0, progress: 0 });
@@ -79,19 +80,19 @@ test.describe('counting', () => {
     await recordDeviceCalls(page);
     await openRuqyah(page);
     await readerButton(page, 'السابق').tap();
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(0);
 
     await tapCard(page);
     await expect(toasts(page)).toHaveText([TOAST]);
     expect(await ring(page)).toEqual({ count: 0, progress: 0 });
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(1);
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
 
     // The heading is an ordinary one-tap page as well.
     await tapCard(page);
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(2);
     await expect(toasts(page)).toHaveCount(2);
   });
@@ -116,7 +117,7 @@ test.describe('counting', () => {
     expect(await ringRounded(page)).toEqual({ count: 7, progress: 100 });
     await expect(toasts(page)).toHaveCount(1);
 
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(35);
     expect(await ring(page)).toEqual({ count: 0, progress: 0 });
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
@@ -146,12 +147,12 @@ test.describe('counting', () => {
     expect(await ringRounded(page)).toEqual({ count: 3, progress: 42.9 });
 
     await swipe(page, 'following');
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(35);
     expect(await ring(page)).toEqual({ count: 0, progress: 0 });
 
     await swipe(page, 'previous');
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(34);
     expect(await ring(page)).toEqual({ count: 0, progress: 0 });
   });

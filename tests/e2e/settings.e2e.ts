@@ -11,6 +11,7 @@ import {
   themeVar,
   toasts,
   topTitle,
+  settle,
 } from './helpers';
 import {
   backgroundOf,
@@ -42,21 +43,21 @@ const swatch = (page: Page) => dialog(page).getByTestId('color-swatch');
 
 async function chooseInDialog(page: Page, rowTitle: string, entry: string) {
   await settingsRow(page, rowTitle).tap();
-  await page.clock.runFor(320);
+  await settle(page);
   await dialog(page).getByRole('button', { name: entry, exact: true }).tap();
-  await page.clock.runFor(320);
+  await settle(page);
   await expect(dialog(page)).toHaveCount(0);
 }
 
 async function openColorDialog(page: Page, rowTitle: string) {
   await settingsRow(page, rowTitle).tap();
-  await page.clock.runFor(320);
+  await settle(page);
   await expect(dialog(page)).toBeVisible();
 }
 
 async function dialogButton(page: Page, name: 'تأكيد' | 'إلغاء') {
   await dialog(page).getByRole('button', { name, exact: true }).tap();
-  await page.clock.runFor(320);
+  await settle(page);
   await expect(dialog(page)).toHaveCount(0);
 }
 
@@ -193,7 +194,7 @@ test.describe('font style and size', () => {
     await recordOutwardCalls(page);
     await openSettings(page);
     await settingsRow(page, 'نوع الخط').tap();
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(dialog(page).locator('.dialog-title')).toHaveText('اختر نوع الخط');
     const entries = await dialog(page)
       .locator('.settings-choice')
@@ -213,7 +214,7 @@ test.describe('font style and size', () => {
       ['الثلث', 'BArabics'],
     ]);
     await dialog(page).getByRole('button', { name: 'سانس', exact: true }).tap();
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(dialog(page)).toHaveCount(0);
     await expect(rowValue(page, 'نوع الخط')).toHaveText('سانس');
     // The family is written first, the name only after it.
@@ -230,7 +231,7 @@ test.describe('font style and size', () => {
   test('the size dialog lists the 13 sizes; a tap outside changes nothing', async ({ page }) => {
     await openSettings(page, { store: { fontSize: '35' } });
     await settingsRow(page, 'حجم الخط').tap();
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(dialog(page).locator('.dialog-title')).toHaveText('اختر حجم الخط');
     await expect(dialog(page).locator('.settings-choice')).toHaveText([
       '20',
@@ -257,7 +258,7 @@ test.describe('font style and size', () => {
     expect(looks).toBe(1);
     expect((await dialog(page).locator('.settings-size-list').boundingBox())!.height).toBeCloseTo(250, 0);
     await tapAt(page, page.locator('.nav-screen:not([inert]) .dialog-scrim'), 0.5, 0.02);
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(dialog(page)).toHaveCount(0);
     await expect(rowValue(page, 'حجم الخط')).toHaveText('35');
     expect((await storedKeys(page)).fontSize).toBe('"35"');
@@ -313,7 +314,7 @@ test.describe('colours', () => {
     await openColorDialog(page, 'تغيير لون الخط');
     expect(await backgroundOf(swatch(page))).toBe(DIALOG_START);
     await tapAt(page, page.locator('.nav-screen:not([inert]) .dialog-scrim'), 0.5, 0.02);
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(dialog(page)).toHaveCount(0);
     expect(await backgroundOf(fontCircle(page))).toBe('rgb(0, 0, 255)');
     expect((await storedKeys(page)).fontColor).toBe(String(0xff0000ff));
@@ -424,7 +425,7 @@ test.describe('colours', () => {
     }
     await expect(row).toBeFocused();
     await page.keyboard.press('Enter');
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(dialog(page)).toBeVisible();
 
     const slider = (name: string) => dialog(page).getByRole('slider', { name, exact: true });
@@ -458,7 +459,7 @@ test.describe('colours', () => {
     await page.keyboard.press('Shift+Tab');
     await expect(dialog(page).getByRole('button', { name: 'تأكيد' })).toBeFocused();
     await page.keyboard.press('Enter');
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(dialog(page)).toHaveCount(0);
 
     // Stored as a touch pick is: the ARGB integer under "fontColor".
@@ -474,7 +475,7 @@ test.describe('colours', () => {
     await openSettings(page, { store: { theme: false } });
     for (const title of ['تغيير لون الخط', 'تغيير لون الخلفية']) {
       await settingsRow(page, title).tap();
-      await page.clock.runFor(320);
+      await settle(page);
       await expect(dialog(page)).toHaveCount(0);
     }
     await expect(toasts(page)).toHaveText([NIGHT_TOAST, NIGHT_TOAST]);
@@ -557,7 +558,7 @@ test.describe('the counting switches', () => {
     await goForward(page, 1);
     await tapCard(page, 3);
     await expect(toasts(page)).toHaveText(['لقد انهيت العد هنا']);
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(1);
     expect((await deviceCalls(page)).vibrate).toEqual([]);
   });
@@ -597,7 +598,7 @@ test.describe('reset', () => {
     await clearOutwardCalls(page);
 
     await settingsRow(page, 'العودة الى الوضع الافتراضي').tap();
-    await page.clock.runFor(320);
+    await settle(page);
     // Closed, no confirmation asked: the home menu in the day theme.
     await expect(topScreen(page).locator('.settings-body')).toHaveCount(0);
     await expect(card(page, 'الإعدادات')).toBeVisible();
@@ -645,7 +646,7 @@ test.describe('reset', () => {
     await expect.poll(async () => (await deviceCalls(page)).wakeLock.at(-1) ?? 'none').not.toBe('request');
     await goForward(page, 1);
     await tapCard(page, 3);
-    await page.clock.runFor(320);
+    await settle(page);
     expect(await pageIndex(page)).toBe(2);
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
   });

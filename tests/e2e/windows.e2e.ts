@@ -8,6 +8,7 @@ import {
   openScreen,
   storedKeys,
   type OpenOptions,
+  settle,
 } from './helpers';
 import { openNames } from './names.helpers';
 import { openRosary } from './rosary.helpers';
@@ -128,20 +129,20 @@ for (const { name, viewport } of WINDOWS) {
       await openMorningEvening(page);
       expect(await cut(topScreen(page).getByRole('tablist'))).toEqual([]);
       await page.goBack();
-      await page.clock.runFor(400);
+      await settle(page);
       await openScreen(page, 'سماع الأذكار');
       expect(await cut(topScreen(page).getByRole('tablist'))).toEqual([]);
       await page.goBack();
-      await page.clock.runFor(400);
+      await settle(page);
       await openScreen(page, FULL_TITLE);
       expect(await cut(topScreen(page).getByRole('tablist'))).toEqual([]);
       await page.goBack();
-      await page.clock.runFor(400);
+      await settle(page);
 
       await openScreen(page, 'الإعدادات');
       await settingsRow(page, 'تغيير لون الخلفية').scrollIntoViewIfNeeded();
       await settingsRow(page, 'تغيير لون الخلفية').click();
-      await page.clock.runFor(320);
+      await settle(page);
       await expect(dialog(page)).toBeVisible();
       // The wheel never stands wider than its dialog.
       const [wheel, panel] = await Promise.all([
@@ -154,7 +155,7 @@ for (const { name, viewport } of WINDOWS) {
       await expect(confirm).toBeInViewport({ ratio: 1 });
       // A real click: nothing (the wheel) lies over the button.
       await confirm.click();
-      await page.clock.runFor(320);
+      await settle(page);
       await expect(dialog(page)).toHaveCount(0);
       expect(await storedKeys(page)).toMatchObject({ backgroundColor: '4282661449' });
     });
@@ -179,7 +180,7 @@ for (const { name, viewport } of WINDOWS) {
         });
         expect(fit, caption).toEqual({ scrolls: false, inside: true });
         await page.goBack();
-        await page.clock.runFor(400);
+        await settle(page);
         await expect(card(page, caption)).toBeVisible();
       }
     });
@@ -233,13 +234,13 @@ test.describe('a wide window (1280 × 800)', () => {
     expect((await topScreen(page).locator('.title-bar').boundingBox())!.width).toBe(1280);
 
     await page.goBack();
-    await page.clock.runFor(400);
+    await settle(page);
     // The menu too.
     const menu = (await page.getByRole('navigation', { name: 'القائمة الرئيسية' }).boundingBox())!;
     expect(menu.width).toBeLessThanOrEqual(720);
     await card(page, 'أذكار الصباح والمساء').click();
     await expect.poll(async () => (await page.clock.runFor(100), currentCard(page).count())).toBe(1);
-    await page.clock.runFor(300);
+    await settle(page);
     const reader = (await currentCard(page).boundingBox())!;
     expect(reader.width).toBeLessThanOrEqual(960);
     expect(reader.x).toBeCloseTo(1280 - reader.x - reader.width, 0);
@@ -251,7 +252,7 @@ test.describe('a wide window (1280 × 800)', () => {
     await openApp(page, { pausedAt: new Date('2025-03-10T20:00:00') });
     await card(page, FULL_TITLE).click();
     await expect.poll(async () => (await page.clock.runFor(100), currentCard(page).count())).toBe(1);
-    await page.clock.runFor(300);
+    await settle(page);
     const strip = topScreen(page).locator('.category-strip .tab-strip');
     const scrolled = () => strip.evaluate((el) => Math.abs(el.scrollLeft));
     const chosen = () => topScreen(page).getByRole('tab', { selected: true }).textContent();
