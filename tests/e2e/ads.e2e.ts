@@ -43,7 +43,7 @@ test.describe('the browser build without ads or push, notifications refused', ()
     // No ad service, so no consent to request one: the app-open advertisement is never asked for.
     expect(count(/AppOpenAd|Tried to show ad/)).toBe(0);
     // Push cannot work in a browser: asking for its permission at every start, unprompted, would only annoy.
-    expect(await notificationRequests(page)).toBe(0);
+    await expect.poll(() => notificationRequests(page)).toBe(0);
     expect(log.errors).toEqual([]);
   });
 

@@ -74,23 +74,23 @@ test.describe('keeping the day’s reading', () => {
     await next(page);
     await tapCard(page, 3);
     await settle(page);
-    expect(await pageIndex(page)).toBe(2);
+    await expect.poll(() => pageIndex(page)).toBe(2);
     await tapCard(page, 2);
-    expect(await ring(page)).toEqual({ count: 2, progress: 67 });
+    await expect.poll(() => ring(page)).toEqual({ count: 2, progress: 67 });
 
     await goBack(page);
     await openMorningReaderFromMenu(page);
-    expect(await pageIndex(page)).toBe(2);
-    expect(await ring(page)).toEqual({ count: 2, progress: 67 });
+    await expect.poll(() => pageIndex(page)).toBe(2);
+    await expect.poll(() => ring(page)).toEqual({ count: 2, progress: 67 });
     // The finished item keeps its full ring; the count goes on where it stopped.
     await readerButton(page, 'السابق').tap();
     await settle(page);
-    expect(await ring(page)).toEqual({ count: 3, progress: 100.5 });
+    await expect.poll(() => ring(page)).toEqual({ count: 3, progress: 100.5 });
     await next(page);
     await tapCard(page);
-    expect(await ring(page)).toEqual({ count: 3, progress: 100.5 });
+    await expect.poll(() => ring(page)).toEqual({ count: 3, progress: 100.5 });
     await settle(page);
-    expect(await pageIndex(page)).toBe(3);
+    await expect.poll(() => pageIndex(page)).toBe(3);
 
     // The evening tab read last: a new start of the app opens it, on its page.
     await topScreen(page).getByRole('tab', { name: 'أذكار المساء' }).tap();
@@ -99,24 +99,24 @@ test.describe('keeping the day’s reading', () => {
     expect(eveningAthkar[0]!.count).toBe(1);
     await tapCard(page);
     await settle(page);
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     await reloadApp(page);
     await openMorningReaderFromMenu(page);
     await expect(selectedTab(page)).toHaveText('أذكار المساء');
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     await topScreen(page).getByRole('tab', { name: 'أذكار الصباح' }).tap();
     await settle(page);
     await expect(currentCard(page)).toBeVisible();
-    expect(await pageIndex(page)).toBe(3);
+    await expect.poll(() => pageIndex(page)).toBe(3);
 
     // The next morning: page 1, empty rings, on the morning tab.
     await page.clock.pauseAt(new Date('2025-01-04T07:00:00'));
     await reloadApp(page);
     await openMorningReaderFromMenu(page);
     await expect(selectedTab(page)).toHaveText('أذكار الصباح');
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await next(page);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
   });
 
   test('with the switch off, every opening starts at page 1 with empty rings, and nothing is kept', async ({
@@ -125,12 +125,12 @@ test.describe('keeping the day’s reading', () => {
     await openMorningEvening(page);
     await next(page);
     await tapCard(page, 2);
-    expect(await ring(page)).toEqual({ count: 2, progress: 67 });
+    await expect.poll(() => ring(page)).toEqual({ count: 2, progress: 67 });
     await goBack(page);
     await openMorningReaderFromMenu(page);
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await next(page);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
     expect(Object.keys(await storedKeys(page))).not.toContain('keptReading');
   });
 
@@ -142,9 +142,9 @@ test.describe('keeping the day’s reading', () => {
     await openMorningEvening(page, {
       store: { keepReading: true, keptReading: kept({ page: 99, counts: [1, -4, 'x', 99] }) },
     });
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await next(page);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
   });
 });
 
@@ -157,7 +157,7 @@ test.describe('finishing and the record', () => {
     await openMorningEvening(page);
     expect(morningAthkar).toHaveLength(22);
     for (const [index, item] of morningAthkar.entries()) {
-      expect(await pageIndex(page)).toBe(index);
+      await expect.poll(() => pageIndex(page)).toBe(index);
       await tapCard(page, item.count);
       await settle(page);
     }

@@ -33,7 +33,7 @@ test.describe('a page turned by itself', () => {
     page,
   }) => {
     await openMorningEvening(page);
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     const ringButton = currentPage(page).getByRole('button', { name: /^عدّ/ });
     await ringButton.focus();
     await page.keyboard.press('Enter');
@@ -47,7 +47,7 @@ test.describe('a page turned by itself', () => {
 
     // The keys go on working from there: the next two presses count, the third finishes and turns again.
     await page.keyboard.press('Enter');
-    expect(await ring(page)).toEqual({ count: 1, progress: 33.5 });
+    await expect.poll(() => ring(page)).toEqual({ count: 1, progress: 33.5 });
     await expect(spoken(page)).toHaveText('١ من ٣');
     await page.keyboard.press(' ');
     await page.keyboard.press('Enter');
@@ -62,7 +62,7 @@ test.describe('a page turned by itself', () => {
     await currentPage(page).getByRole('button', { name: /^عدّ/ }).focus();
     await page.keyboard.press('ArrowLeft');
     await settle(page);
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     await expect(spoken(page)).toHaveText('');
   });
 });
@@ -82,13 +82,15 @@ test.describe('tab strips for the keyboard', () => {
     // Right to left: the left arrow is the following tab, the right arrow the one before; both wrap round.
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
-    expect(await focused(page)).toMatchObject({ role: 'tab', label: await tabs.nth(2).textContent() });
+    await expect
+      .poll(() => focused(page))
+      .toMatchObject({ role: 'tab', label: await tabs.nth(2).textContent() });
     await page.keyboard.press('ArrowRight');
-    expect(await focused(page)).toMatchObject({ label: await tabs.nth(1).textContent() });
+    await expect.poll(() => focused(page)).toMatchObject({ label: await tabs.nth(1).textContent() });
     await page.keyboard.press('End');
-    expect(await focused(page)).toMatchObject({ label: await tabs.nth(11).textContent() });
+    await expect.poll(() => focused(page)).toMatchObject({ label: await tabs.nth(11).textContent() });
     await page.keyboard.press('ArrowLeft');
-    expect(await focused(page)).toMatchObject({ label: await tabs.nth(0).textContent() });
+    await expect.poll(() => focused(page)).toMatchObject({ label: await tabs.nth(0).textContent() });
     // Moving the focus chooses nothing; Enter does.
     await page.keyboard.press('ArrowLeft');
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
@@ -97,7 +99,7 @@ test.describe('tab strips for the keyboard', () => {
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
     // One Tab from the strip leaves it.
     await page.keyboard.press('Tab');
-    expect(await focused(page)).not.toMatchObject({ role: 'tab' });
+    await expect.poll(() => focused(page)).not.toMatchObject({ role: 'tab' });
   });
 
   test('the listening tabs are read morning first, the morning tab still at the right', async ({ page }) => {

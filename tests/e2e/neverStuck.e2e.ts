@@ -111,7 +111,7 @@ test('a deploy between the splash and a card tap: the new-version frame, and its
 
   await expect(page.locator('script[type="module"][src*="static2/"]')).toHaveCount(1);
   await passSplash(page);
-  expect(await storedKeys(page)).toEqual(before);
+  await expect.poll(() => storedKeys(page)).toEqual(before);
   await card(page, 'المسبحة الالكترونية').tap();
   await revealScreen(page, top(page).locator('.rosary-ring'));
 });
@@ -137,7 +137,7 @@ test('a font whose file failed once is fetched again when its screen next opens'
       ),
     )
     .toBe(true);
-  expect(await digits()).toBe('error');
+  await expect.poll(() => digits()).toBe('error');
   await page.goBack();
   await settle(page);
   await expect(menu(page)).toBeVisible();

@@ -32,25 +32,25 @@ test.describe('counting', () => {
     await recordDeviceCalls(page);
     await openMorningEvening(page);
     await goForward(page, 1);
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
 
     await tapCard(page);
-    expect(await ring(page)).toEqual({ count: 1, progress: 33.5 });
+    await expect.poll(() => ring(page)).toEqual({ count: 1, progress: 33.5 });
     await tapCard(page);
-    expect(await ring(page)).toEqual({ count: 2, progress: 67 });
+    await expect.poll(() => ring(page)).toEqual({ count: 2, progress: 67 });
     await expect(toasts(page)).toHaveCount(0);
 
     await tapCard(page);
-    expect(await ring(page)).toEqual({ count: 3, progress: 100.5 });
+    await expect.poll(() => ring(page)).toEqual({ count: 3, progress: 100.5 });
     await expect(toasts(page)).toHaveText([TOAST]);
     // The clock is paused: the slide has started but not moved, so this tap lands on the finished page.
     await tapCard(page);
-    expect(await ring(page)).toEqual({ count: 3, progress: 100.5 });
+    await expect.poll(() => ring(page)).toEqual({ count: 3, progress: 100.5 });
     await expect(toasts(page)).toHaveCount(1);
 
     await settle(page);
-    expect(await pageIndex(page)).toBe(2);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => pageIndex(page)).toBe(2);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
   });
 
@@ -93,9 +93,9 @@ test.describe('counting', () => {
     await openMorningEvening(page);
     await tapCard(page);
     await expect(toasts(page)).toHaveText([TOAST]);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
     await settle(page);
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
   });
 
@@ -106,7 +106,7 @@ test.describe('counting', () => {
     await openMorningEvening(page, { store: { autoSlide: false } });
     await tapCard(page, 2);
     await settle(page);
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await expect(toasts(page)).toHaveText([TOAST, TOAST]);
     expect((await deviceCalls(page)).vibrate).toEqual([400, 400]);
   });
@@ -118,8 +118,8 @@ test.describe('counting', () => {
     await goForward(page, 2);
     await tapCard(page, 3);
     await page.clock.runFor(1000);
-    expect(await pageIndex(page)).toBe(2);
-    expect(await ring(page)).toEqual({ count: 3, progress: 100.5 });
+    await expect.poll(() => pageIndex(page)).toBe(2);
+    await expect.poll(() => ring(page)).toEqual({ count: 3, progress: 100.5 });
   });
 
   test('vibration off: completion shows the toast and slides without vibrating', async ({ page }) => {
@@ -128,7 +128,7 @@ test.describe('counting', () => {
     await tapCard(page);
     await settle(page);
     await expect(toasts(page)).toHaveText([TOAST]);
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     expect((await deviceCalls(page)).vibrate).toEqual([]);
   });
 
@@ -142,7 +142,7 @@ test.describe('counting', () => {
     await tapCard(page);
     await settle(page);
     await expect(toasts(page)).toHaveText([TOAST]);
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     expect(errors).toEqual([]);
   });
 
@@ -153,8 +153,8 @@ test.describe('counting', () => {
     await tapCard(page, 10);
     await settle(page);
     await expect(toasts(page)).toHaveText([TOAST]);
-    expect(await pageIndex(page)).toBe(21);
-    expect(await ring(page)).toEqual({ count: 10, progress: 100 });
+    await expect.poll(() => pageIndex(page)).toBe(21);
+    await expect.poll(() => ring(page)).toEqual({ count: 10, progress: 100 });
   });
 });
 
@@ -169,13 +169,13 @@ test.describe('moving between pages', () => {
 
     await swipe(page, 'following');
     await settle(page);
-    expect(await pageIndex(page)).toBe(2);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => pageIndex(page)).toBe(2);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
 
     await swipe(page, 'previous');
     await settle(page);
-    expect(await pageIndex(page)).toBe(1);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => pageIndex(page)).toBe(1);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
   });
 
   test('the page changes as soon as the finger has carried it past half the view', async ({ page }) => {
@@ -183,10 +183,10 @@ test.describe('moving between pages', () => {
     await goForward(page, 1);
     await tapCard(page);
     await swipe(page, 'following', { fraction: 0.4, release: false });
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     expect((await ring(page)).count).toBe(1);
     await swipe(page, 'following', { fraction: 0.65, release: false });
-    expect(await pageIndex(page)).toBe(2);
+    await expect.poll(() => pageIndex(page)).toBe(2);
     expect((await ring(page)).count).toBe(0);
   });
 
@@ -196,7 +196,7 @@ test.describe('moving between pages', () => {
     await tapCard(page);
     await swipe(page, 'following', { fraction: 0.2 });
     await settle(page);
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     expect((await ring(page)).count).toBe(1);
   });
 
@@ -206,23 +206,23 @@ test.describe('moving between pages', () => {
     await openMorningEvening(page);
     await readerButton(page, 'السابق').tap();
     await settle(page);
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await swipe(page, 'previous');
     await settle(page);
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
 
     await readerButton(page, 'التالي').tap();
     await readerButton(page, 'التالي').tap();
     await settle(page);
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     await page.clock.runFor(600);
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
 
     await goForward(page, 20);
-    expect(await pageIndex(page)).toBe(21);
+    await expect.poll(() => pageIndex(page)).toBe(21);
     await readerButton(page, 'التالي').tap();
     await settle(page);
-    expect(await pageIndex(page)).toBe(21);
+    await expect.poll(() => pageIndex(page)).toBe(21);
   });
 
   test('share on morning page 7 hands over the full stored text with an empty subject', async ({ page }) => {
@@ -439,7 +439,7 @@ test.describe('tab screen', () => {
     await openMorningEvening(page);
     await expect(page.locator('.nav-screen:not([inert]) .title-bar-title')).toHaveText('أذكار المسلم');
     await expect(page.getByRole('tab', { name: 'أذكار الصباح' })).toHaveAttribute('aria-selected', 'true');
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await expect(currentCard(page).locator('.reader-card-position')).toHaveText('1/22');
     await expect(currentCard(page).locator('.reader-card-text')).toHaveText(morningAthkar[0]!.text.trim(), {
       useInnerText: true,
@@ -456,10 +456,10 @@ test.describe('tab screen', () => {
     await tapCard(page, 2);
     expect((await ring(page)).count).toBe(2);
     await page.getByRole('tab', { name: 'أذكار الصباح' }).tap();
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await chooseEvening(page);
-    expect(await pageIndex(page)).toBe(0);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => pageIndex(page)).toBe(0);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
     await expect(currentCard(page).locator('.reader-card-text')).toHaveText(eveningAthkar[0]!.text.trim(), {
       useInnerText: true,
     });
@@ -470,10 +470,10 @@ test.describe('tab screen', () => {
     await openMorningEvening(page);
     await readerButton(page, 'تشغيل').tap();
     await expect(readerButton(page, 'إيقاف مؤقت')).toBeVisible();
-    expect(await allPlayersPaused(page)).toBe(false);
+    await expect.poll(() => allPlayersPaused(page)).toBe(false);
     await chooseEvening(page);
     await expect(readerButton(page, 'تشغيل')).toBeVisible();
-    expect(await allPlayersPaused(page)).toBe(true);
+    await expect.poll(() => allPlayersPaused(page)).toBe(true);
   });
 
   const themes = [

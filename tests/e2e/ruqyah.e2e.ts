@@ -62,13 +62,13 @@ test.describe('the screen', () => {
 
     await readerButton(page, 'التالي').tap();
     await settle(page);
-    expect(await pageIndex(page)).toBe(40);
+    await expect.poll(() => pageIndex(page)).toBe(40);
 
     await tapCard(page);
     await settle(page);
     await expect(toasts(page)).toHaveText([TOAST]);
-    expect(await pageIndex(page)).toBe(40);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => pageIndex(page)).toBe(40);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
   });
 });
@@ -81,19 +81,19 @@ test.describe('counting', () => {
     await openRuqyah(page);
     await readerButton(page, 'السابق').tap();
     await settle(page);
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
 
     await tapCard(page);
     await expect(toasts(page)).toHaveText([TOAST]);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
     await settle(page);
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
 
     // The heading is an ordinary one-tap page as well.
     await tapCard(page);
     await settle(page);
-    expect(await pageIndex(page)).toBe(2);
+    await expect.poll(() => pageIndex(page)).toBe(2);
     await expect(toasts(page)).toHaveCount(2);
   });
 
@@ -105,21 +105,21 @@ test.describe('counting', () => {
     await goToPage(page, 34);
 
     await tapCard(page, 6);
-    expect(await ringRounded(page)).toEqual({ count: 6, progress: 85.7 });
+    await expect.poll(() => ringRounded(page)).toEqual({ count: 6, progress: 85.7 });
     await expect(toasts(page)).toHaveCount(0);
     expect((await deviceCalls(page)).vibrate).toEqual([]);
 
     await tapCard(page);
-    expect(await ringRounded(page)).toEqual({ count: 7, progress: 100 });
+    await expect.poll(() => ringRounded(page)).toEqual({ count: 7, progress: 100 });
     await expect(toasts(page)).toHaveText([TOAST]);
     // The clock is paused: the slide has started but not moved, so this tap lands on the finished page.
     await tapCard(page);
-    expect(await ringRounded(page)).toEqual({ count: 7, progress: 100 });
+    await expect.poll(() => ringRounded(page)).toEqual({ count: 7, progress: 100 });
     await expect(toasts(page)).toHaveCount(1);
 
     await settle(page);
-    expect(await pageIndex(page)).toBe(35);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => pageIndex(page)).toBe(35);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
   });
 
@@ -135,8 +135,8 @@ test.describe('counting', () => {
     await tapCard(page);
     await page.clock.runFor(1000);
     await expect(toasts(page)).toHaveText([TOAST]);
-    expect(await pageIndex(page)).toBe(35);
-    expect(await ringRounded(page)).toEqual({ count: 7, progress: 100 });
+    await expect.poll(() => pageIndex(page)).toBe(35);
+    await expect.poll(() => ringRounded(page)).toEqual({ count: 7, progress: 100 });
     expect((await deviceCalls(page)).vibrate).toEqual([]);
   });
 
@@ -144,17 +144,17 @@ test.describe('counting', () => {
     await openRuqyah(page);
     await goToPage(page, 34);
     await tapCard(page, 3);
-    expect(await ringRounded(page)).toEqual({ count: 3, progress: 42.9 });
+    await expect.poll(() => ringRounded(page)).toEqual({ count: 3, progress: 42.9 });
 
     await swipe(page, 'following');
     await settle(page);
-    expect(await pageIndex(page)).toBe(35);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => pageIndex(page)).toBe(35);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
 
     await swipe(page, 'previous');
     await settle(page);
-    expect(await pageIndex(page)).toBe(34);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => pageIndex(page)).toBe(34);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
   });
 });
 

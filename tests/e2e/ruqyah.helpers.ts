@@ -13,7 +13,7 @@ export async function goToPage(page: Page, target: number): Promise<void> {
     await readerButton(page, 'التالي').tap();
     await settle(page);
   }
-  expect(await pageIndex(page)).toBe(target);
+  await expect.poll(() => pageIndex(page)).toBe(target);
 }
 
 /** The text of the current page as the reader lays it out, line by line. */

@@ -204,6 +204,6 @@ test.describe('reading colours that read poorly together', () => {
     ];
     expect(note.y).toBeGreaterThanOrEqual(row.y + row.height - 2);
     expect(note.y).toBeLessThan(row.y + row.height + 20);
-    expect(await storedKeys(page)).toEqual({ backgroundColor: '4282661449' });
+    await expect.poll(() => storedKeys(page)).toEqual({ backgroundColor: '4282661449' });
   });
 });

@@ -70,7 +70,7 @@ test.describe('splash to home menu', () => {
 
       await page.clock.runFor(10);
       await expect(menu(page)).toBeVisible();
-      expect(await menuFirstFrame(page)).toEqual([{ pictures: 9, complete: 9, font: true }]);
+      await expect.poll(() => menuFirstFrame(page)).toEqual([{ pictures: 9, complete: 9, font: true }]);
     });
   }
 
@@ -83,7 +83,7 @@ test.describe('splash to home menu', () => {
     release();
     // No more time passes on the clock: the splash is already over.
     await expect(menu(page)).toBeVisible();
-    expect(await menuFirstFrame(page)).toEqual([{ pictures: 9, complete: 9, font: true }]);
+    await expect.poll(() => menuFirstFrame(page)).toEqual([{ pictures: 9, complete: 9, font: true }]);
   });
 
   test('the logo is fetched once and stays on screen from the page splash to the app splash', async ({

@@ -94,20 +94,20 @@ for (const { name, viewport } of WINDOWS) {
         expect(layout.lines).toBeGreaterThanOrEqual(3.99);
         expect(layout.ringInside).toBe(true);
         // The card can be brought whole into the window (the screen scrolls when it must).
-        expect(await wholeInWindow(page, currentCard(page))).toBe(true);
-        expect(await sidewaysScroll(page)).toBe(false);
+        await expect.poll(() => wholeInWindow(page, currentCard(page))).toBe(true);
+        await expect.poll(() => sidewaysScroll(page)).toBe(false);
       });
     }
 
     test('the tasbeeh ring and its buttons fit in the window', async ({ page }) => {
       await openRosary(page);
       const ring = topScreen(page).locator('.rosary-ring');
-      expect(await wholeInWindow(page, ring)).toBe(true);
+      await expect.poll(() => wholeInWindow(page, ring)).toBe(true);
       for (const button of ['العدد', 'اجمالي الذكر'])
         expect(
           await wholeInWindow(page, topScreen(page).getByRole('button', { name: button, exact: true })),
         ).toBe(true);
-      expect(await sidewaysScroll(page)).toBe(false);
+      await expect.poll(() => sidewaysScroll(page)).toBe(false);
     });
 
     test('every tab label is whole, and the colour dialog confirms from within the window', async ({
@@ -127,15 +127,15 @@ for (const { name, viewport } of WINDOWS) {
             .map((tab) => tab.textContent),
         );
       await openMorningEvening(page);
-      expect(await cut(topScreen(page).getByRole('tablist'))).toEqual([]);
+      await expect.poll(() => cut(topScreen(page).getByRole('tablist'))).toEqual([]);
       await page.goBack();
       await settle(page);
       await openScreen(page, 'سماع الأذكار');
-      expect(await cut(topScreen(page).getByRole('tablist'))).toEqual([]);
+      await expect.poll(() => cut(topScreen(page).getByRole('tablist'))).toEqual([]);
       await page.goBack();
       await settle(page);
       await openScreen(page, FULL_TITLE);
-      expect(await cut(topScreen(page).getByRole('tablist'))).toEqual([]);
+      await expect.poll(() => cut(topScreen(page).getByRole('tablist'))).toEqual([]);
       await page.goBack();
       await settle(page);
 
@@ -157,7 +157,7 @@ for (const { name, viewport } of WINDOWS) {
       await confirm.click();
       await settle(page);
       await expect(dialog(page)).toHaveCount(0);
-      expect(await storedKeys(page)).toMatchObject({ backgroundColor: '4282661449' });
+      await expect.poll(() => storedKeys(page)).toMatchObject({ backgroundColor: '4282661449' });
     });
 
     test('no title bar cuts its title', async ({ page }) => {
@@ -269,7 +269,7 @@ test.describe('a wide window (1280 × 800)', () => {
     await page.mouse.move(box.x + 400, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     await expect.poll(scrolled).not.toBe(before);
-    expect(await chosen()).toBe(first);
+    await expect.poll(() => chosen()).toBe(first);
   });
 });
 
