@@ -6,6 +6,11 @@ import { PAGE_MOVE_MS } from '../../src/widgets/reader/ReaderState';
  * dialog's fade: their timers run on the page's clock.
  */
 export { PAGE_MOVE_MS };
+/**
+ * The splash's five seconds before the home menu replaces it (SPLASH_MS of the splash screen, whose module
+ * brings its stylesheet and so loads only in a browser).
+ */
+export const SPLASH_MS = 5000;
 /** The frame after a move's last, which lands it. */
 const LANDING_FRAME_MS = 20;
 
@@ -146,7 +151,7 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
 export async function passSplash(page: Page, { mayBeGone = false } = {}): Promise<void> {
   // The splash's timer exists only once the app has mounted it (after a reload too).
   if (!mayBeGone) await expect(page.locator('.splash-logo')).toBeVisible();
-  await page.clock.runFor(5000);
+  await page.clock.runFor(SPLASH_MS);
   await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible();
   // Let the replacement's fade finish so the menu is steady for taps and screenshots.
   await settle(page);

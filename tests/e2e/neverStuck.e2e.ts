@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { card, openApp, passSplash, revealScreen, storedKeys, settle } from './helpers';
+import { card, openApp, passSplash, revealScreen, storedKeys, settle, SPLASH_MS } from './helpers';
 import { top } from './rosary.helpers';
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'القائمة الرئيسية' });
@@ -23,7 +23,7 @@ test.describe("the home menu's code failing to load", () => {
         return route.fallback();
       });
       await openApp(page, { pausedAt: START, stayOnSplash: true });
-      await page.clock.runFor(5000);
+      await page.clock.runFor(SPLASH_MS);
       await expect(alert(page)).toContainText('تعذّر فتح هذه الصفحة.');
       await expect(menu(page)).toHaveCount(0);
 

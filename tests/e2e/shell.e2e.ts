@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { MENU_CARDS, card, openApp, statusBarColor, themeVar, topTitle, settle } from './helpers';
+import { MENU_CARDS, card, openApp, statusBarColor, themeVar, topTitle, settle, SPLASH_MS } from './helpers';
 
 test.describe('cold start', () => {
   test('the splash zooms the logo for 5 s, then the home menu replaces it for good', async ({ page }) => {
@@ -18,7 +18,7 @@ test.describe('cold start', () => {
     expect(animation).toEqual({ name: 'splash-zoom', duration: '5s', direction: 'alternate' });
     expect(await logo.boundingBox()).toMatchObject({ width: expect.any(Number) });
 
-    await page.clock.runFor(4900);
+    await page.clock.runFor(SPLASH_MS - 100);
     await expect(page.locator('.splash-logo')).toBeVisible();
     await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toHaveCount(0);
 
