@@ -61,9 +61,7 @@ test.describe('very long stored texts', () => {
   }) => {
     const huge = paragraph(1_000_000);
     await openPersonal(page, { store: { userTextList: ['قصير', huge] } });
-    const shown = await shownEntries(page);
-    expect(shown[0]).toBe('قصير');
-    expect(shown[1]).toBe(`${huge.slice(0, 5_000)}…`);
+    await expect.poll(() => shownEntries(page)).toEqual(['قصير', `${huge.slice(0, 5_000)}…`]);
     await deleteEntry(page, 1, 'موافق');
     await expect.poll(() => storedEntries(page)).toEqual(['قصير']);
     await expect(entryCards(page)).toHaveCount(1);

@@ -58,9 +58,8 @@ test.describe('counting', () => {
     await openMorningEvening(page, { store: { autoSlide: false } });
     await goForward(page, 10);
     await tapCard(page, 7);
-    const { count, progress } = await ring(page);
-    expect(count).toBe(7);
-    expect(progress).toBeCloseTo(99.4, 9);
+    await expect.poll(async () => (await ring(page)).count).toBe(7);
+    expect((await ring(page)).progress).toBeCloseTo(99.4, 9);
     const gap = await currentPage(page)
       .locator('.counter-ring-fill')
       .evaluate((el) => Number(el.getAttribute('stroke-dashoffset')));

@@ -228,9 +228,8 @@ test.describe('the daily reminders in the browser', () => {
     await goBack(page);
     await settingsRow(page, 'العودة الى الوضع الافتراضي').tap();
     await page.clock.runFor(400);
-    const stored = await storedKeys(page);
-    expect(stored.fontSize).toBeUndefined();
-    expect(stored).toMatchObject({ morningReminder: 'true', morningReminderTime: '"06:15"' });
+    await expect.poll(async () => (await storedKeys(page)).fontSize).toBeUndefined();
+    expect(await storedKeys(page)).toMatchObject({ morningReminder: 'true', morningReminderTime: '"06:15"' });
     await page.clock.runFor(minutes(6));
     await expect.poll(() => shown(page)).toEqual([morningShown('06:15')]);
     await openReminders(page);

@@ -207,9 +207,10 @@ test.describe('phrases', () => {
 
     await addPhrase(page, 7, 'سبحان الله وبحمده');
     await addPhrase(page, 8, 'سبحان الله العظيم');
-    const keys = await storedKeys(page);
-    expect(keys).toMatchObject({ tasbeha7: '"سبحان الله وبحمده"', tasbeha8: '"سبحان الله العظيم"' });
-    expect(keys).not.toHaveProperty('tasbeha6');
+    await expect
+      .poll(() => storedKeys(page))
+      .toMatchObject({ tasbeha7: '"سبحان الله وبحمده"', tasbeha8: '"سبحان الله العظيم"' });
+    expect(await storedKeys(page)).not.toHaveProperty('tasbeha6');
 
     const after = await openPhraseChoice(page);
     await expect(after).toHaveText([
