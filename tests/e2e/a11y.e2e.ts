@@ -1,12 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seriousFindings, smallTargets, type Finding } from './a11y.helpers';
 import { openCategoryScreen, FULL_TITLE, RAMADAN_TITLE } from './categories.helpers';
-import { card, currentCard, openApp, openMorningEvening, passSplash, revealScreen, tapCard } from './helpers';
+import {
+  card,
+  currentCard,
+  openApp,
+  openMorningEvening,
+  passSplash,
+  revealScreen,
+  tapCard,
+  settle,
+} from './helpers';
 import { morningAthkar } from '../../src/content/morningEveningAthkar';
 import { openListening } from './listening.helpers';
 import { openNames } from './names.helpers';
 import { addEntry, entryCards, openEditor, openPersonal, openViewer, top } from './personal.helpers';
-import { openHistory, openRosary, openTargetDialog, openPhraseChoice, settle } from './rosary.helpers';
+import { openHistory, openRosary, openTargetDialog, openPhraseChoice } from './rosary.helpers';
 import { openRuqyah } from './ruqyah.helpers';
 import { openSettings, settingsRow } from './settings.helpers';
 
@@ -70,7 +79,7 @@ for (const theme of themes) {
           'evening',
           async () => {
             await top(page).getByRole('tab', { name: 'أذكار المساء' }).tap();
-            await page.clock.runFor(320);
+            await settle(page);
             await expect(currentCard(page)).toBeVisible();
           },
         ],

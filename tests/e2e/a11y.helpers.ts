@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import axe from 'axe-core';
 import type { Page } from '@playwright/test';
+import { animationsFinished } from './helpers';
 
 /**
  * The controls a finger can reach on the screen on top that are smaller than 44 × 44 CSS pixels, as
@@ -51,13 +52,15 @@ export const axeSource = `${axe.source}
 })();`;
 
 /**
- * Runs axe over the whole document as it is now (the app's timers run on in real time while axe works; the
- * clock is paused afterwards) and answers its serious and critical findings, and any content outside a
+ * Runs axe over the whole document once its animations have come to rest (a panel fading in would be
+ * measured at a part of its contrast), the app's timers running on in real time while axe works (the clock
+ * is paused afterwards), and answers its serious and critical findings, and any content outside a
  * landmark: none when the page is clean. `rules` limits the run to those rules.
  */
 export async function seriousFindings(page: Page, rules?: readonly string[]): Promise<Finding[]> {
   let builder = new AxeBuilder({ page, axeSource });
   if (rules) builder = builder.withRules([...rules]);
+  await animationsFinished(page);
   // axe waits on timers between its checks, which a test's paused clock would hold forever: the clock runs
   // in real time for the run and is paused again after it.
   await page.clock.resume();

@@ -12,11 +12,12 @@ import {
   ring,
   swipe,
   tapCard,
+  settle,
 } from './helpers';
 import { laylatAlQadrSupplications } from '../../src/content/ramadanSupplications';
 import { chooseCategory, openCategoryScreen, RAMADAN_TITLE } from './categories.helpers';
 import { openListening, barHeights, playButton, recordAudio } from './listening.helpers';
-import { addEntry, entryCards, openPersonal, settle, top } from './personal.helpers';
+import { addEntry, entryCards, openPersonal, top } from './personal.helpers';
 import { openRosary, setTarget, tapBeads } from './rosary.helpers';
 
 /** The polite live region of the screen on top (the reader's or the counter's). */
@@ -62,15 +63,15 @@ test.describe('reader for screen readers', () => {
     const counter = currentPage(page).getByRole('button', { name: /^عدّ/ });
     await counter.focus();
     await page.keyboard.press('Enter');
-    expect(await ring(page)).toEqual({ count: 1, progress: 33.5 });
+    await expect.poll(() => ring(page)).toEqual({ count: 1, progress: 33.5 });
     await expect(announcement(page)).toHaveText('١ من ٣');
     await page.keyboard.press(' ');
-    expect(await ring(page)).toEqual({ count: 2, progress: 67 });
+    await expect.poll(() => ring(page)).toEqual({ count: 2, progress: 67 });
     await expect(announcement(page)).toHaveText('٢ من ٣');
     // A pointer tap on the ring itself is one tap, not two.
     const box = (await counter.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    expect(await ring(page)).toEqual({ count: 3, progress: 100.5 });
+    await expect.poll(() => ring(page)).toEqual({ count: 3, progress: 100.5 });
   });
 
   test('a neighbour page seen during a swipe shows its own state, not the current count', async ({
@@ -141,7 +142,7 @@ test.describe('reader keyboard', () => {
     await currentCard(page).locator('.reader-card-text').focus();
     await page.keyboard.press('Enter');
     await page.keyboard.press(' ');
-    expect(await ring(page)).toEqual({ count: 2, progress: 67 });
+    await expect.poll(() => ring(page)).toEqual({ count: 2, progress: 67 });
 
     const cases = [
       ['ArrowLeft', 2],
@@ -150,10 +151,12 @@ test.describe('reader keyboard', () => {
     ] as const;
     for (const [key, expected] of cases) {
       await page.keyboard.press(key);
-      await page.clock.runFor(320);
-      expect(await pageIndex(page)).toBe(expected);
+      await settle(page);
+      await expect.poll(() => pageIndex(page)).toBe(expected);
       // The focus went with the page: on the new page's text, in the tree.
-      expect(await focused(page)).toMatchObject({ page: String(expected), inInert: false, tag: 'div' });
+      await expect
+        .poll(() => focused(page))
+        .toMatchObject({ page: String(expected), inInert: false, tag: 'div' });
     }
   });
 });
@@ -185,7 +188,7 @@ test.describe('keyboard back and focus', () => {
   }) => {
     await openApp(page, { pausedAt: new Date('2025-01-03T09:00:00') });
     await page.keyboard.press('Escape');
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible();
 
     await card(page, 'المسبحة الالكترونية').focus();
@@ -199,9 +202,9 @@ test.describe('keyboard back and focus', () => {
     expect((await focused(page)).tag).toBe('h1');
 
     await page.keyboard.press('Escape');
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(page.locator('.title-bar-title')).toHaveCount(0);
-    expect(await focused(page)).toMatchObject({ tag: 'button', label: 'المسبحة الالكترونية' });
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'button', label: 'المسبحة الالكترونية' });
   });
 
   test('a dialog holds the focus, Escape closes it like back, and the focus returns to its opener', async ({
@@ -216,11 +219,11 @@ test.describe('keyboard back and focus', () => {
     const dialog = page.getByRole('dialog', { name: 'تنبيه' });
     await expect(dialog).toBeVisible();
     const inDialog = () => dialog.evaluate((el) => el.contains(document.activeElement));
-    expect(await inDialog()).toBe(true);
+    await expect.poll(() => inDialog()).toBe(true);
     const visited = new Set<string>();
     for (let i = 0; i < 5; i++) {
       await page.keyboard.press(i % 2 ? 'Shift+Tab' : 'Tab');
-      expect(await inDialog()).toBe(true);
+      await expect.poll(() => inDialog()).toBe(true);
       visited.add((await focused(page)).text);
     }
     expect(visited).toEqual(new Set(['موافق', 'إلغاء']));
@@ -230,7 +233,7 @@ test.describe('keyboard back and focus', () => {
     await expect(dialog).toHaveCount(0);
     // Dismissed like back: nothing deleted, and the focus is on the delete button again.
     await expect(entryCards(page)).toHaveCount(1);
-    expect(await focused(page)).toMatchObject({ tag: 'button', label: 'حذف: سبحان الله وبحمده' });
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'button', label: 'حذف: سبحان الله وبحمده' });
   });
 });
 
@@ -272,9 +275,9 @@ test.describe('reduced motion', () => {
       await openMorningEvening(page);
       await readerButton(page, 'التالي').tap();
       await page.clock.runFor(20);
-      expect(await pageIndex(page)).toBe(pageAfterOneFrame);
-      await page.clock.runFor(320);
-      expect(await pageIndex(page)).toBe(1);
+      await expect.poll(() => pageIndex(page)).toBe(pageAfterOneFrame);
+      await settle(page);
+      await expect.poll(() => pageIndex(page)).toBe(1);
     });
   }
 
@@ -292,7 +295,7 @@ test.describe('reduced motion', () => {
       const offset = await page.locator('.page-view-track').evaluate((el) => el.style.transform);
       expect(offset === 'translate3d(0px, 0px, 0px)').toBe(landed);
       await page.clock.runFor(300);
-      expect(await pageIndex(page)).toBe(0);
+      await expect.poll(() => pageIndex(page)).toBe(0);
     });
   }
 

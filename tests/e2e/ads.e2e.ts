@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bannerSlots, notificationRequests, recordLog, refuseNotifications } from './ads.helpers';
-import { card, MENU_CAPTIONS, openApp } from './helpers';
+import { card, MENU_CAPTIONS, openApp, settle } from './helpers';
 
 const front = '.nav-screen:not([inert])';
 
@@ -43,7 +43,7 @@ test.describe('the browser build without ads or push, notifications refused', ()
     // No ad service, so no consent to request one: the app-open advertisement is never asked for.
     expect(count(/AppOpenAd|Tried to show ad/)).toBe(0);
     // Push cannot work in a browser: asking for its permission at every start, unprompted, would only annoy.
-    expect(await notificationRequests(page)).toBe(0);
+    await expect.poll(() => notificationRequests(page)).toBe(0);
     expect(log.errors).toEqual([]);
   });
 
@@ -56,7 +56,7 @@ test.describe('the browser build without ads or push, notifications refused', ()
     let slotsSeen = 0;
     for (const label of MENU_CAPTIONS) {
       await card(page, label).click();
-      await page.clock.runFor(320);
+      await settle(page);
       const screen = page.locator(front);
       await expect(screen.getByRole('navigation', { name: 'القائمة الرئيسية' })).toHaveCount(0);
       await expect(screen).not.toBeEmpty();
@@ -66,7 +66,7 @@ test.describe('the browser build without ads or push, notifications refused', ()
         expect(slot, label).toEqual({ height: 0, children: 0 });
       }
       await page.goBack();
-      await page.clock.runFor(320);
+      await settle(page);
       expect(log.errors, label).toEqual([]);
       await expect(page.locator(front).getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible();
     }

@@ -19,6 +19,7 @@ import {
   tapCard,
   toasts,
   topTitle,
+  settle,
 } from './helpers';
 import {
   FULL_TITLE,
@@ -86,7 +87,7 @@ test.describe('the two category screens', () => {
       }
 
       await page.getByRole('button', { name: 'رجوع' }).tap();
-      await page.clock.runFor(400);
+      await settle(page);
       await expect(card(page, title)).toBeVisible();
     });
   }
@@ -203,15 +204,15 @@ test.describe('one-item categories', () => {
       await expect(positionLabel(page)).toHaveText('1/1');
       await tapCard(page);
       await expect(toasts(page)).toHaveText([TOAST]);
-      await page.clock.runFor(320);
-      expect(await pageIndex(page)).toBe(0);
-      expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+      await settle(page);
+      await expect.poll(() => pageIndex(page)).toBe(0);
+      await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
       expect((await deviceCalls(page)).vibrate).toEqual([400]);
       // Neither arrow has anywhere to go.
       await readerButton(page, 'التالي').tap();
       await readerButton(page, 'السابق').tap();
-      await page.clock.runFor(320);
-      expect(await pageIndex(page)).toBe(0);
+      await settle(page);
+      await expect.poll(() => pageIndex(page)).toBe(0);
     });
   }
 
@@ -237,7 +238,7 @@ test.describe('one-item categories', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await expect.poll(() => text.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await expect(page.locator('.page-view-page')).toHaveCount(1);
   });
 });
@@ -266,7 +267,7 @@ test.describe('texts shown and shared exactly as stored', () => {
       await openCategoryScreen(page, FULL_TITLE);
       await chooseCategory(page, name);
       await goForward(page, pageNo);
-      expect(await pageIndex(page)).toBe(pageNo);
+      await expect.poll(() => pageIndex(page)).toBe(pageNo);
       const shown = await shownText(page);
       expect(shown).toContain(run);
       expect(shown).toBe(stored);
@@ -293,10 +294,10 @@ test.describe('counting in the custom readers', () => {
     await expect(currentPage(page).locator('.counter-ring-fill')).toHaveAttribute('stroke-dashoffset', '0');
     await expect(toasts(page)).toHaveText([TOAST]);
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(1);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     await expect(positionLabel(page)).toHaveText('2/3');
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
   });
 
   test('the sick, page 0, auto-slide off: an eighth tap counts nothing and tells nothing', async ({
@@ -310,8 +311,8 @@ test.describe('counting in the custom readers', () => {
     const eighth = await ringAfter(page, 1);
     expect(eighth.count).toBe(7);
     expect(eighth.progress).toBeCloseTo(102.2, 9);
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(0);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await expect(toasts(page)).toHaveCount(1);
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
   });
@@ -351,9 +352,9 @@ test.describe('counting in the custom readers', () => {
     await expect(positionLabel(page)).toHaveText('14/14');
     await tapCard(page, 3);
     await expect(toasts(page)).toHaveText([TOAST]);
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(13);
-    expect(await ring(page)).toEqual({ count: 3, progress: 100 });
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(13);
+    await expect.poll(() => ring(page)).toEqual({ count: 3, progress: 100 });
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
   });
 
@@ -366,7 +367,7 @@ test.describe('counting in the custom readers', () => {
     expect(pulled).toBeLessThan(-10);
     await page.touchscreen.tap(1, 1);
     await page.clock.runFor(400);
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
   });
 });
 
@@ -379,9 +380,9 @@ test.describe('the one-tap reader', () => {
     await chooseCategory(page, 'ادعية المسجد');
     await tapCard(page, 2);
     await expect(toasts(page)).toHaveText([TOAST, TOAST]);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
     expect((await deviceCalls(page)).vibrate).toEqual([400, 400]);
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
   });
 
   test('with auto-slide on a tap moves on, and the last page finishes where it stands', async ({ page }) => {
@@ -389,14 +390,14 @@ test.describe('the one-tap reader', () => {
     await openCategoryScreen(page, FULL_TITLE);
     await chooseCategory(page, 'ادعية المنزل');
     await tapCard(page);
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(1);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     await tapCard(page);
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(positionLabel(page)).toHaveText('3/3');
     await tapCard(page);
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(2);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(2);
     await expect(toasts(page)).toHaveCount(3);
     expect((await deviceCalls(page)).vibrate).toEqual([400, 400, 400]);
   });
@@ -411,14 +412,14 @@ test.describe('the one-tap reader', () => {
     await expect(positionLabel(page)).toHaveText('4/5');
     // Choosing the category already shown changes nothing.
     await chooseCategory(page, 'ادعية الأذان');
-    expect(await pageIndex(page)).toBe(3);
+    await expect.poll(() => pageIndex(page)).toBe(3);
 
     // Mark the reader in place: the same kind of reader must stay mounted and only take the new list.
     await page.locator('.paged-reader').evaluate((el) => el.setAttribute('data-marked', ''));
     await chooseCategory(page, 'ادعية المنزل');
     await expect(page.locator('.paged-reader[data-marked]')).toHaveCount(1);
     // No clock time: the jump to the first page is immediate, not a move.
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await expect(positionLabel(page)).toHaveText('1/3');
     await readerButton(page, 'مشاركة').tap();
     await expect.poll(async () => (await deviceCalls(page)).share).toEqual([{ text: homeSupplications[0] }]);
@@ -428,10 +429,10 @@ test.describe('the one-tap reader', () => {
     await openCategoryScreen(page, RAMADAN_TITLE);
     await chooseCategory(page, 'دعاء يومي');
     await expect(positionLabel(page)).toHaveText('1/30');
-    expect(await shownText(page)).toBe(ramadanCategories[5]?.items[0]);
+    await expect.poll(() => shownText(page)).toBe(ramadanCategories[5]?.items[0]);
     await swipe(page, 'following');
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(1);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     expect((await shownText(page)).split('\n')[1]).toBe('دعاء اليوم الثاني');
   });
 });
@@ -446,7 +447,7 @@ test('after prayer on page 7 with 12 counted, to sleep and back: page 1, count 0
   await chooseCategory(page, 'ادعية النوم');
   await expect(positionLabel(page)).toHaveText('1/19');
   await chooseCategory(page, 'ادعية بعد الصلاة');
-  expect(await pageIndex(page)).toBe(0);
+  await expect.poll(() => pageIndex(page)).toBe(0);
   await expect(positionLabel(page)).toHaveText('1/14');
-  expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+  await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
 });

@@ -10,6 +10,7 @@ import {
   ring,
   storedKeys,
   tapCard,
+  settle,
 } from './helpers';
 import { openRosary, tapBeads } from './rosary.helpers';
 import {
@@ -41,7 +42,7 @@ async function openRecord(page: Page) {
 /** Moves one page on with the following button and lets the move land. */
 async function next(page: Page) {
   await readerButton(page, 'التالي').tap();
-  await page.clock.runFor(320);
+  await settle(page);
 }
 
 test.describe('a reminder start', () => {
@@ -72,50 +73,50 @@ test.describe('keeping the day’s reading', () => {
     // Page 2 (three taps): the item before it finished, two taps on it.
     await next(page);
     await tapCard(page, 3);
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(2);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(2);
     await tapCard(page, 2);
-    expect(await ring(page)).toEqual({ count: 2, progress: 67 });
+    await expect.poll(() => ring(page)).toEqual({ count: 2, progress: 67 });
 
     await goBack(page);
     await openMorningReaderFromMenu(page);
-    expect(await pageIndex(page)).toBe(2);
-    expect(await ring(page)).toEqual({ count: 2, progress: 67 });
+    await expect.poll(() => pageIndex(page)).toBe(2);
+    await expect.poll(() => ring(page)).toEqual({ count: 2, progress: 67 });
     // The finished item keeps its full ring; the count goes on where it stopped.
     await readerButton(page, 'السابق').tap();
-    await page.clock.runFor(320);
-    expect(await ring(page)).toEqual({ count: 3, progress: 100.5 });
+    await settle(page);
+    await expect.poll(() => ring(page)).toEqual({ count: 3, progress: 100.5 });
     await next(page);
     await tapCard(page);
-    expect(await ring(page)).toEqual({ count: 3, progress: 100.5 });
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(3);
+    await expect.poll(() => ring(page)).toEqual({ count: 3, progress: 100.5 });
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(3);
 
     // The evening tab read last: a new start of the app opens it, on its page.
     await topScreen(page).getByRole('tab', { name: 'أذكار المساء' }).tap();
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(currentCard(page)).toBeVisible();
     expect(eveningAthkar[0]!.count).toBe(1);
     await tapCard(page);
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(1);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     await reloadApp(page);
     await openMorningReaderFromMenu(page);
     await expect(selectedTab(page)).toHaveText('أذكار المساء');
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     await topScreen(page).getByRole('tab', { name: 'أذكار الصباح' }).tap();
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(currentCard(page)).toBeVisible();
-    expect(await pageIndex(page)).toBe(3);
+    await expect.poll(() => pageIndex(page)).toBe(3);
 
     // The next morning: page 1, empty rings, on the morning tab.
     await page.clock.pauseAt(new Date('2025-01-04T07:00:00'));
     await reloadApp(page);
     await openMorningReaderFromMenu(page);
     await expect(selectedTab(page)).toHaveText('أذكار الصباح');
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await next(page);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
   });
 
   test('with the switch off, every opening starts at page 1 with empty rings, and nothing is kept', async ({
@@ -124,12 +125,12 @@ test.describe('keeping the day’s reading', () => {
     await openMorningEvening(page);
     await next(page);
     await tapCard(page, 2);
-    expect(await ring(page)).toEqual({ count: 2, progress: 67 });
+    await expect.poll(() => ring(page)).toEqual({ count: 2, progress: 67 });
     await goBack(page);
     await openMorningReaderFromMenu(page);
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await next(page);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
     expect(Object.keys(await storedKeys(page))).not.toContain('keptReading');
   });
 
@@ -141,9 +142,9 @@ test.describe('keeping the day’s reading', () => {
     await openMorningEvening(page, {
       store: { keepReading: true, keptReading: kept({ page: 99, counts: [1, -4, 'x', 99] }) },
     });
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await next(page);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
   });
 });
 
@@ -156,9 +157,9 @@ test.describe('finishing and the record', () => {
     await openMorningEvening(page);
     expect(morningAthkar).toHaveLength(22);
     for (const [index, item] of morningAthkar.entries()) {
-      expect(await pageIndex(page)).toBe(index);
+      await expect.poll(() => pageIndex(page)).toBe(index);
       await tapCard(page, item.count);
-      await page.clock.runFor(320);
+      await settle(page);
     }
     const panel = topScreen(page).getByRole('group', { name: 'أتممت أذكار الصباح' });
     await expect(panel).toBeVisible();

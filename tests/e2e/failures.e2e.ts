@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, openScreen, revealScreen, topTitle } from './helpers';
+import { openApp, openScreen, revealScreen, topTitle, settle } from './helpers';
 import { top } from './rosary.helpers';
 
 const ROSARY_CODE = /\/static\/RosaryScreen-[\w-]+\.js$/;
@@ -21,7 +21,7 @@ test.describe('a screen that cannot be shown', () => {
     await expect(topTitle(page)).toHaveText('المسبحة الالكترونية');
     await expect(top(page).getByRole('alert')).toContainText('تعذّر فتح هذه الصفحة.');
     await top(page).getByRole('button', { name: 'رجوع' }).tap();
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(menu(page)).toBeVisible();
 
     // Still failing when tried again from the menu; then the network is back and the retry opens it.
@@ -48,7 +48,7 @@ test.describe('a screen that cannot be shown', () => {
     await expect(topTitle(page)).toHaveText('المسبحة الالكترونية');
     await expect(top(page).getByRole('button', { name: 'رجوع' })).toBeVisible();
     await top(page).getByRole('button', { name: 'رجوع' }).tap();
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(menu(page)).toBeVisible();
 
     await openScreen(page, 'المسبحة الالكترونية');
@@ -73,7 +73,7 @@ test.describe('a screen that cannot be shown', () => {
     await expect(top(page).getByRole('alert')).toContainText('تعذّر فتح هذه الصفحة.');
     await expect(top(page).getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
     await page.goBack();
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(menu(page)).toBeVisible();
     // The rest of the app is untouched: another screen opens as usual.
     await openScreen(page, 'الدعاء الخاص بي');

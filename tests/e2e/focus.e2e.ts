@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openCategoryScreen, FULL_TITLE } from './categories.helpers';
-import { currentPage, openApp, openMorningEvening, pageIndex, passSplash, ring } from './helpers';
+import { currentPage, openApp, openMorningEvening, pageIndex, passSplash, ring, settle } from './helpers';
 import { openListening } from './listening.helpers';
 import {
   addEntry,
@@ -11,7 +11,7 @@ import {
   openViewer,
   top,
 } from './personal.helpers';
-import { dialog, openRosary, openTargetDialog, settle } from './rosary.helpers';
+import { dialog, openRosary, openTargetDialog } from './rosary.helpers';
 
 /** What has the keyboard focus: its role, accessible name and the page it is on. */
 const focused = (page: Page) =>
@@ -33,11 +33,11 @@ test.describe('a page turned by itself', () => {
     page,
   }) => {
     await openMorningEvening(page);
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     const ringButton = currentPage(page).getByRole('button', { name: /^عدّ/ });
     await ringButton.focus();
     await page.keyboard.press('Enter');
-    await page.clock.runFor(320);
+    await settle(page);
     // Page 0 is one tap: the reader goes on to page 1 by itself.
     await expect.poll(() => pageIndex(page)).toBe(1);
     await expect
@@ -47,11 +47,11 @@ test.describe('a page turned by itself', () => {
 
     // The keys go on working from there: the next two presses count, the third finishes and turns again.
     await page.keyboard.press('Enter');
-    expect(await ring(page)).toEqual({ count: 1, progress: 33.5 });
+    await expect.poll(() => ring(page)).toEqual({ count: 1, progress: 33.5 });
     await expect(spoken(page)).toHaveText('١ من ٣');
     await page.keyboard.press(' ');
     await page.keyboard.press('Enter');
-    await page.clock.runFor(320);
+    await settle(page);
     await expect.poll(() => pageIndex(page)).toBe(2);
     await expect.poll(() => focused(page)).toMatchObject({ tag: 'button', page: '2' });
     await expect(spoken(page)).toHaveText(/^الصفحة ٣ من ٢٢: /);
@@ -61,8 +61,8 @@ test.describe('a page turned by itself', () => {
     await openCategoryScreen(page, FULL_TITLE);
     await currentPage(page).getByRole('button', { name: /^عدّ/ }).focus();
     await page.keyboard.press('ArrowLeft');
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(1);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     await expect(spoken(page)).toHaveText('');
   });
 });
@@ -82,22 +82,24 @@ test.describe('tab strips for the keyboard', () => {
     // Right to left: the left arrow is the following tab, the right arrow the one before; both wrap round.
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
-    expect(await focused(page)).toMatchObject({ role: 'tab', label: await tabs.nth(2).textContent() });
+    await expect
+      .poll(() => focused(page))
+      .toMatchObject({ role: 'tab', label: await tabs.nth(2).textContent() });
     await page.keyboard.press('ArrowRight');
-    expect(await focused(page)).toMatchObject({ label: await tabs.nth(1).textContent() });
+    await expect.poll(() => focused(page)).toMatchObject({ label: await tabs.nth(1).textContent() });
     await page.keyboard.press('End');
-    expect(await focused(page)).toMatchObject({ label: await tabs.nth(11).textContent() });
+    await expect.poll(() => focused(page)).toMatchObject({ label: await tabs.nth(11).textContent() });
     await page.keyboard.press('ArrowLeft');
-    expect(await focused(page)).toMatchObject({ label: await tabs.nth(0).textContent() });
+    await expect.poll(() => focused(page)).toMatchObject({ label: await tabs.nth(0).textContent() });
     // Moving the focus chooses nothing; Enter does.
     await page.keyboard.press('ArrowLeft');
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
     await page.keyboard.press('Enter');
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
     // One Tab from the strip leaves it.
     await page.keyboard.press('Tab');
-    expect(await focused(page)).not.toMatchObject({ role: 'tab' });
+    await expect.poll(() => focused(page)).not.toMatchObject({ role: 'tab' });
   });
 
   test('the listening tabs are read morning first, the morning tab still at the right', async ({ page }) => {

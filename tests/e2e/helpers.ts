@@ -1,4 +1,57 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { PAGE_MOVE_MS } from '../../src/widgets/reader/ReaderState';
+
+/**
+ * A page move of the reader, and (the navigator's own 300 ms) a screen's slide, a replacement's or a
+ * dialog's fade: their timers run on the page's clock.
+ */
+export { PAGE_MOVE_MS };
+/**
+ * The splash's five seconds before the home menu replaces it (SPLASH_MS of the splash screen, whose module
+ * brings its stylesheet and so loads only in a browser).
+ */
+export const SPLASH_MS = 5000;
+/** The frame after a move's last, which lands it. */
+const LANDING_FRAME_MS = 20;
+
+/**
+ * Waits until what the browser animates has come to rest: every play or pause asked for has taken effect
+ * (a pause lands on the next frame, and the animation moves until then) and every animation that ends has
+ * ended, those that start meanwhile too. Endless ones (the splash's zoom, the playing bars) are not waited
+ * for. The browser runs animations on its own clock, which the test clock does not hold, so this may be
+ * awaited under a paused clock. For readings of what is drawn: contrast (a fade-in is lighter) or sizes.
+ */
+export async function animationsFinished(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    // Each round waits for those there were; a round with nothing to wait for is the end.
+    for (let round = 0; round < 50; round++) {
+      const waits = document.getAnimations().flatMap((animation) => {
+        const ends = animation.effect?.getComputedTiming().endTime !== Infinity;
+        const running = animation.playState === 'running' && animation.playbackRate !== 0;
+        const pending = animation.pending ? [animation.ready] : [];
+        // A cancelled animation (its element gone, say) rejects both: it is over all the same.
+        return [...pending, ...(ends && running ? [animation.finished] : [])].map((p) =>
+          p.then(
+            () => undefined,
+            () => undefined,
+          ),
+        );
+      });
+      if (waits.length === 0) return;
+      await Promise.all(waits);
+    }
+    throw new Error('Animations kept starting for fifty rounds');
+  });
+}
+
+/**
+ * Lets a page move, a screen's slide or a dialog's fade run its 300 ms on the page's clock and the frame
+ * that lands it, then what the browser still animates come to rest.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.clock.runFor(PAGE_MOVE_MS + LANDING_FRAME_MS);
+  await animationsFinished(page);
+}
 
 /** Prefix the app puts before its keys in localStorage. */
 export const STORAGE_PREFIX = 'athkar.';
@@ -98,10 +151,10 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
 export async function passSplash(page: Page, { mayBeGone = false } = {}): Promise<void> {
   // The splash's timer exists only once the app has mounted it (after a reload too).
   if (!mayBeGone) await expect(page.locator('.splash-logo')).toBeVisible();
-  await page.clock.runFor(5000);
+  await page.clock.runFor(SPLASH_MS);
   await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible();
   // Let the replacement's fade finish so the menu is steady for taps and screenshots.
-  await page.clock.runFor(400);
+  await settle(page);
 }
 
 /** The home menu's cards in reading order: each caption, and the title of the screen it opens. */
@@ -131,7 +184,7 @@ export async function revealScreen(page: Page, ready: Locator): Promise<void> {
       return ready.count();
     })
     .toBeGreaterThan(0);
-  await page.clock.runFor(320);
+  await settle(page);
 }
 
 /**
@@ -309,8 +362,7 @@ export const readerButton = (
 export async function goForward(page: Page, steps: number): Promise<void> {
   for (let i = 0; i < steps; i++) {
     await readerButton(page, 'التالي').tap();
-    // 300 ms of move, plus the frame that lands it.
-    await page.clock.runFor(320);
+    await settle(page);
   }
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CHANGES_NOT_KEPT, openApp, setStorageFault, toasts } from './helpers';
+import { CHANGES_NOT_KEPT, openApp, setStorageFault, toasts, settle } from './helpers';
 import { dialog, openMorningReaderFromMenu, openSettings, readerLook, settingsRow } from './settings.helpers';
 import {
   addEntry,
@@ -34,12 +34,12 @@ test.describe('storage that fails to read at start-up', () => {
       storageFaults: { readThrowsOnce: true },
     });
     await tapBeads(page);
-    expect(await storedTotal(page, '0')).toBe(501);
+    await expect.poll(() => storedTotal(page, '0')).toBe(501);
     await back(page);
     await openFromMenu(page);
-    expect(await shownEntries(page)).toEqual(['الأول', 'الثاني']);
+    await expect.poll(() => shownEntries(page)).toEqual(['الأول', 'الثاني']);
     await addEntry(page, 'الثالث');
-    expect(await storedEntries(page)).toEqual(['الأول', 'الثاني', 'الثالث']);
+    await expect.poll(() => storedEntries(page)).toEqual(['الأول', 'الثاني', 'الثالث']);
     await expect(notKept(page)).toHaveCount(0);
   });
 
@@ -50,13 +50,13 @@ test.describe('storage that fails to read at start-up', () => {
     });
     // Counting goes on in memory; the user is told once, calmly, not at every tap.
     await tapBeads(page, 3);
-    expect(await shownCount(page)).toBe(3);
+    await expect.poll(() => shownCount(page)).toBe(3);
     await expect(notKept(page)).toHaveCount(1);
-    expect(await storedTotal(page, '0')).toBe(500);
+    await expect.poll(() => storedTotal(page, '0')).toBe(500);
     // A total that was read counts on the device as always.
     await choosePhrase(page, 1);
     await tapBeads(page, 2);
-    expect(await storedTotal(page, '1')).toBe(9);
+    await expect.poll(() => storedTotal(page, '1')).toBe(9);
     await back(page);
 
     await openFromMenu(page);
@@ -66,7 +66,7 @@ test.describe('storage that fails to read at start-up', () => {
     // The save did not reach the device: the editor stays with the text, and the stored list is untouched.
     await expect(top(page).locator('.title-bar-title')).toHaveText('إضافة دعاء');
     await expect(editorField(page)).toHaveValue('الثالث');
-    expect(await storedEntries(page)).toEqual(['الأول', 'الثاني']);
+    await expect.poll(() => storedEntries(page)).toEqual(['الأول', 'الثاني']);
   });
 });
 
@@ -85,10 +85,10 @@ test.describe('writes the device refuses', () => {
 
     await setStorageFault(page, { full: false });
     await save(page);
-    expect(await shownEntries(page)).toEqual(['الأول', 'دعاء لم يحفظ']);
+    await expect.poll(() => shownEntries(page)).toEqual(['الأول', 'دعاء لم يحفظ']);
     await reloadApp(page);
     await openFromMenu(page);
-    expect(await shownEntries(page)).toEqual(['الأول', 'دعاء لم يحفظ']);
+    await expect.poll(() => shownEntries(page)).toEqual(['الأول', 'دعاء لم يحفظ']);
   });
 
   test('taps go on counting, the failure is said once, and the next write that can land carries them', async ({
@@ -96,12 +96,12 @@ test.describe('writes the device refuses', () => {
   }) => {
     await openRosary(page, { store: { '0': 10 }, storageFaults: { full: true } });
     await tapBeads(page, 5);
-    expect(await shownCount(page)).toBe(5);
+    await expect.poll(() => shownCount(page)).toBe(5);
     await expect(notKept(page)).toHaveCount(1);
-    expect(await storedTotal(page, '0')).toBe(10);
+    await expect.poll(() => storedTotal(page, '0')).toBe(10);
     await setStorageFault(page, { full: false });
     await tapBeads(page);
-    expect(await storedTotal(page, '0')).toBe(16);
+    await expect.poll(() => storedTotal(page, '0')).toBe(16);
   });
 });
 
@@ -116,16 +116,16 @@ test.describe('two windows of the app', () => {
     await second.bringToFront();
     await addEntry(second, 'من النافذة الثانية');
     const both = ['من النافذة الأولى', 'من النافذة الثانية'];
-    expect(await storedEntries(second)).toEqual(both);
+    await expect.poll(() => storedEntries(second)).toEqual(both);
     await expect.poll(() => shownEntries(first)).toEqual(both);
     // Deleting in one window takes the same entry away in the other.
     await first.bringToFront();
     await entryCards(first).first().getByRole('button', { name: 'حذف' }).tap();
     await first.clock.runFor(200);
     await first.getByRole('dialog', { name: 'تنبيه' }).getByRole('button', { name: 'موافق' }).tap();
-    await first.clock.runFor(320);
+    await settle(first);
     await expect.poll(() => shownEntries(second)).toEqual(['من النافذة الثانية']);
-    expect(await storedEntries(second)).toEqual(['من النافذة الثانية']);
+    await expect.poll(() => storedEntries(second)).toEqual(['من النافذة الثانية']);
   });
 
   test('ten taps in each window add twenty to the total', async ({ context }) => {
@@ -138,7 +138,7 @@ test.describe('two windows of the app', () => {
       await window.bringToFront();
       await tapBeads(window, 10);
     }
-    expect(await storedTotal(first, '0')).toBe(130);
+    await expect.poll(() => storedTotal(first, '0')).toBe(130);
   });
 });
 
@@ -151,9 +151,9 @@ test('a reading size chosen in one window shows in the other window the next tim
   await openApp(second, { pausedAt: new Date('2025-01-03T09:00:00') });
   await first.bringToFront();
   await settingsRow(first, 'حجم الخط').tap();
-  await first.clock.runFor(320);
+  await settle(first);
   await dialog(first).locator('.settings-choice', { hasText: /^30$/ }).tap();
-  await first.clock.runFor(320);
+  await settle(first);
   await second.bringToFront();
   await openMorningReaderFromMenu(second);
   await expect.poll(async () => (await readerLook(second)).size).toBe('30px');

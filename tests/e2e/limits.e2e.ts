@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openMorningEvening, storedKeys } from './helpers';
+import { openMorningEvening, storedKeys, settle } from './helpers';
 import {
   deleteEntry,
   editorField,
@@ -13,7 +13,7 @@ import {
   top,
   viewerText,
 } from './personal.helpers';
-import { dialog, openHistory, openPhraseChoice, openRosary, settle } from './rosary.helpers';
+import { dialog, openHistory, openPhraseChoice, openRosary } from './rosary.helpers';
 import { goBack, openSettingsFromMenu, readerLook, settingsRow } from './settings.helpers';
 
 const paragraph = (length: number) =>
@@ -31,12 +31,12 @@ test.describe('the personal editor', () => {
     await save(page);
     await expect(top(page).locator('.title-bar-title')).toHaveText('إضافة دعاء');
     await expect(editorField(page)).toHaveValue(tooLong);
-    expect(await storedEntries(page)).toBeUndefined();
+    await expect.poll(() => storedEntries(page)).toBeUndefined();
     // Cut down to the limit, it saves.
     await editorField(page).fill(tooLong.slice(0, 5_000));
     await expect(hint).toHaveText('عدد الأحرف المتبقية: 0');
     await save(page);
-    expect(await storedEntries(page)).toEqual([tooLong.slice(0, 5_000).trim()]);
+    await expect.poll(() => storedEntries(page)).toEqual([tooLong.slice(0, 5_000).trim()]);
   });
 
   for (const [name, text] of [
@@ -50,7 +50,7 @@ test.describe('the personal editor', () => {
       await editorField(page).fill(text);
       await save(page);
       await expect(top(page).locator('.title-bar-title')).toHaveText('إضافة دعاء');
-      expect(await storedEntries(page)).toBeUndefined();
+      await expect.poll(() => storedEntries(page)).toBeUndefined();
     });
   }
 });
@@ -61,11 +61,9 @@ test.describe('very long stored texts', () => {
   }) => {
     const huge = paragraph(1_000_000);
     await openPersonal(page, { store: { userTextList: ['قصير', huge] } });
-    const shown = await shownEntries(page);
-    expect(shown[0]).toBe('قصير');
-    expect(shown[1]).toBe(`${huge.slice(0, 5_000)}…`);
+    await expect.poll(() => shownEntries(page)).toEqual(['قصير', `${huge.slice(0, 5_000)}…`]);
     await deleteEntry(page, 1, 'موافق');
-    expect(await storedEntries(page)).toEqual(['قصير']);
+    await expect.poll(() => storedEntries(page)).toEqual(['قصير']);
     await expect(entryCards(page)).toHaveCount(1);
   });
 
@@ -73,7 +71,7 @@ test.describe('very long stored texts', () => {
     const long = paragraph(100_000);
     await openPersonal(page, { store: { userTextList: [long] } });
     await openViewer(page, 0);
-    expect(await viewerText(page).evaluate((el) => el.textContent)).toBe(long);
+    await expect.poll(() => viewerText(page).evaluate((el) => el.textContent)).toBe(long);
     // Laid out in runs that are shaped only near the visible part.
     const runs = viewerText(page).locator('.reading-text-run');
     expect(await runs.count()).toBeGreaterThan(50);

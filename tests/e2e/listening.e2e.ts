@@ -3,6 +3,7 @@ import { eveningAthkar, morningAthkar } from '../../src/content/morningEveningAt
 import { frames, pageTurns, topTitle } from './helpers';
 import {
   barHeights,
+  barSwings,
   finishSounding,
   lastPlayedFrom,
   listeningPlayer,
@@ -49,7 +50,7 @@ test.describe('listening player', () => {
     await expect.poll(() => soundingTime(page)).toBeGreaterThan(0.3);
     await playButton(page, 'إيقاف مؤقت').tap();
     await expect(playButton(page, 'تشغيل')).toBeVisible();
-    expect(await sounding(page)).toEqual([]);
+    await expect.poll(() => sounding(page)).toEqual([]);
 
     await playButton(page, 'تشغيل').tap();
     await expect(playButton(page, 'إيقاف مؤقت')).toBeVisible();
@@ -75,7 +76,7 @@ test.describe('listening player', () => {
     await expect.poll(() => sounding(page)).toEqual([]);
     await setVisible(page, true);
     await expect(playButton(page, 'تشغيل')).toBeVisible();
-    expect(await sounding(page)).toEqual([]);
+    await expect.poll(() => sounding(page)).toEqual([]);
 
     await playButton(page, 'تشغيل').tap();
     await expect(playButton(page, 'إيقاف مؤقت')).toBeVisible();
@@ -103,7 +104,7 @@ test.describe('listening player', () => {
     await playButton(page, 'تشغيل').tap();
     await pageTurns(page);
     expect(await plays(page)).toHaveLength(played.length);
-    expect(await sounding(page)).toEqual([]);
+    await expect.poll(() => sounding(page)).toEqual([]);
     await expect(playButton(page, 'تشغيل')).toBeVisible();
   });
 
@@ -149,12 +150,16 @@ test.describe('bar visualizer', () => {
 
     await playButton(page, 'إيقاف مؤقت').tap();
     await expect(playButton(page, 'تشغيل')).toBeVisible();
+    // The pause is asked of the bars once the button has changed, and lands on the browser's next frame: the
+    // bars move until then (a frame's 0.1–0.3 px). From then on they must not move at all.
+    await expect.poll(() => barSwings(page)).toEqual(Array(10).fill('paused'));
     const frozen = await barHeights(page);
     await frames(page, 20);
     expect(await barHeights(page)).toEqual(frozen);
 
     await playButton(page, 'تشغيل').tap();
     await expect(playButton(page, 'إيقاف مؤقت')).toBeVisible();
+    await expect.poll(() => barSwings(page)).toEqual(Array(10).fill('running'));
     await expect.poll(() => barHeights(page)).not.toEqual(frozen);
   });
 });
@@ -175,8 +180,8 @@ test.describe('listening tab screen', () => {
         size: getComputedStyle(el.querySelector('.tab-strip-label')!).fontSize,
         bar: getComputedStyle(el.querySelector('.tab-strip-bar')!).backgroundColor,
       }));
-    expect(await look(morning)).toEqual({ size: '20px', bar: 'rgb(230, 195, 101)' });
-    expect(await look(evening)).toEqual({ size: '18px', bar: 'rgba(0, 0, 0, 0)' });
+    await expect.poll(() => look(morning)).toEqual({ size: '20px', bar: 'rgb(230, 195, 101)' });
+    await expect.poll(() => look(evening)).toEqual({ size: '18px', bar: 'rgba(0, 0, 0, 0)' });
     await expect(page.locator('.nav-screen:not([inert]) [data-testid="banner-slot"]')).toHaveCount(1);
     expect(await waitForPlays(page, 1)).toEqual(['file1.mp3']);
   });

@@ -129,6 +129,21 @@ export const barHeights = (page: Page): Promise<number[]> =>
     .locator('.visual-component')
     .evaluateAll((bars) => bars.map((bar) => Math.round(bar.getBoundingClientRect().height * 100) / 100));
 
+/**
+ * Where each bar's swing stands: 'running', 'paused', or 'pending' while a play or pause asked for waits for
+ * the browser's next frame (the bar keeps moving until then).
+ */
+export const barSwings = (page: Page): Promise<string[]> =>
+  listeningPlayer(page)
+    .locator('.visual-component')
+    .evaluateAll((bars) =>
+      bars.map((bar) => {
+        const swing = bar.getAnimations()[0];
+        if (!swing) return 'none';
+        return swing.pending ? 'pending' : swing.playState;
+      }),
+    );
+
 /** Sends the page to the background and back, as switching apps does (page visibility). */
 export async function setVisible(page: Page, visible: boolean): Promise<void> {
   await page.evaluate((visible) => {

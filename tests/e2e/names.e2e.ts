@@ -12,6 +12,7 @@ import {
   toasts,
   topTitle,
   openReaderFromMenu,
+  settle,
 } from './helpers';
 import { cardColours, NAMES_TITLE, openNames, shownText } from './names.helpers';
 
@@ -32,9 +33,9 @@ test.describe('Names of God reader', () => {
   }) => {
     await openNames(page);
     await expect(topTitle(page)).toHaveText(NAMES_TITLE);
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await expect(position(page)).toHaveText('1/92');
-    expect(await shownText(page)).toBe(asmaaAllah[0]);
+    await expect.poll(() => shownText(page)).toBe(asmaaAllah[0]);
     expect((await shownText(page)).startsWith('الله\n\n')).toBe(true);
     await expectFixedRing(page);
     await expect(readerButton(page, 'تشغيل')).toHaveCount(0);
@@ -52,8 +53,8 @@ test.describe('Names of God reader', () => {
     await tapCard(page);
     await expect(toasts(page)).toHaveText([TOAST]);
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(1);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     await expect(position(page)).toHaveText('2/92');
     await expectFixedRing(page);
   });
@@ -64,12 +65,12 @@ test.describe('Names of God reader', () => {
     await recordDeviceCalls(page);
     await openNames(page, { store: { autoSlide: false } });
     await tapCard(page);
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(0);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await expect(toasts(page)).toHaveText([TOAST]);
     await tapCard(page);
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(0);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await expect(toasts(page)).toHaveText([TOAST, TOAST]);
     expect((await deviceCalls(page)).vibrate).toEqual([400, 400]);
     await expectFixedRing(page);
@@ -82,16 +83,16 @@ test.describe('Names of God reader', () => {
     await openNames(page, { store: { vipration: false } });
     await tapCard(page);
     await expect(toasts(page)).toHaveText([TOAST]);
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(1);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     expect((await deviceCalls(page)).vibrate).toEqual([]);
   });
 
   test('page 0: previous does nothing', async ({ page }) => {
     await openNames(page);
     await readerButton(page, 'السابق').tap();
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(0);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await expect(position(page)).toHaveText('1/92');
   });
 
@@ -104,26 +105,26 @@ test.describe('Names of God reader', () => {
     // Every page on the way shows its entry whole, the Name then the empty line, under its position.
     for (let index = 1; index <= 91; index++) {
       await goForward(page, 1);
-      expect(await pageIndex(page)).toBe(index);
+      await expect.poll(() => pageIndex(page)).toBe(index);
       await expect(position(page)).toHaveText(`${index + 1}/92`);
-      expect(await shownText(page)).toBe(asmaaAllah[index]);
+      await expect.poll(() => shownText(page)).toBe(asmaaAllah[index]);
     }
     expect((await shownText(page)).startsWith('الصبور\n\n')).toBe(true);
 
     await tapCard(page);
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(91);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(91);
     await expect(toasts(page)).toHaveText([TOAST]);
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
 
     await readerButton(page, 'التالي').tap();
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(91);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(91);
 
     await readerButton(page, 'السابق').tap();
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(90);
-    expect(await shownText(page)).toBe(asmaaAllah[90]);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(90);
+    await expect.poll(() => shownText(page)).toBe(asmaaAllah[90]);
   });
 
   test('share on page 1 sends "الرحمن الرحيم", the empty line and the whole explanation, as shown', async ({
@@ -145,12 +146,12 @@ test.describe('Names of God reader', () => {
     await recordDeviceCalls(page);
     await openNames(page);
     await swipe(page, 'following');
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(1);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     await expectFixedRing(page);
     await readerButton(page, 'التالي').tap();
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(2);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(2);
     await readerButton(page, 'مشاركة').tap();
     await expect.poll(async () => (await deviceCalls(page)).share).toEqual([{ text: asmaaAllah[2] }]);
   });
@@ -159,10 +160,10 @@ test.describe('Names of God reader', () => {
     await openNames(page);
     await goForward(page, 3);
     await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'رجوع' }).tap();
-    await page.clock.runFor(400);
+    await settle(page);
     await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible();
     await openReaderFromMenu(page, NAMES_TITLE);
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
   });
 
   // Stored reading colours: a red text on yellow. Night reading replaces them without touching the store.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { card, openApp, passSplash, revealScreen, storedKeys } from './helpers';
+import { card, openApp, passSplash, revealScreen, storedKeys, settle, SPLASH_MS } from './helpers';
 import { top } from './rosary.helpers';
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'القائمة الرئيسية' });
@@ -23,7 +23,7 @@ test.describe("the home menu's code failing to load", () => {
         return route.fallback();
       });
       await openApp(page, { pausedAt: START, stayOnSplash: true });
-      await page.clock.runFor(5000);
+      await page.clock.runFor(SPLASH_MS);
       await expect(alert(page)).toContainText('تعذّر فتح هذه الصفحة.');
       await expect(menu(page)).toHaveCount(0);
 
@@ -111,7 +111,7 @@ test('a deploy between the splash and a card tap: the new-version frame, and its
 
   await expect(page.locator('script[type="module"][src*="static2/"]')).toHaveCount(1);
   await passSplash(page);
-  expect(await storedKeys(page)).toEqual(before);
+  await expect.poll(() => storedKeys(page)).toEqual(before);
   await card(page, 'المسبحة الالكترونية').tap();
   await revealScreen(page, top(page).locator('.rosary-ring'));
 });
@@ -137,14 +137,14 @@ test('a font whose file failed once is fetched again when its screen next opens'
       ),
     )
     .toBe(true);
-  expect(await digits()).toBe('error');
+  await expect.poll(() => digits()).toBe('error');
   await page.goBack();
-  await page.clock.runFor(400);
+  await settle(page);
   await expect(menu(page)).toBeVisible();
 
   failing = false;
   await card(page, 'المسبحة الالكترونية').tap();
-  await page.clock.runFor(400);
+  await settle(page);
   await expect.poll(digits).toBe('loaded');
   expect(askedAfter).toBeGreaterThan(0);
 });

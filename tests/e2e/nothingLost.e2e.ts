@@ -29,12 +29,12 @@ test.describe('stored data of another shape', () => {
     test(`${c.name}: its texts show, and an add keeps them`, async ({ page }) => {
       await openPersonal(page, { store: { userTextList: { raw: c.raw } } });
       await expect(entryCards(page)).toHaveCount(c.shown.length);
-      expect(await shownEntries(page)).toEqual(c.shown);
+      await expect.poll(() => shownEntries(page)).toEqual(c.shown);
 
       await addEntry(page, 'جديد');
       await expect(entryCards(page)).toHaveCount(c.shown.length + 1);
-      expect(await shownEntries(page)).toEqual([...c.shown, 'جديد']);
-      expect(await storedEntries(page)).toEqual([...c.shown, 'جديد']);
+      await expect.poll(() => shownEntries(page)).toEqual([...c.shown, 'جديد']);
+      await expect.poll(() => storedEntries(page)).toEqual([...c.shown, 'جديد']);
     });
   }
 
@@ -65,7 +65,7 @@ test('two windows tapping the tasbeeh at the same moment: every tap is stored', 
   // Each window counted its own taps at once.
   for (const page of windows) await expect(page.getByTestId('rosary-count')).toHaveText('60');
   await expect.poll(() => storedTotal(windows[0]!, '0')).toBe(120);
-  expect(await storedTotal(windows[1]!, '0')).toBe(120);
+  await expect.poll(() => storedTotal(windows[1]!, '0')).toBe(120);
 });
 
 test.describe('asking the browser to keep what the user stored', () => {
@@ -89,11 +89,11 @@ test.describe('asking the browser to keep what the user stored', () => {
   }) => {
     await answering(page, false);
     await openPersonal(page);
-    expect(await asked(page)).toBe(0);
+    await expect.poll(() => asked(page)).toBe(0);
     await addEntry(page, 'أول');
     await expect(topScreen(page).getByRole('status')).toHaveText(NOTE);
     await addEntry(page, 'ثان');
-    expect(await asked(page)).toBe(1);
+    await expect.poll(() => asked(page)).toBe(1);
 
     await page.reload();
     await passSplash(page);

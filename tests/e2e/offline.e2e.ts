@@ -10,6 +10,7 @@ import {
   ring,
   tapCard,
   topTitle,
+  settle,
 } from './helpers';
 
 // This file alone lets the service worker run: the other tests keep it out so every run hits the server.
@@ -41,7 +42,7 @@ test('after one visit the whole app works with the network off', async ({ page, 
     );
     expect(imagesBroken).toEqual([]);
     await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'رجوع' }).first().tap();
-    await page.clock.runFor(400);
+    await settle(page);
     await expect(page.locator('.nav-screen')).toHaveCount(1);
   }
 
@@ -53,9 +54,9 @@ test('after one visit the whole app works with the network off', async ({ page, 
       return currentCard(page).count();
     })
     .toBe(1);
-  await page.clock.runFor(320);
+  await settle(page);
   await readerButton(page, 'التالي').tap();
-  await page.clock.runFor(320);
+  await settle(page);
   await tapCard(page);
   expect((await ring(page)).count).toBe(1);
   await readerButton(page, 'تشغيل').tap();

@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { card, passSplash, revealScreen, topTitle } from './helpers';
+import { card, passSplash, revealScreen, topTitle, settle } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -126,7 +126,7 @@ test('a new version installed while the app is open: a quiet bar on the home men
     await revealScreen(page, topTitle(page));
     await expect(bar).toBeHidden();
     await page.goBack();
-    await page.clock.runFor(400);
+    await settle(page);
 
     await bar.getByRole('button', { name: 'تحديث' }).tap();
     await expect(page.locator('.splash-logo')).toBeVisible();

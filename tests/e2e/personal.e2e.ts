@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { deviceCalls, passSplash, recordDeviceCalls, type StoredValue } from './helpers';
+import { deviceCalls, passSplash, recordDeviceCalls, type StoredValue, settle } from './helpers';
 import {
   ADD_NEW,
   INTRO,
@@ -13,7 +13,6 @@ import {
   openPersonal,
   openViewer,
   save,
-  settle,
   shownEntries,
   storedEntries,
   top,
@@ -29,14 +28,14 @@ test.describe('list', () => {
     await expect(top(page).getByText(INTRO, { exact: true })).toBeVisible();
     await expect(top(page).getByRole('button', { name: ADD_NEW, exact: true })).toBeVisible();
     await expect(entryCards(page)).toHaveCount(0);
-    expect(await storedEntries(page)).toBeUndefined();
+    await expect.poll(() => storedEntries(page)).toBeUndefined();
   });
 
   test('shows the stored entries in stored order, the delete image at the end of each line (left)', async ({
     page,
   }) => {
     await openPersonal(page, { store: { userTextList: ['الأول', 'الثاني', 'الثالث'] } });
-    expect(await shownEntries(page)).toEqual(['الأول', 'الثاني', 'الثالث']);
+    await expect.poll(() => shownEntries(page)).toEqual(['الأول', 'الثاني', 'الثالث']);
     const first = entryCards(page).first();
     const cardBox = (await first.boundingBox())!;
     const del = (await first.getByRole('button', { name: 'حذف' }).locator('img').boundingBox())!;
@@ -85,7 +84,7 @@ test.describe('list', () => {
     await expect(page.locator('.splash-logo')).toBeVisible();
     await passSplash(page);
     await openFromMenu(page);
-    expect(await shownEntries(page)).toEqual(['اللهم اغفر لي', 'سطر أول\nسطر ثان']);
+    await expect.poll(() => shownEntries(page)).toEqual(['اللهم اغفر لي', 'سطر أول\nسطر ثان']);
   });
 });
 
@@ -103,9 +102,9 @@ test.describe('editor', () => {
       await editorField(page).fill(c.typed);
       await save(page, c.via);
       await expect(top(page).locator('.title-bar-title')).toHaveText('الدعاء الخاص بي');
-      expect(await storedEntries(page)).toEqual([c.stored]);
+      await expect.poll(() => storedEntries(page)).toEqual([c.stored]);
       // The list read the store again when it came back on top.
-      expect(await shownEntries(page)).toEqual([c.stored]);
+      await expect.poll(() => shownEntries(page)).toEqual([c.stored]);
     });
   }
 
@@ -120,7 +119,7 @@ test.describe('editor', () => {
       await expect(top(page).locator('.title-bar-title')).toHaveText('إضافة دعاء');
       await expect(editorField(page)).toHaveValue(blank);
       await expect(page.locator('.app-toast')).toHaveCount(0);
-      expect(await storedEntries(page)).toEqual(['قائم']);
+      await expect.poll(() => storedEntries(page)).toEqual(['قائم']);
     });
   }
 
@@ -136,7 +135,7 @@ test.describe('editor', () => {
       await l.leave(page);
       await expect(top(page).locator('.title-bar-title')).toHaveText('الدعاء الخاص بي');
       await expect(entryCards(page)).toHaveCount(0);
-      expect(await storedEntries(page)).toBeUndefined();
+      await expect.poll(() => storedEntries(page)).toBeUndefined();
     });
   }
 
@@ -154,7 +153,7 @@ test.describe('editor', () => {
     await page.keyboard.type('السطر الرابع');
     await save(page);
     const text = 'السطر الأول\n\nالسطر الثالث\nالسطر الرابع';
-    expect(await storedEntries(page)).toEqual([text]);
+    await expect.poll(() => storedEntries(page)).toEqual([text]);
 
     // Shown as four line boxes, not run together on one.
     const shownLines = (el: Element) => {
@@ -186,8 +185,8 @@ test.describe('editor', () => {
       });
     await settle(page);
     await expect(top(page).locator('.title-bar-title')).toHaveText('الدعاء الخاص بي');
-    expect(await storedEntries(page)).toEqual(['مرة واحدة']);
-    expect(await shownEntries(page)).toEqual(['مرة واحدة']);
+    await expect.poll(() => storedEntries(page)).toEqual(['مرة واحدة']);
+    await expect.poll(() => shownEntries(page)).toEqual(['مرة واحدة']);
   });
 
   test('20 quick adds are listed and stored in the order of adding', async ({ page }) => {
@@ -195,8 +194,8 @@ test.describe('editor', () => {
     await openPersonal(page);
     const texts = Array.from({ length: 20 }, (_, i) => `دعاء رقم ${i + 1}`);
     for (const [i, text] of texts.entries()) await addEntry(page, text, i % 2 ? ADD_NEW : 'حفظ');
-    expect(await storedEntries(page)).toEqual(texts);
-    expect(await shownEntries(page)).toEqual(texts);
+    await expect.poll(() => storedEntries(page)).toEqual(texts);
+    await expect.poll(() => shownEntries(page)).toEqual(texts);
   });
 });
 
@@ -206,22 +205,22 @@ test.describe('delete', () => {
   }) => {
     await openPersonal(page, { store: { userTextList: ['أ', 'ب', 'ج'] } });
     await deleteEntry(page, 1, 'موافق');
-    expect(await shownEntries(page)).toEqual(['أ', 'ج']);
-    expect(await storedEntries(page)).toEqual(['أ', 'ج']);
+    await expect.poll(() => shownEntries(page)).toEqual(['أ', 'ج']);
+    await expect.poll(() => storedEntries(page)).toEqual(['أ', 'ج']);
     // Still so after the list reloads from the store (the editor opened and closed).
     await openEditor(page);
     await back(page);
-    expect(await shownEntries(page)).toEqual(['أ', 'ج']);
+    await expect.poll(() => shownEntries(page)).toEqual(['أ', 'ج']);
   });
 
   test('the same text added twice is listed twice; deleting one leaves the other', async ({ page }) => {
     await openPersonal(page, { store: { userTextList: ['قبل'] } });
     await addEntry(page, 'مكرر');
     await addEntry(page, 'مكرر');
-    expect(await shownEntries(page)).toEqual(['قبل', 'مكرر', 'مكرر']);
+    await expect.poll(() => shownEntries(page)).toEqual(['قبل', 'مكرر', 'مكرر']);
     await deleteEntry(page, 2, 'موافق');
-    expect(await shownEntries(page)).toEqual(['قبل', 'مكرر']);
-    expect(await storedEntries(page)).toEqual(['قبل', 'مكرر']);
+    await expect.poll(() => shownEntries(page)).toEqual(['قبل', 'مكرر']);
+    await expect.poll(() => storedEntries(page)).toEqual(['قبل', 'مكرر']);
   });
 
   test('"إلغاء", the back action and a tap outside change nothing; the delete tap opens no viewer', async ({
@@ -240,15 +239,15 @@ test.describe('delete', () => {
     await settle(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(top(page).locator('.title-bar-title')).toHaveText('الدعاء الخاص بي');
-    expect(await shownEntries(page)).toEqual(['أ', 'ب']);
-    expect(await storedEntries(page)).toEqual(['أ', 'ب']);
+    await expect.poll(() => shownEntries(page)).toEqual(['أ', 'ب']);
+    await expect.poll(() => storedEntries(page)).toEqual(['أ', 'ب']);
   });
 
   test('the last entry deleted leaves an empty stored list', async ({ page }) => {
     await openPersonal(page, { store: { userTextList: ['وحيد'] } });
     await deleteEntry(page, 0, 'موافق');
     await expect(entryCards(page)).toHaveCount(0);
-    expect(await storedEntries(page)).toEqual([]);
+    await expect.poll(() => storedEntries(page)).toEqual([]);
   });
 });
 
@@ -262,8 +261,8 @@ test.describe('text is shown as text', () => {
     await openPersonal(page);
     const text = '<img src=x onerror=alert(1)> <b>عريض</b> <script>alert(2)</script> &amp;';
     await addEntry(page, text);
-    expect(await storedEntries(page)).toEqual([text]);
-    expect(await shownEntries(page)).toEqual([text]);
+    await expect.poll(() => storedEntries(page)).toEqual([text]);
+    await expect.poll(() => shownEntries(page)).toEqual([text]);
     const cardText = entryCards(page).first().locator('.add-athkar-card-text');
     await expect(cardText).toHaveText(text);
     await expect(cardText.locator('*')).toHaveCount(0);
@@ -281,10 +280,10 @@ test.describe('text is shown as text', () => {
     expect(text.trim()).toBe(text);
     await openPersonal(page);
     await addEntry(page, text, ADD_NEW);
-    expect(await storedEntries(page)).toEqual([text]);
-    expect(await shownEntries(page)).toEqual([text]);
+    await expect.poll(() => storedEntries(page)).toEqual([text]);
+    await expect.poll(() => shownEntries(page)).toEqual([text]);
     await openViewer(page, 0);
-    expect(await viewerText(page).evaluate((el) => el.textContent)).toBe(text);
+    await expect.poll(() => viewerText(page).evaluate((el) => el.textContent)).toBe(text);
     // Longer than the panel: the text scrolls inside it, the panel keeps its place.
     const scroll = await viewerText(page).evaluate((el) => {
       el.scrollTop = el.scrollHeight;
@@ -319,7 +318,7 @@ test.describe('viewer', () => {
     await viewerText(page).tap();
     await expect(page.locator('.app-toast')).toHaveCount(0);
     await back(page);
-    expect(await shownEntries(page)).toEqual(['الأول', 'الثاني']);
+    await expect.poll(() => shownEntries(page)).toEqual(['الأول', 'الثاني']);
   });
 
   const style = (page: Page) =>

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { card, openApp, storedKeys, type OpenOptions } from './helpers';
+import { card, openApp, storedKeys, type OpenOptions, settle } from './helpers';
 
 export const PERSONAL_CARD = 'الدعاء الخاص بي';
 export const INTRO = 'بإمكانك إضافة الدعاء والاذكار الخاصة بك';
@@ -23,9 +23,6 @@ export async function storedEntries(page: Page): Promise<string[] | undefined> {
   const raw = (await storedKeys(page)).userTextList;
   return raw === undefined ? undefined : (JSON.parse(raw) as string[]);
 }
-
-/** Lets a push or a pop of a screen run its 300 ms and settle. */
-export const settle = (page: Page): Promise<void> => page.clock.runFor(320);
 
 /** Opens the list of personal remembrances from the home menu (clock paused on a Friday). */
 export async function openPersonal(page: Page, options: OpenOptions = {}): Promise<void> {

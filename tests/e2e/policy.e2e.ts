@@ -9,11 +9,11 @@ import {
   recordDeviceCalls,
   tapCard,
   topTitle,
+  settle,
 } from './helpers';
 
 const front = (page: Page) => page.locator('.nav-screen:not([inert])');
 const dialog = (page: Page) => front(page).getByRole('dialog');
-const settle = (page: Page) => page.clock.runFor(320);
 
 async function backArrow(page: Page): Promise<void> {
   await front(page).getByRole('button', { name: 'رجوع' }).first().tap();

@@ -15,6 +15,7 @@ import {
   swipe,
   tapCard,
   toasts,
+  settle,
 } from './helpers';
 
 const TOAST = 'لقد انهيت العد هنا';
@@ -31,25 +32,25 @@ test.describe('counting', () => {
     await recordDeviceCalls(page);
     await openMorningEvening(page);
     await goForward(page, 1);
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
 
     await tapCard(page);
-    expect(await ring(page)).toEqual({ count: 1, progress: 33.5 });
+    await expect.poll(() => ring(page)).toEqual({ count: 1, progress: 33.5 });
     await tapCard(page);
-    expect(await ring(page)).toEqual({ count: 2, progress: 67 });
+    await expect.poll(() => ring(page)).toEqual({ count: 2, progress: 67 });
     await expect(toasts(page)).toHaveCount(0);
 
     await tapCard(page);
-    expect(await ring(page)).toEqual({ count: 3, progress: 100.5 });
+    await expect.poll(() => ring(page)).toEqual({ count: 3, progress: 100.5 });
     await expect(toasts(page)).toHaveText([TOAST]);
     // The clock is paused: the slide has started but not moved, so this tap lands on the finished page.
     await tapCard(page);
-    expect(await ring(page)).toEqual({ count: 3, progress: 100.5 });
+    await expect.poll(() => ring(page)).toEqual({ count: 3, progress: 100.5 });
     await expect(toasts(page)).toHaveCount(1);
 
-    await page.clock.runFor(300);
-    expect(await pageIndex(page)).toBe(2);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(2);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
   });
 
@@ -57,9 +58,8 @@ test.describe('counting', () => {
     await openMorningEvening(page, { store: { autoSlide: false } });
     await goForward(page, 10);
     await tapCard(page, 7);
-    const { count, progress } = await ring(page);
-    expect(count).toBe(7);
-    expect(progress).toBeCloseTo(99.4, 9);
+    await expect.poll(async () => (await ring(page)).count).toBe(7);
+    expect((await ring(page)).progress).toBeCloseTo(99.4, 9);
     const gap = await currentPage(page)
       .locator('.counter-ring-fill')
       .evaluate((el) => Number(el.getAttribute('stroke-dashoffset')));
@@ -92,9 +92,9 @@ test.describe('counting', () => {
     await openMorningEvening(page);
     await tapCard(page);
     await expect(toasts(page)).toHaveText([TOAST]);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
-    await page.clock.runFor(300);
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
   });
 
@@ -104,8 +104,8 @@ test.describe('counting', () => {
     await recordDeviceCalls(page);
     await openMorningEvening(page, { store: { autoSlide: false } });
     await tapCard(page, 2);
-    await page.clock.runFor(300);
-    expect(await pageIndex(page)).toBe(0);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await expect(toasts(page)).toHaveText([TOAST, TOAST]);
     expect((await deviceCalls(page)).vibrate).toEqual([400, 400]);
   });
@@ -117,17 +117,17 @@ test.describe('counting', () => {
     await goForward(page, 2);
     await tapCard(page, 3);
     await page.clock.runFor(1000);
-    expect(await pageIndex(page)).toBe(2);
-    expect(await ring(page)).toEqual({ count: 3, progress: 100.5 });
+    await expect.poll(() => pageIndex(page)).toBe(2);
+    await expect.poll(() => ring(page)).toEqual({ count: 3, progress: 100.5 });
   });
 
   test('vibration off: completion shows the toast and slides without vibrating', async ({ page }) => {
     await recordDeviceCalls(page);
     await openMorningEvening(page, { store: { vipration: false } });
     await tapCard(page);
-    await page.clock.runFor(300);
+    await settle(page);
     await expect(toasts(page)).toHaveText([TOAST]);
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     expect((await deviceCalls(page)).vibrate).toEqual([]);
   });
 
@@ -139,9 +139,9 @@ test.describe('counting', () => {
     await recordDeviceCalls(page, { noVibrator: true });
     await openMorningEvening(page);
     await tapCard(page);
-    await page.clock.runFor(300);
+    await settle(page);
     await expect(toasts(page)).toHaveText([TOAST]);
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     expect(errors).toEqual([]);
   });
 
@@ -150,10 +150,10 @@ test.describe('counting', () => {
     await goForward(page, 21);
     await expect(currentCard(page).locator('.reader-card-position')).toHaveText('22/22');
     await tapCard(page, 10);
-    await page.clock.runFor(300);
+    await settle(page);
     await expect(toasts(page)).toHaveText([TOAST]);
-    expect(await pageIndex(page)).toBe(21);
-    expect(await ring(page)).toEqual({ count: 10, progress: 100 });
+    await expect.poll(() => pageIndex(page)).toBe(21);
+    await expect.poll(() => ring(page)).toEqual({ count: 10, progress: 100 });
   });
 });
 
@@ -167,14 +167,14 @@ test.describe('moving between pages', () => {
     expect((await ring(page)).count).toBe(2);
 
     await swipe(page, 'following');
-    await page.clock.runFor(300);
-    expect(await pageIndex(page)).toBe(2);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(2);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
 
     await swipe(page, 'previous');
-    await page.clock.runFor(300);
-    expect(await pageIndex(page)).toBe(1);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(1);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
   });
 
   test('the page changes as soon as the finger has carried it past half the view', async ({ page }) => {
@@ -182,10 +182,10 @@ test.describe('moving between pages', () => {
     await goForward(page, 1);
     await tapCard(page);
     await swipe(page, 'following', { fraction: 0.4, release: false });
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     expect((await ring(page)).count).toBe(1);
     await swipe(page, 'following', { fraction: 0.65, release: false });
-    expect(await pageIndex(page)).toBe(2);
+    await expect.poll(() => pageIndex(page)).toBe(2);
     expect((await ring(page)).count).toBe(0);
   });
 
@@ -194,8 +194,8 @@ test.describe('moving between pages', () => {
     await goForward(page, 1);
     await tapCard(page);
     await swipe(page, 'following', { fraction: 0.2 });
-    await page.clock.runFor(300);
-    expect(await pageIndex(page)).toBe(1);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     expect((await ring(page)).count).toBe(1);
   });
 
@@ -204,24 +204,24 @@ test.describe('moving between pages', () => {
   }) => {
     await openMorningEvening(page);
     await readerButton(page, 'السابق').tap();
-    await page.clock.runFor(300);
-    expect(await pageIndex(page)).toBe(0);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await swipe(page, 'previous');
-    await page.clock.runFor(300);
-    expect(await pageIndex(page)).toBe(0);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(0);
 
     await readerButton(page, 'التالي').tap();
     await readerButton(page, 'التالي').tap();
-    await page.clock.runFor(300);
-    expect(await pageIndex(page)).toBe(1);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     await page.clock.runFor(600);
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => pageIndex(page)).toBe(1);
 
     await goForward(page, 20);
-    expect(await pageIndex(page)).toBe(21);
+    await expect.poll(() => pageIndex(page)).toBe(21);
     await readerButton(page, 'التالي').tap();
-    await page.clock.runFor(300);
-    expect(await pageIndex(page)).toBe(21);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(21);
   });
 
   test('share on morning page 7 hands over the full stored text with an empty subject', async ({ page }) => {
@@ -419,7 +419,7 @@ test.describe('reading appearance', () => {
     await openMorningEvening(page, { store: { screenLock: true } });
     await expect.poll(async () => (await deviceCalls(page)).wakeLock).toEqual(['request']);
     await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'رجوع' }).tap();
-    await page.clock.runFor(300);
+    await settle(page);
     expect((await deviceCalls(page)).wakeLock).toEqual(['request']);
   });
 
@@ -438,7 +438,7 @@ test.describe('tab screen', () => {
     await openMorningEvening(page);
     await expect(page.locator('.nav-screen:not([inert]) .title-bar-title')).toHaveText('أذكار المسلم');
     await expect(page.getByRole('tab', { name: 'أذكار الصباح' })).toHaveAttribute('aria-selected', 'true');
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await expect(currentCard(page).locator('.reader-card-position')).toHaveText('1/22');
     await expect(currentCard(page).locator('.reader-card-text')).toHaveText(morningAthkar[0]!.text.trim(), {
       useInnerText: true,
@@ -455,10 +455,10 @@ test.describe('tab screen', () => {
     await tapCard(page, 2);
     expect((await ring(page)).count).toBe(2);
     await page.getByRole('tab', { name: 'أذكار الصباح' }).tap();
-    expect(await pageIndex(page)).toBe(0);
+    await expect.poll(() => pageIndex(page)).toBe(0);
     await chooseEvening(page);
-    expect(await pageIndex(page)).toBe(0);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => pageIndex(page)).toBe(0);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
     await expect(currentCard(page).locator('.reader-card-text')).toHaveText(eveningAthkar[0]!.text.trim(), {
       useInnerText: true,
     });
@@ -469,10 +469,10 @@ test.describe('tab screen', () => {
     await openMorningEvening(page);
     await readerButton(page, 'تشغيل').tap();
     await expect(readerButton(page, 'إيقاف مؤقت')).toBeVisible();
-    expect(await allPlayersPaused(page)).toBe(false);
+    await expect.poll(() => allPlayersPaused(page)).toBe(false);
     await chooseEvening(page);
     await expect(readerButton(page, 'تشغيل')).toBeVisible();
-    expect(await allPlayersPaused(page)).toBe(true);
+    await expect.poll(() => allPlayersPaused(page)).toBe(true);
   });
 
   const themes = [

@@ -144,13 +144,13 @@ test.describe('the daily reminders in the browser', () => {
     await morningAt0615(page);
 
     await page.clock.runFor(minutes(4));
-    expect(await shown(page)).toEqual([]);
+    await expect.poll(() => shown(page)).toEqual([]);
     await page.clock.runFor(minutes(2));
-    expect(await shown(page)).toEqual([morningShown('06:15')]);
+    await expect.poll(() => shown(page)).toEqual([morningShown('06:15')]);
     // Later minutes, and the page coming back to the front, show no second one.
     await page.clock.runFor(minutes(30));
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    expect(await shown(page)).toHaveLength(1);
+    await expect.poll(() => shown(page)).toHaveLength(1);
     await expect(nextLine(page, 'morning')).toHaveText('التذكير القادم: غداً ٦:١٥ ص');
   });
 
@@ -164,7 +164,9 @@ test.describe('the daily reminders in the browser', () => {
     });
     for (const day of [11, 12, 13]) {
       await runUntil(page, new Date(`2026-01-${day}T00:01:00.000+03:00`));
-      expect(await shown(page)).toEqual(Array.from({ length: day - 10 }, () => morningShown('00:00')));
+      await expect
+        .poll(() => shown(page))
+        .toEqual(Array.from({ length: day - 10 }, () => morningShown('00:00')));
     }
     await openReminders(page);
     await expect(nextLine(page, 'morning')).toHaveText('التذكير القادم: غداً ١٢:٠٠ ص');
@@ -179,7 +181,7 @@ test.describe('the daily reminders in the browser', () => {
     await expect(settingsSwitch(page, MORNING)).toHaveAttribute('aria-checked', 'false');
     await expect(nextLine(page, 'morning')).toHaveCount(0);
     await page.clock.runFor(minutes(20));
-    expect(await shown(page)).toEqual([]);
+    await expect.poll(() => shown(page)).toEqual([]);
   });
 
   test('a changed time takes effect at once: the old time passes silently, the new one fires', async ({
@@ -193,9 +195,9 @@ test.describe('the daily reminders in the browser', () => {
     await timeField(page, EVENING).fill('17:20');
     await expect(nextLine(page, 'evening')).toHaveText('التذكير القادم: اليوم ٥:٢٠ م');
     await page.clock.runFor(minutes(25));
-    expect(await shown(page)).toEqual([]);
+    await expect.poll(() => shown(page)).toEqual([]);
     await page.clock.runFor(minutes(6));
-    expect(await shown(page)).toEqual([eveningShown('17:20')]);
+    await expect.poll(() => shown(page)).toEqual([eveningShown('17:20')]);
   });
 
   test('the switch and the time survive a reload, and the start schedules them again', async ({ page }) => {
@@ -203,13 +205,15 @@ test.describe('the daily reminders in the browser', () => {
     await openApp(page, { pausedAt: at('06:10') });
     await openReminders(page);
     await morningAt0615(page);
-    expect(await storedKeys(page)).toMatchObject({ morningReminder: 'true', morningReminderTime: '"06:15"' });
+    await expect
+      .poll(() => storedKeys(page))
+      .toMatchObject({ morningReminder: 'true', morningReminderTime: '"06:15"' });
 
     await page.reload();
     await passSplash(page);
     // Not opening the screen: the start alone has scheduled it.
     await page.clock.runFor(minutes(6));
-    expect(await shown(page)).toEqual([morningShown('06:15')]);
+    await expect.poll(() => shown(page)).toEqual([morningShown('06:15')]);
     await openReminders(page);
     await expect(settingsSwitch(page, MORNING)).toHaveAttribute('aria-checked', 'true');
     await expect(timeField(page, MORNING)).toHaveValue('06:15');
@@ -224,11 +228,10 @@ test.describe('the daily reminders in the browser', () => {
     await goBack(page);
     await settingsRow(page, 'العودة الى الوضع الافتراضي').tap();
     await page.clock.runFor(400);
-    const stored = await storedKeys(page);
-    expect(stored.fontSize).toBeUndefined();
-    expect(stored).toMatchObject({ morningReminder: 'true', morningReminderTime: '"06:15"' });
+    await expect.poll(async () => (await storedKeys(page)).fontSize).toBeUndefined();
+    expect(await storedKeys(page)).toMatchObject({ morningReminder: 'true', morningReminderTime: '"06:15"' });
     await page.clock.runFor(minutes(6));
-    expect(await shown(page)).toEqual([morningShown('06:15')]);
+    await expect.poll(() => shown(page)).toEqual([morningShown('06:15')]);
     await openReminders(page);
     await expect(settingsSwitch(page, MORNING)).toHaveAttribute('aria-checked', 'true');
     await expect(timeField(page, MORNING)).toHaveValue('06:15');
@@ -243,7 +246,7 @@ test.describe('the daily reminders in the browser', () => {
     await expect(topScreen(page).getByRole('alert')).toContainText('اسمح بها لهذا الموقع من إعدادات المتصفح');
     expect((await storedKeys(page)).morningReminder).toBeUndefined();
     await page.clock.runFor(minutes(60));
-    expect(await shown(page)).toEqual([]);
+    await expect.poll(() => shown(page)).toEqual([]);
   });
 
   test('a permission taken away in the browser shows the reminders off, and given back shows them on', async ({
@@ -270,9 +273,11 @@ test.describe('the daily reminders in the browser', () => {
     await expect(screen.getByRole('alert')).toContainText('اسمح بها لهذا الموقع من إعدادات المتصفح');
     await expect(screen.locator('.reminder-next')).toHaveCount(0);
     // The user's choice is kept for when notifications are allowed again.
-    expect(await storedKeys(page)).toMatchObject({ morningReminder: 'true', eveningReminder: 'true' });
+    await expect
+      .poll(() => storedKeys(page))
+      .toMatchObject({ morningReminder: 'true', eveningReminder: 'true' });
     await page.clock.runFor(minutes(6));
-    expect(await shown(page)).toEqual([]);
+    await expect.poll(() => shown(page)).toEqual([]);
 
     await page.evaluate(() => {
       (window as unknown as { __setPermission: (p: string) => void }).__setPermission('granted');
@@ -283,7 +288,7 @@ test.describe('the daily reminders in the browser', () => {
     await expect(nextLine(page, 'morning')).toHaveText('التذكير القادم: غداً ٦:١٥ ص');
     await expect(screen.getByRole('alert')).toHaveCount(0);
     await runUntil(page, at('17:01'));
-    expect(await shown(page)).toEqual([eveningShown('17:00')]);
+    await expect.poll(() => shown(page)).toEqual([eveningShown('17:00')]);
   });
 
   test('a permission already gone at start: the reminders show off and nothing claims a next firing', async ({
@@ -308,7 +313,7 @@ test.describe('the daily reminders in the browser', () => {
     await settingsSwitch(page, EVENING).tap();
     await expect(nextLine(page, 'evening')).toBeVisible();
     await page.clock.runFor(minutes(3));
-    expect(await shown(page)).toEqual([eveningShown('17:00')]);
+    await expect.poll(() => shown(page)).toEqual([eveningShown('17:00')]);
     await page.evaluate(() =>
       (window as unknown as { __lastNotification: { onclick: () => void } }).__lastNotification.onclick(),
     );
@@ -420,11 +425,13 @@ test.describe('reminders after the prayers, in the browser', () => {
       await offsetField(page, MORNING, 'الفجر').fill('10');
       await settingsSwitch(page, MORNING).tap();
       await expect(settingsSwitch(page, MORNING)).toHaveAttribute('aria-checked', 'true');
-      expect(await storedKeys(page)).toMatchObject({
-        morningReminderMode: '"prayer"',
-        morningReminderOffset: '10',
-        prayerPlace: '"24.69,46.72"',
-      });
+      await expect
+        .poll(() => storedKeys(page))
+        .toMatchObject({
+          morningReminderMode: '"prayer"',
+          morningReminderOffset: '10',
+          prayerPlace: '"24.69,46.72"',
+        });
 
       const fajr = await shownPrayerTime(page, 'morning');
       // Riyadh's dawn in January, by the Umm al-Qura reckoning, is a little after five.
@@ -436,12 +443,14 @@ test.describe('reminders after the prayers, in the browser', () => {
       );
 
       await runUntil(page, new Date(fajr.getTime() + minutes(9)));
-      expect(await shown(page)).toEqual([]);
+      await expect.poll(() => shown(page)).toEqual([]);
       await runUntil(page, new Date(fajr.getTime() + minutes(11)));
       // Shown at the very minute: Fajr + 10.
-      expect(await shown(page)).toEqual([morningShown(riyadhClock(new Date(fajr.getTime() + minutes(10))))]);
+      await expect
+        .poll(() => shown(page))
+        .toEqual([morningShown(riyadhClock(new Date(fajr.getTime() + minutes(10))))]);
       await page.clock.runFor(minutes(60));
-      expect(await shown(page)).toHaveLength(1);
+      await expect.poll(() => shown(page)).toHaveLength(1);
       await expect(nextLine(page, 'morning')).toContainText('التذكير القادم: غداً');
     });
   });
@@ -472,7 +481,7 @@ test.describe('reminders after the prayers, in the browser', () => {
           .toBe(answer === 'granted' ? 'true' : 'false');
         expect((await storedKeys(page)).morningReminderMode).toBe('"prayer"');
         await page.clock.runFor(minutes(150));
-        expect(await shown(page)).toHaveLength(answer === 'granted' ? 1 : 0);
+        await expect.poll(() => shown(page)).toHaveLength(answer === 'granted' ? 1 : 0);
       });
     }
   });
@@ -497,16 +506,20 @@ test.describe('reminders after the prayers, in the browser', () => {
       await screen.getByLabel('اختر مدينة').selectOption('makkah');
       await expect(placeLine(page)).toHaveText('المكان: مكة المكرمة');
       await expect(screen.getByTestId('reminder-missing-evening')).toHaveCount(0);
-      expect(await storedKeys(page)).toMatchObject({ prayerPlace: '"21.43,39.83"', prayerCity: '"makkah"' });
+      await expect
+        .poll(() => storedKeys(page))
+        .toMatchObject({ prayerPlace: '"21.43,39.83"', prayerCity: '"makkah"' });
 
       const asr = await shownPrayerTime(page, 'evening');
       // Makkah's Asr in January is about half past three, later than Riyadh's by some twenty minutes.
       expect(asr.getTime()).toBeGreaterThan(at('15:15').getTime());
       expect(asr.getTime()).toBeLessThan(at('15:50').getTime());
       await runUntil(page, new Date(asr.getTime() + minutes(14)));
-      expect(await shown(page)).toEqual([]);
+      await expect.poll(() => shown(page)).toEqual([]);
       await runUntil(page, new Date(asr.getTime() + minutes(16)));
-      expect(await shown(page)).toEqual([eveningShown(riyadhClock(new Date(asr.getTime() + minutes(15))))]);
+      await expect
+        .poll(() => shown(page))
+        .toEqual([eveningShown(riyadhClock(new Date(asr.getTime() + minutes(15))))]);
     });
 
     test('typed coordinates are checked, kept to two decimals, and survive a reload', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, storedKeys, topTitle } from './helpers';
+import { openApp, storedKeys, topTitle, settle } from './helpers';
 import {
   FIXED_PHRASES,
   addPhrase,
@@ -16,7 +16,6 @@ import {
   reloadApp,
   ringFill,
   setTarget,
-  settle,
   shownCount,
   storedTotal,
   tapBeads,
@@ -28,8 +27,8 @@ test.describe('the counter screen', () => {
     await openRosary(page);
     await expect(topTitle(page)).toHaveText('المسبحة الالكترونية');
     await expect(phraseBox(page)).toHaveText('سبحان الله');
-    expect(await shownCount(page)).toBe(0);
-    expect(await ringFill(page)).toBe(0);
+    await expect.poll(() => shownCount(page)).toBe(0);
+    await expect.poll(() => ringFill(page)).toBe(0);
     const family = await top(page)
       .getByTestId('rosary-count')
       .evaluate((el) => getComputedStyle(el).fontFamily);
@@ -42,21 +41,21 @@ test.describe('the counter screen', () => {
   }) => {
     await openRosary(page, { store: { '0': 7 } });
     await tapBeads(page, 50);
-    expect(await shownCount(page)).toBe(50);
-    expect(await ringFill(page)).toBe(0.5);
+    await expect.poll(() => shownCount(page)).toBe(50);
+    await expect.poll(() => ringFill(page)).toBe(0.5);
     await tapBeads(page, 50);
-    expect(await shownCount(page)).toBe(100);
-    expect(await ringFill(page)).toBe(1);
-    expect(await storedTotal(page, '0')).toBe(107);
+    await expect.poll(() => shownCount(page)).toBe(100);
+    await expect.poll(() => ringFill(page)).toBe(1);
+    await expect.poll(() => storedTotal(page, '0')).toBe(107);
 
     await tapBeads(page);
-    expect(await shownCount(page)).toBe(0);
-    expect(await ringFill(page)).toBe(0);
-    expect(await storedTotal(page, '0')).toBe(107);
+    await expect.poll(() => shownCount(page)).toBe(0);
+    await expect.poll(() => ringFill(page)).toBe(0);
+    await expect.poll(() => storedTotal(page, '0')).toBe(107);
 
     await tapBeads(page);
-    expect(await shownCount(page)).toBe(1);
-    expect(await storedTotal(page, '0')).toBe(108);
+    await expect.poll(() => shownCount(page)).toBe(1);
+    await expect.poll(() => storedTotal(page, '0')).toBe(108);
   });
 
   test('500 taps in one burst on target 100 add 496 to "0", show 96, and survive a reload', async ({
@@ -70,7 +69,7 @@ test.describe('the counter screen', () => {
         for (let i = 0; i < 500; i++) bead.click();
       });
     await expect.poll(() => shownCount(page)).toBe(96);
-    expect(await storedTotal(page, '0')).toBe(1496);
+    await expect.poll(() => storedTotal(page, '0')).toBe(1496);
 
     await reloadApp(page);
     await openRosaryFromMenu(page);
@@ -86,7 +85,7 @@ test.describe('the counter screen', () => {
     await page.close();
     const again = await context.newPage();
     await again.goto('./');
-    expect(await storedTotal(again, '0')).toBe(42);
+    await expect.poll(() => storedTotal(again, '0')).toBe(42);
   });
 
   test('reopening the screen starts again at "سبحان الله", 0 of 100', async ({ page }) => {
@@ -95,18 +94,18 @@ test.describe('the counter screen', () => {
     await setTarget(page, '5');
     await tapBeads(page, 3);
     await expect(phraseBox(page)).toHaveText('لا اله الا الله');
-    expect(await ringFill(page)).toBe(0.6);
+    await expect.poll(() => ringFill(page)).toBe(0.6);
 
     await back(page);
     await openRosaryFromMenu(page);
     await expect(phraseBox(page)).toHaveText('سبحان الله');
-    expect(await shownCount(page)).toBe(0);
-    expect(await ringFill(page)).toBe(0);
+    await expect.poll(() => shownCount(page)).toBe(0);
+    await expect.poll(() => ringFill(page)).toBe(0);
     await tapBeads(page, 5);
     // The target is 100 again: five taps fill a twentieth.
-    expect(await ringFill(page)).toBe(0.05);
-    expect(await storedTotal(page, '2')).toBe(3);
-    expect(await storedTotal(page, '0')).toBe(5);
+    await expect.poll(() => ringFill(page)).toBe(0.05);
+    await expect.poll(() => storedTotal(page, '2')).toBe(3);
+    await expect.poll(() => storedTotal(page, '0')).toBe(5);
   });
 });
 
@@ -126,10 +125,10 @@ test.describe('the target', () => {
       await page.goBack();
       await settle(page);
       await expect(dialog(page)).toHaveCount(0);
-      expect(await shownCount(page)).toBe(2);
+      await expect.poll(() => shownCount(page)).toBe(2);
       await tapBeads(page, 8);
-      expect(await ringFill(page)).toBe(1);
-      expect(await storedTotal(page, '0')).toBe(19);
+      await expect.poll(() => ringFill(page)).toBe(1);
+      await expect.poll(() => storedTotal(page, '0')).toBe(19);
     });
   }
 
@@ -137,12 +136,12 @@ test.describe('the target', () => {
     await openRosary(page);
     await tapBeads(page, 4);
     await setTarget(page, '99');
-    expect(await shownCount(page)).toBe(0);
+    await expect.poll(() => shownCount(page)).toBe(0);
     await tapBeads(page, 99);
-    expect(await ringFill(page)).toBe(1);
+    await expect.poll(() => ringFill(page)).toBe(1);
     await tapBeads(page, 1);
-    expect(await shownCount(page)).toBe(0);
-    expect(await storedTotal(page, '0')).toBe(103);
+    await expect.poll(() => shownCount(page)).toBe(0);
+    await expect.poll(() => storedTotal(page, '0')).toBe(103);
   });
 
   test('the field refuses a third digit, letters and signs, typed or pasted', async ({ page, context }) => {
@@ -180,7 +179,7 @@ test.describe('the target', () => {
     await dialog(page).getByRole('button', { name: 'موافق' }).tap();
     await settle(page);
     await tapBeads(page, 21);
-    expect(await ringFill(page)).toBe(0.5);
+    await expect.poll(() => ringFill(page)).toBe(0.5);
   });
 
   test('closing the dialog without "موافق" keeps the cycle', async ({ page }) => {
@@ -191,8 +190,8 @@ test.describe('the target', () => {
     await page.goBack();
     await settle(page);
     await expect(dialog(page)).toHaveCount(0);
-    expect(await shownCount(page)).toBe(3);
-    expect(await ringFill(page)).toBe(0.03);
+    await expect.poll(() => shownCount(page)).toBe(3);
+    await expect.poll(() => ringFill(page)).toBe(0.03);
   });
 });
 
@@ -208,9 +207,10 @@ test.describe('phrases', () => {
 
     await addPhrase(page, 7, 'سبحان الله وبحمده');
     await addPhrase(page, 8, 'سبحان الله العظيم');
-    const keys = await storedKeys(page);
-    expect(keys).toMatchObject({ tasbeha7: '"سبحان الله وبحمده"', tasbeha8: '"سبحان الله العظيم"' });
-    expect(keys).not.toHaveProperty('tasbeha6');
+    await expect
+      .poll(() => storedKeys(page))
+      .toMatchObject({ tasbeha7: '"سبحان الله وبحمده"', tasbeha8: '"سبحان الله العظيم"' });
+    expect(await storedKeys(page)).not.toHaveProperty('tasbeha6');
 
     const after = await openPhraseChoice(page);
     await expect(after).toHaveText([
@@ -239,10 +239,10 @@ test.describe('phrases', () => {
     await tapBeads(page, 3);
     await addPhrase(page, 6, 'لا إله إلا أنت سبحانك');
     await expect(phraseBox(page)).toHaveText('الحمد لله');
-    expect(await shownCount(page)).toBe(3);
+    await expect.poll(() => shownCount(page)).toBe(3);
     await tapBeads(page);
-    expect(await storedTotal(page, '1')).toBe(4);
-    expect(await storedTotal(page, '6')).toBeUndefined();
+    await expect.poll(() => storedTotal(page, '1')).toBe(4);
+    await expect.poll(() => storedTotal(page, '6')).toBeUndefined();
   });
 
   test('a phrase of spaces only is stored as typed; an empty one keeps the dialog open', async ({ page }) => {
@@ -271,22 +271,22 @@ test.describe('phrases', () => {
     await choosePhrase(page, 7);
     await expect(phraseBox(page)).toHaveText('سبحان الله وبحمده');
     await tapBeads(page, 3);
-    expect(await storedTotal(page, '7')).toBe(33);
-    expect(await storedTotal(page, '0')).toBe(4);
-    expect(await storedTotal(page, '6')).toBeUndefined();
+    await expect.poll(() => storedTotal(page, '7')).toBe(33);
+    await expect.poll(() => storedTotal(page, '0')).toBe(4);
+    await expect.poll(() => storedTotal(page, '6')).toBeUndefined();
   });
 
   test('choosing a phrase, the same one included, starts a cycle of 100', async ({ page }) => {
     await openRosary(page);
     await setTarget(page, '4');
     await tapBeads(page, 4);
-    expect(await ringFill(page)).toBe(1);
+    await expect.poll(() => ringFill(page)).toBe(1);
     await choosePhrase(page, 0);
-    expect(await shownCount(page)).toBe(0);
+    await expect.poll(() => shownCount(page)).toBe(0);
     await tapBeads(page, 4);
-    expect(await shownCount(page)).toBe(4);
-    expect(await ringFill(page)).toBe(0.04);
-    expect(await storedTotal(page, '0')).toBe(8);
+    await expect.poll(() => shownCount(page)).toBe(4);
+    await expect.poll(() => ringFill(page)).toBe(0.04);
+    await expect.poll(() => storedTotal(page, '0')).toBe(8);
   });
 });
 
@@ -294,7 +294,7 @@ test.describe('the totals screen', () => {
   test('with nothing counted and no slot filled it lists the six phrases with 0', async ({ page }) => {
     await openRosary(page);
     await openHistory(page);
-    expect(await historyRows(page)).toEqual(FIXED_PHRASES.map((p) => [p, 0]));
+    await expect.poll(() => historyRows(page)).toEqual(FIXED_PHRASES.map((p) => [p, 0]));
   });
 
   test('a filled slot shows its phrase with its own total; empty slots take no row', async ({ page }) => {
@@ -332,14 +332,16 @@ test.describe('the totals screen', () => {
     await settle(page);
 
     await expect(topTitle(page)).toHaveText('المسبحة الالكترونية');
-    expect(await shownCount(page)).toBe(3);
-    expect(await ringFill(page)).toBe(0.3);
+    await expect.poll(() => shownCount(page)).toBe(3);
+    await expect.poll(() => ringFill(page)).toBe(0.3);
     const keys = await storedKeys(page);
     for (let i = 0; i <= 8; i++) expect(keys).not.toHaveProperty(String(i));
     expect(keys).toMatchObject({ tasbeha6: '"الله أكبر كبيرا"', theme: 'true' });
 
     await openHistory(page);
-    expect(await historyRows(page)).toEqual([...FIXED_PHRASES.map((p) => [p, 0]), ['الله أكبر كبيرا', 0]]);
+    await expect
+      .poll(() => historyRows(page))
+      .toEqual([...FIXED_PHRASES.map((p) => [p, 0]), ['الله أكبر كبيرا', 0]]);
   });
 
   test('"إلغاء" leaves the totals and the screen as they were', async ({ page }) => {
@@ -351,9 +353,9 @@ test.describe('the totals screen', () => {
     await dialog(page).getByRole('button', { name: 'إلغاء' }).tap();
     await settle(page);
     await expect(topTitle(page)).toHaveText('إجمالي الذكر');
-    expect(await historyRows(page)).toEqual(before);
-    expect(await storedTotal(page, '0')).toBe(5);
-    expect(await storedTotal(page, '4')).toBe(2);
+    await expect.poll(() => historyRows(page)).toEqual(before);
+    await expect.poll(() => storedTotal(page, '0')).toBe(5);
+    await expect.poll(() => storedTotal(page, '4')).toBe(2);
   });
 });
 

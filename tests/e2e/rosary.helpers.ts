@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { card, openApp, passSplash, storedKeys, type OpenOptions } from './helpers';
+import { card, openApp, passSplash, storedKeys, type OpenOptions, settle } from './helpers';
 
 /** The screen on top (dialogs included), leaving screens and covered ones aside. */
 export const top = (page: Page): Locator => page.locator('.nav-screen:not([inert])');
@@ -22,7 +22,7 @@ export async function openRosaryFromMenu(page: Page): Promise<void> {
       return top(page).locator('.rosary-ring').count();
     })
     .toBe(1);
-  await page.clock.runFor(320);
+  await settle(page);
 }
 
 /** The number shown over the beads. */
@@ -49,9 +49,6 @@ export async function tapBeads(page: Page, times = 1): Promise<void> {
 
 /** The phrase in the phrase box. */
 export const phraseBox = (page: Page): Locator => top(page).locator('.rosary-phrase-box');
-
-/** Lets a dialog's opening or closing finish. */
-export const settle = (page: Page): Promise<void> => page.clock.runFor(320);
 
 /** Opens the phrase-choice dialog and answers its rows' texts. */
 export async function openPhraseChoice(page: Page): Promise<Locator> {

@@ -12,6 +12,7 @@ import {
   tapCard,
   toasts,
   topTitle,
+  settle,
 } from './helpers';
 import { goToPage, openRuqyah, RUQYAH_TITLE, shownLines } from './ruqyah.helpers';
 
@@ -47,7 +48,7 @@ test.describe('the screen', () => {
     await expect(screen.getByTestId('banner-slot')).toHaveCount(1);
 
     await screen.getByRole('button', { name: 'رجوع' }).tap();
-    await page.clock.runFor(400);
+    await settle(page);
     await expect(card(page, RUQYAH_TITLE)).toBeVisible();
   });
 
@@ -60,14 +61,14 @@ test.describe('the screen', () => {
     await expect(position(page)).toHaveText('41/41');
 
     await readerButton(page, 'التالي').tap();
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(40);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(40);
 
     await tapCard(page);
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(toasts(page)).toHaveText([TOAST]);
-    expect(await pageIndex(page)).toBe(40);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => pageIndex(page)).toBe(40);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
   });
 });
@@ -79,20 +80,20 @@ test.describe('counting', () => {
     await recordDeviceCalls(page);
     await openRuqyah(page);
     await readerButton(page, 'السابق').tap();
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(0);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(0);
 
     await tapCard(page);
     await expect(toasts(page)).toHaveText([TOAST]);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(1);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
 
     // The heading is an ordinary one-tap page as well.
     await tapCard(page);
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(2);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(2);
     await expect(toasts(page)).toHaveCount(2);
   });
 
@@ -104,21 +105,21 @@ test.describe('counting', () => {
     await goToPage(page, 34);
 
     await tapCard(page, 6);
-    expect(await ringRounded(page)).toEqual({ count: 6, progress: 85.7 });
+    await expect.poll(() => ringRounded(page)).toEqual({ count: 6, progress: 85.7 });
     await expect(toasts(page)).toHaveCount(0);
     expect((await deviceCalls(page)).vibrate).toEqual([]);
 
     await tapCard(page);
-    expect(await ringRounded(page)).toEqual({ count: 7, progress: 100 });
+    await expect.poll(() => ringRounded(page)).toEqual({ count: 7, progress: 100 });
     await expect(toasts(page)).toHaveText([TOAST]);
     // The clock is paused: the slide has started but not moved, so this tap lands on the finished page.
     await tapCard(page);
-    expect(await ringRounded(page)).toEqual({ count: 7, progress: 100 });
+    await expect.poll(() => ringRounded(page)).toEqual({ count: 7, progress: 100 });
     await expect(toasts(page)).toHaveCount(1);
 
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(35);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(35);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
   });
 
@@ -134,8 +135,8 @@ test.describe('counting', () => {
     await tapCard(page);
     await page.clock.runFor(1000);
     await expect(toasts(page)).toHaveText([TOAST]);
-    expect(await pageIndex(page)).toBe(35);
-    expect(await ringRounded(page)).toEqual({ count: 7, progress: 100 });
+    await expect.poll(() => pageIndex(page)).toBe(35);
+    await expect.poll(() => ringRounded(page)).toEqual({ count: 7, progress: 100 });
     expect((await deviceCalls(page)).vibrate).toEqual([]);
   });
 
@@ -143,17 +144,17 @@ test.describe('counting', () => {
     await openRuqyah(page);
     await goToPage(page, 34);
     await tapCard(page, 3);
-    expect(await ringRounded(page)).toEqual({ count: 3, progress: 42.9 });
+    await expect.poll(() => ringRounded(page)).toEqual({ count: 3, progress: 42.9 });
 
     await swipe(page, 'following');
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(35);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(35);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
 
     await swipe(page, 'previous');
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(34);
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(34);
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
   });
 });
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { currentCard, openReader, pageIndex, readerButton, type OpenOptions } from './helpers';
+import { currentCard, openReader, pageIndex, readerButton, type OpenOptions, settle } from './helpers';
 
 export const RUQYAH_TITLE = 'الرقية الشرعية';
 
@@ -11,9 +11,9 @@ export const openRuqyah = (page: Page, options: OpenOptions = {}): Promise<void>
 export async function goToPage(page: Page, target: number): Promise<void> {
   for (let at = await pageIndex(page); at < target; at++) {
     await readerButton(page, 'التالي').tap();
-    await page.clock.runFor(320);
+    await settle(page);
   }
-  expect(await pageIndex(page)).toBe(target);
+  await expect.poll(() => pageIndex(page)).toBe(target);
 }
 
 /** The text of the current page as the reader lays it out, line by line. */

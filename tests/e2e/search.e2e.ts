@@ -63,7 +63,7 @@ test.describe('search on the home menu', () => {
     await expect.poll(() => pageIndex(page)).toBe(morningPage);
     await expect(currentPage(page).locator('.reader-card-position')).toHaveText(`${morningPage + 1}/22`);
     await expect(currentPage(page).locator('.reader-card-text')).toContainText('حسبي الله لا إله إلا هو');
-    expect(await ring(page)).toEqual({ count: 0, progress: 0 });
+    await expect.poll(() => ring(page)).toEqual({ count: 0, progress: 0 });
     // The page shown is wholly in view.
     const box = await currentPage(page).boundingBox();
     expect(box?.x).toBeCloseTo(0, 0);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { contrastRatio } from '../../src/theme/colors';
-import { openMorningEvening, readerButton, storedKeys } from './helpers';
+import { openMorningEvening, readerButton, storedKeys, settle } from './helpers';
 import { openListening, playButton } from './listening.helpers';
 import { dialog, openSettings, settingsRow, settingsSwitch, topScreen } from './settings.helpers';
 
@@ -67,7 +67,7 @@ test.describe('every control stays visible in a contrast theme', () => {
     // The colour dialog: a thin band across its edge shows where the dialog ends.
     await page.emulateMedia({ forcedColors: 'none', colorScheme: 'light' });
     await settingsRow(page, 'تغيير لون الخط').tap();
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(dialog(page)).toBeVisible();
     for (const { name, media } of PALETTES) {
       await page.emulateMedia(media);
@@ -193,9 +193,9 @@ test.describe('reading colours that read poorly together', () => {
     const warning = topScreen(page).getByRole('alert').filter({ hasText: WARNING });
     await expect(warning).toHaveCount(0);
     await settingsRow(page, 'تغيير لون الخلفية').tap();
-    await page.clock.runFor(320);
+    await settle(page);
     await dialog(page).getByRole('button', { name: 'تأكيد', exact: true }).tap();
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(warning).toBeVisible();
     // The warning stands right under the background row.
     const [row, note] = [
@@ -204,6 +204,6 @@ test.describe('reading colours that read poorly together', () => {
     ];
     expect(note.y).toBeGreaterThanOrEqual(row.y + row.height - 2);
     expect(note.y).toBeLessThan(row.y + row.height + 20);
-    expect(await storedKeys(page)).toEqual({ backgroundColor: '4282661449' });
+    await expect.poll(() => storedKeys(page)).toEqual({ backgroundColor: '4282661449' });
   });
 });

@@ -11,6 +11,7 @@ import {
   themeVar,
   toasts,
   topTitle,
+  settle,
 } from './helpers';
 import {
   backgroundOf,
@@ -42,21 +43,21 @@ const swatch = (page: Page) => dialog(page).getByTestId('color-swatch');
 
 async function chooseInDialog(page: Page, rowTitle: string, entry: string) {
   await settingsRow(page, rowTitle).tap();
-  await page.clock.runFor(320);
+  await settle(page);
   await dialog(page).getByRole('button', { name: entry, exact: true }).tap();
-  await page.clock.runFor(320);
+  await settle(page);
   await expect(dialog(page)).toHaveCount(0);
 }
 
 async function openColorDialog(page: Page, rowTitle: string) {
   await settingsRow(page, rowTitle).tap();
-  await page.clock.runFor(320);
+  await settle(page);
   await expect(dialog(page)).toBeVisible();
 }
 
 async function dialogButton(page: Page, name: 'تأكيد' | 'إلغاء') {
   await dialog(page).getByRole('button', { name, exact: true }).tap();
-  await page.clock.runFor(320);
+  await settle(page);
   await expect(dialog(page)).toHaveCount(0);
 }
 
@@ -134,8 +135,8 @@ test.describe('the screen as it opens', () => {
 
     await expect(rowValue(page, 'نوع الخط')).toHaveText('خط الهاتف الاصلي');
     await expect(rowValue(page, 'حجم الخط')).toHaveText('22');
-    expect(await backgroundOf(fontCircle(page))).toBe(BLACK);
-    expect(await backgroundOf(backgroundCircle(page))).toBe(WHITE);
+    await expect.poll(() => backgroundOf(fontCircle(page))).toBe(BLACK);
+    await expect.poll(() => backgroundOf(backgroundCircle(page))).toBe(WHITE);
     const switches = {
       'نظام القراءة الليلية': false,
       'قفل الشاشة': false,
@@ -151,9 +152,9 @@ test.describe('the screen as it opens', () => {
     const icon = (await row.locator('.settings-row-icon').boundingBox())!;
     const value = (await rowValue(page, 'حجم الخط').boundingBox())!;
     expect(icon.x).toBeGreaterThan(value.x);
-    expect(await backgroundOf(screen.locator('.settings-body'))).toBe('rgb(239, 239, 239)');
+    await expect.poll(() => backgroundOf(screen.locator('.settings-body'))).toBe('rgb(239, 239, 239)');
     // Opening stored nothing.
-    expect(await storedKeys(page)).toEqual({});
+    await expect.poll(() => storedKeys(page)).toEqual({});
   });
 
   test('stored values replace the defaults once loaded', async ({ page }) => {
@@ -171,8 +172,8 @@ test.describe('the screen as it opens', () => {
     });
     await expect(rowValue(page, 'نوع الخط')).toHaveText('ميدان');
     await expect(rowValue(page, 'حجم الخط')).toHaveText('30');
-    expect(await backgroundOf(fontCircle(page))).toBe('rgb(0, 0, 255)');
-    expect(await backgroundOf(backgroundCircle(page))).toBe('rgb(255, 255, 0)');
+    await expect.poll(() => backgroundOf(fontCircle(page))).toBe('rgb(0, 0, 255)');
+    await expect.poll(() => backgroundOf(backgroundCircle(page))).toBe('rgb(255, 255, 0)');
     const switches = {
       'نظام القراءة الليلية': true,
       'قفل الشاشة': true,
@@ -182,7 +183,7 @@ test.describe('the screen as it opens', () => {
     for (const [title, on] of Object.entries(switches))
       await expect(settingsSwitch(page, title)).toHaveAttribute('aria-checked', String(on));
     // Night: the settings body takes the night theme's disabled colour.
-    expect(await backgroundOf(topScreen(page).locator('.settings-body'))).toBe('rgb(17, 24, 32)');
+    await expect.poll(() => backgroundOf(topScreen(page).locator('.settings-body'))).toBe('rgb(17, 24, 32)');
   });
 });
 
@@ -193,7 +194,7 @@ test.describe('font style and size', () => {
     await recordOutwardCalls(page);
     await openSettings(page);
     await settingsRow(page, 'نوع الخط').tap();
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(dialog(page).locator('.dialog-title')).toHaveText('اختر نوع الخط');
     const entries = await dialog(page)
       .locator('.settings-choice')
@@ -213,7 +214,7 @@ test.describe('font style and size', () => {
       ['الثلث', 'BArabics'],
     ]);
     await dialog(page).getByRole('button', { name: 'سانس', exact: true }).tap();
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(dialog(page)).toHaveCount(0);
     await expect(rowValue(page, 'نوع الخط')).toHaveText('سانس');
     // The family is written first, the name only after it.
@@ -230,7 +231,7 @@ test.describe('font style and size', () => {
   test('the size dialog lists the 13 sizes; a tap outside changes nothing', async ({ page }) => {
     await openSettings(page, { store: { fontSize: '35' } });
     await settingsRow(page, 'حجم الخط').tap();
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(dialog(page).locator('.dialog-title')).toHaveText('اختر حجم الخط');
     await expect(dialog(page).locator('.settings-choice')).toHaveText([
       '20',
@@ -257,7 +258,7 @@ test.describe('font style and size', () => {
     expect(looks).toBe(1);
     expect((await dialog(page).locator('.settings-size-list').boundingBox())!.height).toBeCloseTo(250, 0);
     await tapAt(page, page.locator('.nav-screen:not([inert]) .dialog-scrim'), 0.5, 0.02);
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(dialog(page)).toHaveCount(0);
     await expect(rowValue(page, 'حجم الخط')).toHaveText('35');
     expect((await storedKeys(page)).fontSize).toBe('"35"');
@@ -268,7 +269,7 @@ test.describe('font style and size', () => {
     await chooseInDialog(page, 'نوع الخط', 'الاميري عريض');
     await chooseInDialog(page, 'حجم الخط', '45');
     await expect(rowValue(page, 'حجم الخط')).toHaveText('45');
-    expect(await storedKeys(page)).toMatchObject({ fontStyle: '"AmiriBold"', fontSize: '"45"' });
+    await expect.poll(() => storedKeys(page)).toMatchObject({ fontStyle: '"AmiriBold"', fontSize: '"45"' });
     await toMorningReader(page);
     await expect
       .poll(() => readerLook(page))
@@ -295,12 +296,12 @@ test.describe('colours', () => {
     page,
   }) => {
     await openSettings(page, { store: { fontColor: 0xff0000ff } });
-    expect(await backgroundOf(fontCircle(page))).toBe('rgb(0, 0, 255)');
+    await expect.poll(() => backgroundOf(fontCircle(page))).toBe('rgb(0, 0, 255)');
 
     await openColorDialog(page, 'تغيير لون الخط');
     await expect(dialog(page).locator('.dialog-title')).toHaveText('إختر اللون');
-    expect(await backgroundOf(swatch(page))).toBe(DIALOG_START);
-    expect(await backgroundOf(dialog(page))).toBe(WHITE);
+    await expect.poll(() => backgroundOf(swatch(page))).toBe(DIALOG_START);
+    await expect.poll(() => backgroundOf(dialog(page))).toBe(WHITE);
     // One wheel and one slider (with the keyboard's sliders beside them), nothing to type.
     await expect(dialog(page).locator('.IroWheel')).toHaveCount(1);
     await expect(dialog(page).locator('.IroSlider')).toHaveCount(1);
@@ -308,14 +309,14 @@ test.describe('colours', () => {
     await tapAt(page, dialog(page).locator('.IroWheel'), 0.8, 0.5);
     await expect(swatch(page)).not.toHaveAttribute('data-argb', String(0xff443a49));
     await dialogButton(page, 'إلغاء');
-    expect(await backgroundOf(fontCircle(page))).toBe('rgb(0, 0, 255)');
+    await expect.poll(() => backgroundOf(fontCircle(page))).toBe('rgb(0, 0, 255)');
 
     await openColorDialog(page, 'تغيير لون الخط');
-    expect(await backgroundOf(swatch(page))).toBe(DIALOG_START);
+    await expect.poll(() => backgroundOf(swatch(page))).toBe(DIALOG_START);
     await tapAt(page, page.locator('.nav-screen:not([inert]) .dialog-scrim'), 0.5, 0.02);
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(dialog(page)).toHaveCount(0);
-    expect(await backgroundOf(fontCircle(page))).toBe('rgb(0, 0, 255)');
+    await expect.poll(() => backgroundOf(fontCircle(page))).toBe('rgb(0, 0, 255)');
     expect((await storedKeys(page)).fontColor).toBe(String(0xff0000ff));
   });
 
@@ -323,9 +324,9 @@ test.describe('colours', () => {
     await openSettings(page);
     await openColorDialog(page, 'تغيير لون الخلفية');
     await dialogButton(page, 'تأكيد');
-    expect(await backgroundOf(backgroundCircle(page))).toBe(DIALOG_START);
-    expect(await backgroundOf(fontCircle(page))).toBe(BLACK);
-    expect(await storedKeys(page)).toEqual({ backgroundColor: '4282661449' });
+    await expect.poll(() => backgroundOf(backgroundCircle(page))).toBe(DIALOG_START);
+    await expect.poll(() => backgroundOf(fontCircle(page))).toBe(BLACK);
+    await expect.poll(() => storedKeys(page)).toEqual({ backgroundColor: '4282661449' });
   });
 
   test('colours picked on the wheel and the slider reach the morning reader by day; night colours cover them', async ({
@@ -345,10 +346,12 @@ test.describe('colours', () => {
     await dialogButton(page, 'تأكيد');
 
     expect(new Set([font, background, 0xff443a49, 0xff000000, 0xffffffff]).size).toBe(5);
-    expect(await storedKeys(page)).toEqual({ fontColor: String(font), backgroundColor: String(background) });
+    await expect
+      .poll(() => storedKeys(page))
+      .toEqual({ fontColor: String(font), backgroundColor: String(background) });
     const css = (argb: number) => `rgb(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255})`;
-    expect(await backgroundOf(fontCircle(page))).toBe(css(font));
-    expect(await backgroundOf(backgroundCircle(page))).toBe(css(background));
+    await expect.poll(() => backgroundOf(fontCircle(page))).toBe(css(font));
+    await expect.poll(() => backgroundOf(backgroundCircle(page))).toBe(css(background));
 
     await toMorningReader(page);
     await expect
@@ -424,7 +427,7 @@ test.describe('colours', () => {
     }
     await expect(row).toBeFocused();
     await page.keyboard.press('Enter');
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(dialog(page)).toBeVisible();
 
     const slider = (name: string) => dialog(page).getByRole('slider', { name, exact: true });
@@ -445,7 +448,7 @@ test.describe('colours', () => {
     }
     // The wheel followed: its handle moved and the swatch shows hsv(240°, 50 %, 50 %) = rgb(64, 64, 128).
     expect(await handle.boundingBox()).not.toEqual(handleAt);
-    expect(await backgroundOf(swatch(page))).toBe('rgb(64, 64, 128)');
+    await expect.poll(() => backgroundOf(swatch(page))).toBe('rgb(64, 64, 128)');
 
     // The focus stays in the dialog: past "إلغاء" it comes back to the first slider.
     await page.keyboard.press('Tab');
@@ -458,12 +461,12 @@ test.describe('colours', () => {
     await page.keyboard.press('Shift+Tab');
     await expect(dialog(page).getByRole('button', { name: 'تأكيد' })).toBeFocused();
     await page.keyboard.press('Enter');
-    await page.clock.runFor(320);
+    await settle(page);
     await expect(dialog(page)).toHaveCount(0);
 
     // Stored as a touch pick is: the ARGB integer under "fontColor".
-    expect(await storedKeys(page)).toEqual({ fontColor: String(0xff404080) });
-    expect(await backgroundOf(fontCircle(page))).toBe('rgb(64, 64, 128)');
+    await expect.poll(() => storedKeys(page)).toEqual({ fontColor: String(0xff404080) });
+    await expect.poll(() => backgroundOf(fontCircle(page))).toBe('rgb(64, 64, 128)');
     await toMorningReader(page);
     await expect.poll(() => readerLook(page)).toMatchObject({ color: 'rgb(64, 64, 128)' });
   });
@@ -474,7 +477,7 @@ test.describe('colours', () => {
     await openSettings(page, { store: { theme: false } });
     for (const title of ['تغيير لون الخط', 'تغيير لون الخلفية']) {
       await settingsRow(page, title).tap();
-      await page.clock.runFor(320);
+      await settle(page);
       await expect(dialog(page)).toHaveCount(0);
     }
     await expect(toasts(page)).toHaveText([NIGHT_TOAST, NIGHT_TOAST]);
@@ -482,7 +485,7 @@ test.describe('colours', () => {
     await settingsSwitch(page, 'نظام القراءة الليلية').tap();
     await openColorDialog(page, 'تغيير لون الخط');
     await dialogButton(page, 'تأكيد');
-    expect(await backgroundOf(fontCircle(page))).toBe(DIALOG_START);
+    await expect.poll(() => backgroundOf(fontCircle(page))).toBe(DIALOG_START);
     await expect(toasts(page)).toHaveCount(2);
   });
 });
@@ -492,14 +495,14 @@ test.describe('night reading', () => {
     page,
   }) => {
     await openSettings(page);
-    expect(await statusBarColor(page)).toBe('#026767');
+    await expect.poll(() => statusBarColor(page)).toBe('#026767');
     const body = topScreen(page).locator('.settings-body');
 
     await settingsSwitch(page, 'نظام القراءة الليلية').tap();
     await expect(settingsSwitch(page, 'نظام القراءة الليلية')).toHaveAttribute('aria-checked', 'true');
-    expect(await themeVar(page, '--primary-color')).toBe('#202832');
-    expect(await backgroundOf(body)).toBe('rgb(17, 24, 32)');
-    expect(await backgroundOf(topScreen(page).locator('.title-bar'))).toBe('rgb(32, 40, 50)');
+    await expect.poll(() => themeVar(page, '--primary-color')).toBe('#202832');
+    await expect.poll(() => backgroundOf(body)).toBe('rgb(17, 24, 32)');
+    await expect.poll(() => backgroundOf(topScreen(page).locator('.title-bar'))).toBe('rgb(32, 40, 50)');
     await expect.poll(() => statusBarColor(page)).toBe('#202832');
     expect((await storedKeys(page)).theme).toBe('false');
     // Nothing else is written: the stored reading colours stay as they were.
@@ -508,15 +511,15 @@ test.describe('night reading', () => {
     // The home menu has no title bar and keeps the last style.
     await goBack(page);
     await expect(card(page, 'الإعدادات')).toBeVisible();
-    expect(await statusBarColor(page)).toBe('#202832');
-    expect(await themeVar(page, '--background-color')).toBe('#646464');
+    await expect.poll(() => statusBarColor(page)).toBe('#202832');
+    await expect.poll(() => themeVar(page, '--background-color')).toBe('#646464');
 
     await openSettingsFromMenu(page);
     await expect(settingsSwitch(page, 'نظام القراءة الليلية')).toHaveAttribute('aria-checked', 'true');
     // Tapping the row beside the switch turns it back off.
     await tapAt(page, settingsRow(page, 'نظام القراءة الليلية'), 0.5, 0.5);
     await expect(settingsSwitch(page, 'نظام القراءة الليلية')).toHaveAttribute('aria-checked', 'false');
-    expect(await themeVar(page, '--primary-color')).toBe('#026767');
+    await expect.poll(() => themeVar(page, '--primary-color')).toBe('#026767');
     await expect.poll(() => statusBarColor(page)).toBe('#026767');
     expect((await storedKeys(page)).theme).toBe('true');
   });
@@ -535,11 +538,11 @@ test.describe('the counting switches', () => {
       const sw = settingsSwitch(page, title);
       await sw.tap();
       await expect(sw).toHaveAttribute('aria-checked', String(!initial));
-      expect(await storedKeys(page)).toEqual({ [key]: String(!initial) });
+      await expect.poll(() => storedKeys(page)).toEqual({ [key]: String(!initial) });
       // On the row's text, away from the switch.
       await settingsRow(page, title).locator('.settings-row-title').tap();
       await expect(sw).toHaveAttribute('aria-checked', String(initial));
-      expect(await storedKeys(page)).toEqual({ [key]: String(initial) });
+      await expect.poll(() => storedKeys(page)).toEqual({ [key]: String(initial) });
     });
   }
 
@@ -557,8 +560,8 @@ test.describe('the counting switches', () => {
     await goForward(page, 1);
     await tapCard(page, 3);
     await expect(toasts(page)).toHaveText(['لقد انهيت العد هنا']);
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(1);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(1);
     expect((await deviceCalls(page)).vibrate).toEqual([]);
   });
 });
@@ -593,16 +596,16 @@ test.describe('reset', () => {
         backgroundColor: 0xffffff00,
       },
     });
-    expect(await themeVar(page, '--primary-color')).toBe('#202832');
+    await expect.poll(() => themeVar(page, '--primary-color')).toBe('#202832');
     await clearOutwardCalls(page);
 
     await settingsRow(page, 'العودة الى الوضع الافتراضي').tap();
-    await page.clock.runFor(320);
+    await settle(page);
     // Closed, no confirmation asked: the home menu in the day theme.
     await expect(topScreen(page).locator('.settings-body')).toHaveCount(0);
     await expect(card(page, 'الإعدادات')).toBeVisible();
-    expect(await themeVar(page, '--primary-color')).toBe('#026767');
-    expect(await statusBarColor(page)).toBe('#026767');
+    await expect.poll(() => themeVar(page, '--primary-color')).toBe('#026767');
+    await expect.poll(() => statusBarColor(page)).toBe('#026767');
 
     await expect
       .poll(async () => (await outwardCalls(page)).storage)
@@ -619,14 +622,14 @@ test.describe('reset', () => {
         'set theme=true',
       ]);
     const expectedStore = Object.fromEntries(Object.entries(kept).map(([k, v]) => [k, JSON.stringify(v)]));
-    expect(await storedKeys(page)).toEqual({ ...expectedStore, theme: 'true' });
+    await expect.poll(() => storedKeys(page)).toEqual({ ...expectedStore, theme: 'true' });
 
     // Every default again, here and in the reader.
     await openSettingsFromMenu(page);
     await expect(rowValue(page, 'نوع الخط')).toHaveText('خط الهاتف الاصلي');
     await expect(rowValue(page, 'حجم الخط')).toHaveText('22');
-    expect(await backgroundOf(fontCircle(page))).toBe(BLACK);
-    expect(await backgroundOf(backgroundCircle(page))).toBe(WHITE);
+    await expect.poll(() => backgroundOf(fontCircle(page))).toBe(BLACK);
+    await expect.poll(() => backgroundOf(backgroundCircle(page))).toBe(WHITE);
     const defaults = {
       'نظام القراءة الليلية': false,
       'قفل الشاشة': false,
@@ -645,8 +648,8 @@ test.describe('reset', () => {
     await expect.poll(async () => (await deviceCalls(page)).wakeLock.at(-1) ?? 'none').not.toBe('request');
     await goForward(page, 1);
     await tapCard(page, 3);
-    await page.clock.runFor(320);
-    expect(await pageIndex(page)).toBe(2);
+    await settle(page);
+    await expect.poll(() => pageIndex(page)).toBe(2);
     expect((await deviceCalls(page)).vibrate).toEqual([400]);
   });
 });
@@ -694,6 +697,6 @@ test.describe('outward actions', () => {
         `https://${cfg.storeWebHost}/store/apps/developer?id=${encodeURIComponent(cfg.developerName).replace(/%20/g, '+')}`,
       ]);
     // None of the outward actions changes the store.
-    expect(await storedKeys(page)).toEqual({});
+    await expect.poll(() => storedKeys(page)).toEqual({});
   });
 });

@@ -8,6 +8,7 @@ import {
   passSplash,
   revealScreen,
   type OpenOptions,
+  settle,
 } from './helpers';
 
 /**
@@ -94,7 +95,7 @@ export async function openSettingsFromMenu(page: Page): Promise<void> {
 /** Back arrow of the screen on top, and the 300 ms slide-out. */
 export async function goBack(page: Page): Promise<void> {
   await topScreen(page).getByRole('button', { name: 'رجوع' }).tap();
-  await page.clock.runFor(320);
+  await settle(page);
 }
 
 /** From the home menu, the morning reader (the first tab of the morning and evening screen). */

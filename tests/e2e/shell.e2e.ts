@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { MENU_CARDS, card, openApp, statusBarColor, themeVar, topTitle } from './helpers';
+import { MENU_CARDS, card, openApp, statusBarColor, themeVar, topTitle, settle, SPLASH_MS } from './helpers';
 
 test.describe('cold start', () => {
   test('the splash zooms the logo for 5 s, then the home menu replaces it for good', async ({ page }) => {
@@ -18,13 +18,13 @@ test.describe('cold start', () => {
     expect(animation).toEqual({ name: 'splash-zoom', duration: '5s', direction: 'alternate' });
     expect(await logo.boundingBox()).toMatchObject({ width: expect.any(Number) });
 
-    await page.clock.runFor(4900);
+    await page.clock.runFor(SPLASH_MS - 100);
     await expect(page.locator('.splash-logo')).toBeVisible();
     await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toHaveCount(0);
 
     await page.clock.runFor(100);
     await expect(page.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible();
-    await page.clock.runFor(400);
+    await settle(page);
     await expect(page.locator('.splash-logo')).toHaveCount(0);
 
     // Back from the home menu leaves the app: the splash left no history entry to return to.
@@ -170,7 +170,7 @@ test.describe('home menu', () => {
       await card(page, label).tap();
       const screen = page.locator('.nav-screen').last();
       await expect(topTitle(page)).toHaveText(title);
-      await page.clock.runFor(300);
+      await settle(page);
       await expect(screen).toHaveClass(/nav-shown/);
       const worn = await page.evaluate(
         () => (window as unknown as { __screenClasses: string[] }).__screenClasses,
@@ -180,7 +180,7 @@ test.describe('home menu', () => {
       );
 
       await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'رجوع' }).tap();
-      await page.clock.runFor(300);
+      await settle(page);
       await expect(page.locator('.nav-screen')).toHaveCount(1);
       await expect(card(page, label)).toBeVisible();
       expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
@@ -193,7 +193,7 @@ test.describe('home menu', () => {
     await card(page, 'الرقية الشرعية').tap();
     await expect(topTitle(page)).toHaveText('الرقية الشرعية');
     await page.goBack();
-    await page.clock.runFor(300);
+    await settle(page);
     await expect(page.locator('.nav-screen')).toHaveCount(1);
     await expect(card(page, 'الرقية الشرعية')).toBeVisible();
     await page.goBack();
@@ -226,7 +226,7 @@ test.describe('home menu', () => {
     // Back on the menu, a card opens its screen again.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'رجوع' }).tap();
-    await page.clock.runFor(300);
+    await settle(page);
     await card(page, 'ادعية رمضان').tap();
     await expect(topTitle(page)).toHaveText('ادعية رمضان');
   });
@@ -240,7 +240,7 @@ test.describe('home menu', () => {
       await card(page, 'الإعدادات').tap();
       await expect(topTitle(page)).toHaveText('الإعدادات');
       await page.locator('.nav-screen:not([inert])').getByRole('button', { name: 'رجوع' }).tap();
-      await page.clock.runFor(300);
+      await settle(page);
       await expect(page.locator('.nav-screen')).toHaveCount(1);
     }
     await page.goBack();

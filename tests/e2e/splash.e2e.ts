@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pageTurns } from './helpers';
+import { pageTurns, SPLASH_MS } from './helpers';
 
 const START = new Date('2025-03-01T06:00:00');
 const menu = (page: Page) => page.getByRole('navigation', { name: 'القائمة الرئيسية' });
@@ -63,14 +63,14 @@ test.describe('splash to home menu', () => {
       await expect(page.locator('#boot-splash')).toHaveCount(0);
       await page.waitForLoadState('networkidle');
 
-      await page.clock.runFor(5000 - lateBy - 10);
+      await page.clock.runFor(SPLASH_MS - lateBy - 10);
       await pageTurns(page);
       await expect(menu(page)).toHaveCount(0);
       await expect(page.locator('.splash-logo')).toBeVisible();
 
       await page.clock.runFor(10);
       await expect(menu(page)).toBeVisible();
-      expect(await menuFirstFrame(page)).toEqual([{ pictures: 9, complete: 9, font: true }]);
+      await expect.poll(() => menuFirstFrame(page)).toEqual([{ pictures: 9, complete: 9, font: true }]);
     });
   }
 
@@ -79,11 +79,11 @@ test.describe('splash to home menu', () => {
   }) => {
     await recordMenuFirstFrame(page);
     const release = await openWithLateCode(page);
-    await page.clock.runFor(6000);
+    await page.clock.runFor(SPLASH_MS + 1000);
     release();
     // No more time passes on the clock: the splash is already over.
     await expect(menu(page)).toBeVisible();
-    expect(await menuFirstFrame(page)).toEqual([{ pictures: 9, complete: 9, font: true }]);
+    await expect.poll(() => menuFirstFrame(page)).toEqual([{ pictures: 9, complete: 9, font: true }]);
   });
 
   test('the logo is fetched once and stays on screen from the page splash to the app splash', async ({
@@ -100,7 +100,7 @@ test.describe('splash to home menu', () => {
     // Whichever splash is on top shows the logo; the page's leaves only once the app's logo can be painted.
     await expect(page.locator('#boot-splash')).toHaveCount(0);
     expect(await page.locator('.splash-logo').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
-    await page.clock.runFor(5000);
+    await page.clock.runFor(SPLASH_MS);
     await expect(menu(page)).toBeVisible();
     expect(logoRequests).toEqual(['image']);
   });

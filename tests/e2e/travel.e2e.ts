@@ -47,10 +47,12 @@ test.describe('a place saved in Riyadh, the phone now in London', () => {
   }) => {
     await openApp(page, { store: savedInRiyadh('device'), pausedAt: START });
     await expect.poll(async () => (await storedKeys(page)).prayerPlaceZone).toBe('"Europe/London"');
-    expect(await storedKeys(page)).toMatchObject({
-      prayerPlace: '"51.51,-0.13"',
-      prayerPlaceSource: '"device"',
-    });
+    await expect
+      .poll(() => storedKeys(page))
+      .toMatchObject({
+        prayerPlace: '"51.51,-0.13"',
+        prayerPlaceSource: '"device"',
+      });
     await openReminders(page);
     const screen = topScreen(page);
     await expect(screen.getByTestId('reminder-next-morning')).toContainText('التذكير القادم: اليوم');
@@ -58,7 +60,7 @@ test.describe('a place saved in Riyadh, the phone now in London', () => {
     const fajr = await minutesOf(page, 'reminder-prayer-morning');
     expect(fajr).toBeGreaterThan(5 * 60 + 45);
     expect(fajr).toBeLessThan(6 * 60 + 45);
-    expect(await minutesOf(page, 'reminder-next-morning')).toBe(fajr + 15);
+    await expect.poll(() => minutesOf(page, 'reminder-next-morning')).toBe(fajr + 15);
     await expect(screen.getByTestId('prayer-travel')).toHaveCount(0);
     await expect(screen.getByTestId('reminder-travel-morning')).toHaveCount(0);
   });
@@ -76,17 +78,21 @@ test.describe('a place saved in Riyadh, the phone now in London', () => {
     const fajr = await minutesOf(page, 'reminder-prayer-morning');
     expect(fajr).toBeGreaterThan(2 * 60);
     expect(fajr).toBeLessThan(2 * 60 + 30);
-    expect(await storedKeys(page)).toMatchObject({ prayerCity: '"riyadh"', prayerPlace: '"24.69,46.72"' });
+    await expect
+      .poll(() => storedKeys(page))
+      .toMatchObject({ prayerCity: '"riyadh"', prayerPlace: '"24.69,46.72"' });
 
     await screen.getByRole('button', { name: 'تحديث المكان' }).tap();
     await expect(screen.getByTestId('prayer-travel')).toHaveCount(0);
     await expect(screen.getByTestId('reminder-travel-morning')).toHaveCount(0);
-    expect(await storedKeys(page)).toMatchObject({
-      prayerPlace: '"51.51,-0.13"',
-      prayerPlaceZone: '"Europe/London"',
-      prayerPlaceSource: '"device"',
-    });
+    await expect
+      .poll(() => storedKeys(page))
+      .toMatchObject({
+        prayerPlace: '"51.51,-0.13"',
+        prayerPlaceZone: '"Europe/London"',
+        prayerPlaceSource: '"device"',
+      });
     expect((await storedKeys(page)).prayerCity).toBeUndefined();
-    expect(await minutesOf(page, 'reminder-prayer-morning')).toBeGreaterThan(5 * 60 + 45);
+    await expect.poll(() => minutesOf(page, 'reminder-prayer-morning')).toBeGreaterThan(5 * 60 + 45);
   });
 });

@@ -8,6 +8,7 @@ import {
   openScreen,
   storedKeys,
   type OpenOptions,
+  settle,
 } from './helpers';
 import { openNames } from './names.helpers';
 import { openRosary } from './rosary.helpers';
@@ -93,20 +94,20 @@ for (const { name, viewport } of WINDOWS) {
         expect(layout.lines).toBeGreaterThanOrEqual(3.99);
         expect(layout.ringInside).toBe(true);
         // The card can be brought whole into the window (the screen scrolls when it must).
-        expect(await wholeInWindow(page, currentCard(page))).toBe(true);
-        expect(await sidewaysScroll(page)).toBe(false);
+        await expect.poll(() => wholeInWindow(page, currentCard(page))).toBe(true);
+        await expect.poll(() => sidewaysScroll(page)).toBe(false);
       });
     }
 
     test('the tasbeeh ring and its buttons fit in the window', async ({ page }) => {
       await openRosary(page);
       const ring = topScreen(page).locator('.rosary-ring');
-      expect(await wholeInWindow(page, ring)).toBe(true);
+      await expect.poll(() => wholeInWindow(page, ring)).toBe(true);
       for (const button of ['العدد', 'اجمالي الذكر'])
         expect(
           await wholeInWindow(page, topScreen(page).getByRole('button', { name: button, exact: true })),
         ).toBe(true);
-      expect(await sidewaysScroll(page)).toBe(false);
+      await expect.poll(() => sidewaysScroll(page)).toBe(false);
     });
 
     test('every tab label is whole, and the colour dialog confirms from within the window', async ({
@@ -126,22 +127,22 @@ for (const { name, viewport } of WINDOWS) {
             .map((tab) => tab.textContent),
         );
       await openMorningEvening(page);
-      expect(await cut(topScreen(page).getByRole('tablist'))).toEqual([]);
+      await expect.poll(() => cut(topScreen(page).getByRole('tablist'))).toEqual([]);
       await page.goBack();
-      await page.clock.runFor(400);
+      await settle(page);
       await openScreen(page, 'سماع الأذكار');
-      expect(await cut(topScreen(page).getByRole('tablist'))).toEqual([]);
+      await expect.poll(() => cut(topScreen(page).getByRole('tablist'))).toEqual([]);
       await page.goBack();
-      await page.clock.runFor(400);
+      await settle(page);
       await openScreen(page, FULL_TITLE);
-      expect(await cut(topScreen(page).getByRole('tablist'))).toEqual([]);
+      await expect.poll(() => cut(topScreen(page).getByRole('tablist'))).toEqual([]);
       await page.goBack();
-      await page.clock.runFor(400);
+      await settle(page);
 
       await openScreen(page, 'الإعدادات');
       await settingsRow(page, 'تغيير لون الخلفية').scrollIntoViewIfNeeded();
       await settingsRow(page, 'تغيير لون الخلفية').click();
-      await page.clock.runFor(320);
+      await settle(page);
       await expect(dialog(page)).toBeVisible();
       // The wheel never stands wider than its dialog.
       const [wheel, panel] = await Promise.all([
@@ -154,9 +155,9 @@ for (const { name, viewport } of WINDOWS) {
       await expect(confirm).toBeInViewport({ ratio: 1 });
       // A real click: nothing (the wheel) lies over the button.
       await confirm.click();
-      await page.clock.runFor(320);
+      await settle(page);
       await expect(dialog(page)).toHaveCount(0);
-      expect(await storedKeys(page)).toMatchObject({ backgroundColor: '4282661449' });
+      await expect.poll(() => storedKeys(page)).toMatchObject({ backgroundColor: '4282661449' });
     });
 
     test('no title bar cuts its title', async ({ page }) => {
@@ -179,7 +180,7 @@ for (const { name, viewport } of WINDOWS) {
         });
         expect(fit, caption).toEqual({ scrolls: false, inside: true });
         await page.goBack();
-        await page.clock.runFor(400);
+        await settle(page);
         await expect(card(page, caption)).toBeVisible();
       }
     });
@@ -233,13 +234,13 @@ test.describe('a wide window (1280 × 800)', () => {
     expect((await topScreen(page).locator('.title-bar').boundingBox())!.width).toBe(1280);
 
     await page.goBack();
-    await page.clock.runFor(400);
+    await settle(page);
     // The menu too.
     const menu = (await page.getByRole('navigation', { name: 'القائمة الرئيسية' }).boundingBox())!;
     expect(menu.width).toBeLessThanOrEqual(720);
     await card(page, 'أذكار الصباح والمساء').click();
     await expect.poll(async () => (await page.clock.runFor(100), currentCard(page).count())).toBe(1);
-    await page.clock.runFor(300);
+    await settle(page);
     const reader = (await currentCard(page).boundingBox())!;
     expect(reader.width).toBeLessThanOrEqual(960);
     expect(reader.x).toBeCloseTo(1280 - reader.x - reader.width, 0);
@@ -251,7 +252,7 @@ test.describe('a wide window (1280 × 800)', () => {
     await openApp(page, { pausedAt: new Date('2025-03-10T20:00:00') });
     await card(page, FULL_TITLE).click();
     await expect.poll(async () => (await page.clock.runFor(100), currentCard(page).count())).toBe(1);
-    await page.clock.runFor(300);
+    await settle(page);
     const strip = topScreen(page).locator('.category-strip .tab-strip');
     const scrolled = () => strip.evaluate((el) => Math.abs(el.scrollLeft));
     const chosen = () => topScreen(page).getByRole('tab', { selected: true }).textContent();
@@ -268,7 +269,7 @@ test.describe('a wide window (1280 × 800)', () => {
     await page.mouse.move(box.x + 400, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     await expect.poll(scrolled).not.toBe(before);
-    expect(await chosen()).toBe(first);
+    await expect.poll(() => chosen()).toBe(first);
   });
 });
 
