@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { card, openApp, revealScreen, topTitle } from './helpers';
+import { card, openApp, revealScreen, settle, topTitle } from './helpers';
 import { idleUntilPrefetched, recordRequests } from './prefetch.helpers';
 
 /** From now on, notes whether a screen's loading frame is ever put in the page. */
@@ -65,7 +65,7 @@ test.describe('a screen fetched ahead opens at once however it is reached', () =
     );
     await page.goBack();
     await expect(topTitle(page)).toHaveText('الإعدادات');
-    await page.clock.runFor(400);
+    await settle(page);
     await expectOpenedAtOnce(page, fetched, page.getByRole('button', { name: /سجلّ الأذكار/ }), 'سجلّ الأذكار');
   });
 });
