@@ -1,4 +1,5 @@
 import { FakeKeyValueBackend } from '../platform/fake';
+import { settle } from '../test-utils';
 import { PreferenceStore } from './PreferenceStore';
 import * as settings from './settingsSchema';
 import type { Setting } from './settingsSchema';
@@ -142,8 +143,8 @@ describe('the settings reset list', () => {
 });
 
 describe('the reading size', () => {
-  // Stored text → what readers and the settings row get. Numbers the size dialog could not have chosen read
-  // as the default; a text that is no number is left as it is (the readers then keep their 22).
+  // Stored text → what readers and the settings row get. Anything the size dialog could not have chosen,
+  // a number out of its range or a text that is no number, reads as the default.
   const cases: [string, string][] = [
     ['"20"', '20'],
     ['"80"', '80'],
@@ -151,7 +152,9 @@ describe('the reading size', () => {
     ['"-40"', '22'],
     ['"19"', '22'],
     ['"81"', '22'],
-    ['"abc"', 'abc'],
+    ['"30.5"', '22'],
+    ['"abc"', '22'],
+    ['""', '22'],
   ];
   it.each(cases)('%s reads as %j', async (raw, shown) => {
     const backend = new FakeKeyValueBackend({ fontSize: raw });
@@ -194,4 +197,79 @@ describe('the choices and ranges of the reminders', () => {
       expect(await setting.read()).toEqual(value);
     },
   );
+});
+
+describe('values out of range', () => {
+  // [setting, stored JSON text, what is read]. Colours are opaque ARGB values as non-negative integers
+  // (0xFF000000–0xFFFFFFFF); tasbeeh totals count taps (0 or more).
+  const cases: [Setting<unknown>, string, unknown][] = [
+    [settings.fontColor, String(0xff000000), 0xff000000],
+    [settings.fontColor, String(0xffffffff), 0xffffffff],
+    [settings.fontColor, '-1', 0xff000000],
+    [settings.fontColor, '0', 0xff000000],
+    [settings.fontColor, String(0xff000000 - 1), 0xff000000],
+    [settings.fontColor, String(2 ** 32), 0xff000000],
+    [settings.fontColor, String(2 ** 40), 0xff000000],
+    // The same opaque blue in a signed 32-bit form is not how this app stores colours.
+    [settings.fontColor, String(0xff0000ff - 2 ** 32), 0xff000000],
+    [settings.backgroundColor, String(0xffffff00), 0xffffff00],
+    [settings.backgroundColor, '0', 0xffffffff],
+    [settings.backgroundColor, String(0x00ffffff), 0xffffffff],
+    [settings.tasbeehTotals[0]!, '0', 0],
+    [settings.tasbeehTotals[0]!, '-5', 0],
+    [settings.tasbeehTotals[8]!, '-1', 0],
+    [settings.tasbeehTotals[8]!, String(Number.MAX_SAFE_INTEGER), Number.MAX_SAFE_INTEGER],
+    [settings.fontSize, '"abc"', '22'],
+    [settings.morningReminderMode, '"sunrise"', 'fixed'],
+    [settings.eveningReminderOffset, '-1', 15],
+  ];
+
+  it.each(cases.map(([s, raw, value]) => [s.key, raw, value, s] as const))(
+    '%s: %s reads as %j, and is left as it is stored',
+    async (_key, raw, value, setting) => {
+      const { backend, store } = await storeOver({ [setting.key]: raw });
+      expect(setting.peek(store)).toEqual(value);
+      expect(await setting.read()).toEqual(value);
+      await settle();
+      expect(backend.log).toEqual([]);
+      expect(backend.data.get(setting.key)).toBe(raw);
+    },
+  );
+
+  it('each out-of-range value is logged once, however often it is read', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { store } = await storeOver({ fontColor: '-1', '0': '-5', fontSize: '"abc"', theme: 'true' });
+    for (let i = 0; i < 3; i++) {
+      settings.fontColor.peek(store);
+      await settings.fontColor.read();
+      settings.tasbeehTotals[0]!.peek(store);
+      settings.fontSize.peek(store);
+      settings.theme.peek(store);
+    }
+    expect(log.mock.calls.map(([line]) => String(line))).toEqual([
+      'Preference "fontColor" holds -1, outside the opaque colours: its default is used until it is set again',
+      'Preference "0" holds -5, outside the counts (0 or more): its default is used until it is set again',
+      'Preference "fontSize" holds "abc", outside the sizes 20–80: its default is used until it is set again',
+    ]);
+    // Another damaged value under the same key is news again.
+    await store.setInt('fontColor', 0);
+    settings.fontColor.peek(store);
+    expect(log).toHaveBeenCalledTimes(4);
+    expect(String(log.mock.calls[3]![0])).toContain('"fontColor" holds 0');
+  });
+
+  it('the first change of a damaged total starts from the default, and writes', async () => {
+    const { backend, store } = await storeOver({ '0': '-5' });
+    const total = settings.tasbeehTotals[0]!;
+    expect(await total.change(store, (counted) => counted + 1)).toBe(true);
+    expect(total.peek(store)).toBe(1);
+    expect(backend.data.get('0')).toBe('1');
+  });
+
+  it('a colour the user chooses replaces a damaged one', async () => {
+    const { backend, store } = await storeOver({ backgroundColor: String(2 ** 40) });
+    expect(await settings.backgroundColor.put(store, 0xffffff00)).toBe(true);
+    expect(settings.backgroundColor.peek(store)).toBe(0xffffff00);
+    expect(backend.data.get('backgroundColor')).toBe(String(0xffffff00));
+  });
 });

@@ -1,4 +1,6 @@
 import type { Argb } from '../lib/argb';
+import { parseDecimalInt } from '../lib/decimal';
+import { log } from '../log';
 import { PreferenceStore } from './PreferenceStore';
 import { PreferenceUtils } from './PreferenceUtils';
 
@@ -81,53 +83,89 @@ const TEXT: ValueKind<string> = {
   write: (key, value) => PreferenceUtils.setString(key, value),
 };
 
+/** What a stored value must be for its readers to use it; `rule` says so in the log. */
+interface Range<T> {
+  holds(value: T): boolean;
+  readonly rule: string;
+}
+
+/** Per store, the keys whose value was said to be out of range, with that value: each is said once. */
+const saidOutOfRange = new WeakMap<PreferenceStore, Map<string, string>>();
+
+function sayOutOfRange(store: PreferenceStore, key: string, value: unknown, rule: string): void {
+  const said = saidOutOfRange.get(store) ?? new Map<string, string>();
+  saidOutOfRange.set(store, said);
+  const text = JSON.stringify(value) ?? String(value);
+  const shown = text.length > 40 ? `${text.slice(0, 40)}…` : text;
+  if (said.get(key) === shown) return;
+  said.set(key, shown);
+  log(`Preference "${key}" holds ${shown}, outside ${rule}: its default is used until it is set again`);
+}
+
+/**
+ * A kind whose stored values outside `range` read as absent, so as the setting's default. The stored value
+ * itself is left alone (a read never writes): only the user's next choice replaces it.
+ */
+function within<T>(kind: ValueKind<T>, range: Range<T>): ValueKind<T> {
+  const get = (store: PreferenceStore, key: string): T | undefined => {
+    const value = kind.get(store, key);
+    if (value === undefined || range.holds(value)) {
+      // Back in range: a later damage of the same kind is news again.
+      saidOutOfRange.get(store)?.delete(key);
+      return value;
+    }
+    sayOutOfRange(store, key, value, range.rule);
+    return undefined;
+  };
+  return {
+    ...kind,
+    get,
+    read: async (key, defaultValue) => get(await PreferenceStore.getInstance(), key) ?? defaultValue,
+  };
+}
+
+/** Whole numbers from `min` to `max`. */
+const wholeNumbers = (min: number, max: number, rule: string): Range<number> => ({
+  holds: (value) => Number.isInteger(value) && value >= min && value <= max,
+  rule,
+});
+
 /**
  * A text that is one of a fixed set of choices; any other stored text (a damaged value, a choice a later
  * version dropped) reads as the default.
  */
 function choiceSetting<T extends string>(key: string, choices: readonly T[], defaultValue: T): Setting<T> {
-  const isChoice = (text: string | undefined): text is T =>
-    text !== undefined && (choices as readonly string[]).includes(text);
-  const kind: ValueKind<T> = {
-    get: (store, key) => {
-      const text = store.getString(key);
-      return isChoice(text) ? text : undefined;
-    },
-    set: (store, key, value) => store.setString(key, value),
-    read: async (key, defaultValue) => {
-      const text = await PreferenceUtils.getString(key, defaultValue);
-      return isChoice(text) ? text : defaultValue;
-    },
-    write: (key, value) => PreferenceUtils.setString(key, value),
+  const range: Range<string> = {
+    holds: (text) => (choices as readonly string[]).includes(text),
+    rule: `its choices (${choices.join(', ')})`,
   };
-  return scalarSetting(key, defaultValue, kind);
+  return scalarSetting(key, defaultValue, within(TEXT, range) as ValueKind<T>);
 }
 
 /** A whole number in `min`–`max`; a stored number outside the range reads as the default. */
 function rangeSetting(key: string, min: number, max: number, defaultValue: number): Setting<number> {
-  const inRange = (value: number | undefined): value is number =>
-    value !== undefined && Number.isInteger(value) && value >= min && value <= max;
-  const kind: ValueKind<number> = {
-    ...INT,
-    get: (store, key) => {
-      const value = store.getInt(key);
-      return inRange(value) ? value : undefined;
-    },
-    read: async (key, defaultValue) => {
-      const value = await PreferenceUtils.getInt(key, defaultValue);
-      return inRange(value) ? value : defaultValue;
-    },
-  };
-  return scalarSetting(key, defaultValue, kind);
+  return scalarSetting(key, defaultValue, within(INT, wholeNumbers(min, max, `${min}–${max}`)));
+}
+
+/**
+ * A whole number that is changed from what is stored (a count). One outside `range` reads as the default,
+ * and a change starts from the default too: the first tap on a damaged total of -5 makes it 1.
+ */
+function changeableIntSetting(
+  key: string,
+  defaultValue: number,
+  range: Range<number>,
+): ChangeableSetting<number> {
+  return Object.freeze({
+    ...scalarSetting(key, defaultValue, within(INT, range)),
+    change: (store: PreferenceStore, change: (value: number) => number) =>
+      store.updateInt(key, (current) =>
+        change(current !== undefined && range.holds(current) ? current : defaultValue),
+      ),
+  });
 }
 
 const boolSetting = (key: string, defaultValue: boolean) => scalarSetting(key, defaultValue, BOOL);
-const intSetting = (key: string, defaultValue: number): ChangeableSetting<number> =>
-  Object.freeze({
-    ...scalarSetting(key, defaultValue, INT),
-    change: (store: PreferenceStore, change: (value: number) => number) =>
-      store.updateInt(key, (current) => change(current ?? defaultValue)),
-  });
 const textSetting = (key: string, defaultValue: string) => scalarSetting(key, defaultValue, TEXT);
 
 /** A text with no default: absent reads as undefined. Writing undefined is not a thing; removing is. */
@@ -184,8 +222,17 @@ function retiredKey(key: string): RetiredKey {
 
 /** true = day theme, false = night theme (night reading). */
 export const theme = boolSetting('theme', true);
-export const fontColor = intSetting('fontColor', 0xff000000 satisfies Argb);
-export const backgroundColor = intSetting('backgroundColor', 0xffffffff satisfies Argb);
+/**
+ * The colour picker only makes opaque colours, so a stored colour is 0xFF000000–0xFFFFFFFF. Anything else
+ * (0, -1, 2^40) would draw transparent or wrapped-around text, so it reads as the default.
+ */
+const OPAQUE_COLORS: Range<Argb> = wholeNumbers(0xff000000, 0xffffffff, 'the opaque colours');
+export const fontColor = changeableIntSetting('fontColor', 0xff000000 satisfies Argb, OPAQUE_COLORS);
+export const backgroundColor = changeableIntSetting(
+  'backgroundColor',
+  0xffffffff satisfies Argb,
+  OPAQUE_COLORS,
+);
 /** The reading text's font family. */
 export const fontStyle = textSetting('fontStyle', 'AppCustomFont');
 /** The chosen font's display name: two names share one family, so the row shows which one was chosen. */
@@ -193,27 +240,17 @@ export const fontStyleName = textSetting('fontStyleName', 'خط الهاتف ا�
 /** The sizes the size dialog offers run from the smallest to the largest of its choices. */
 export const FONT_SIZE_RANGE = Object.freeze({ min: 20, max: 80 });
 /**
- * A stored size that is a number the dialog could not have chosen (99999, -40) would lay out nothing
- * readable: it reads as the default. A text that is no number at all is left to its readers as before.
+ * A stored size the dialog could not have chosen (99999, -40, "abc") would lay out nothing readable, or
+ * show as nonsense in the size row: it reads as the default.
  */
-const sizeChoosable = (text: string): boolean => {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return true;
-  const size = Number(trimmed);
-  return size >= FONT_SIZE_RANGE.min && size <= FONT_SIZE_RANGE.max;
-};
-const FONT_SIZE_TEXT: ValueKind<string> = {
-  ...TEXT,
-  get: (store, key) => {
-    const text = store.getString(key);
-    return text !== undefined && sizeChoosable(text) ? text : undefined;
+const CHOOSABLE_SIZES: Range<string> = {
+  holds: (text) => {
+    const size = parseDecimalInt(text);
+    return size !== null && size >= FONT_SIZE_RANGE.min && size <= FONT_SIZE_RANGE.max;
   },
-  read: async (key, defaultValue) => {
-    const text = await PreferenceUtils.getString(key, defaultValue);
-    return sizeChoosable(text) ? text : defaultValue;
-  },
+  rule: `the sizes ${FONT_SIZE_RANGE.min}–${FONT_SIZE_RANGE.max}`,
 };
-export const fontSize = scalarSetting('fontSize', '22', FONT_SIZE_TEXT);
+export const fontSize = scalarSetting('fontSize', '22', within(TEXT, CHOOSABLE_SIZES));
 /** Keep the screen awake while a reader is open. */
 export const screenLock = boolSetting('screenLock', false);
 /** Move to the next page when an item's count is complete. */
@@ -236,8 +273,12 @@ export const tasbeehPhraseSlots: readonly TasbeehSlot[] = Object.freeze(
 );
 /** Six fixed phrases, then the three slots. */
 export const TASBEEH_PHRASE_COUNT = 6 + TASBEEH_SLOT_KEYS.length;
+/** A total counts taps: a negative one is damage, never something the counter made. */
+const TAP_COUNTS = wholeNumbers(0, Number.MAX_SAFE_INTEGER, 'the counts (0 or more)');
 export const tasbeehTotals: readonly ChangeableSetting<number>[] = Object.freeze(
-  Array.from({ length: TASBEEH_PHRASE_COUNT }, (_, index) => intSetting(String(index), 0)),
+  Array.from({ length: TASBEEH_PHRASE_COUNT }, (_, index) =>
+    changeableIntSetting(String(index), 0, TAP_COUNTS),
+  ),
 );
 
 // Personal remembrances, in the order they were added.

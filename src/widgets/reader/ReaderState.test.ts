@@ -404,6 +404,25 @@ describe('stored reading preferences', () => {
       { theme: false, ...colours },
       { fontColor: 0xffefefef, backgroundColor: 0xff111820 },
     ],
+    // A colour that is no opaque ARGB value reads as its default; then the pair must still be readable.
+    ['a text colour of -1', { fontColor: -1, backgroundColor: 0xffffff00 }, { backgroundColor: 0xffffff00 }],
+    ['a text colour of 0', { fontColor: 0, backgroundColor: 0xffffff00 }, { backgroundColor: 0xffffff00 }],
+    ['a text colour of 2^40', { fontColor: 2 ** 40 }, {}],
+    ['a signed opaque blue', { fontColor: 0xff0000ff - 2 ** 32 }, {}],
+    ['a card colour of 0 under white text', { fontColor: 0xffffffff, backgroundColor: 0 }, {}],
+    // Text and card too close to read (under 1.5:1): the day's own colours; from 1.5:1 on, the user's.
+    ['the text the colour of the card', { fontColor: 0xff3366aa, backgroundColor: 0xff3366aa }, {}],
+    ['black on a near-black card (1.46:1)', { fontColor: 0xff000000, backgroundColor: 0xff2a2a2a }, {}],
+    [
+      'black on a dark grey card (1.59:1)',
+      { fontColor: 0xff000000, backgroundColor: 0xff303030 },
+      { backgroundColor: 0xff303030 },
+    ],
+    [
+      'night reading over unreadable stored colours',
+      { theme: false, fontColor: 0xff3366aa, backgroundColor: 0xff3366aa },
+      { fontColor: 0xffefefef, backgroundColor: 0xff111820 },
+    ],
     ['a font by day', { fontStyle: 'AmiriBold' }, { fontFamily: 'AmiriBold' }],
     [
       'a font by night',
@@ -418,6 +437,17 @@ describe('stored reading preferences', () => {
     await state.getSelectedColor();
     const { fontSize, fontColor, backgroundColor, fontFamily } = state;
     expect({ fontSize, fontColor, backgroundColor, fontFamily }).toEqual({ ...defaults, ...expected });
+  });
+
+  it('reading over out-of-range or unreadable colours leaves them in the store', async () => {
+    const { state, platform } = openReader({ store: { fontColor: -1, backgroundColor: 0xffffffff } });
+    await state.getSelectedColor();
+    expect([state.fontColor, state.backgroundColor]).toEqual([0xff000000, 0xffffffff]);
+    expect(Object.fromEntries(platform.keyValue.data)).toEqual({
+      fontColor: '-1',
+      backgroundColor: '4294967295',
+    });
+    expect(platform.keyValue.log).toEqual([]);
   });
 
   it('night reading leaves the stored colours in the store', async () => {

@@ -8,6 +8,8 @@ import type { CounterController } from './CounterController';
 import { formatDayAndDate } from '../../lib/dates';
 import { errorMessage, log, logAudioError } from '../../log';
 import { parseDecimalInt } from '../../lib/decimal';
+import type { Argb } from '../../lib/argb';
+import { contrastRatio } from '../../theme/colors';
 
 /**
  * Every page move the reader starts (auto-slide, previous, following) takes 300 ms, ease-in-out (none with
@@ -20,6 +22,15 @@ export const VIBRATION_MS = 400;
 /** Night reading colours: fixed, not stored. */
 export const NIGHT_FONT_COLOR = 0xffefefef;
 export const NIGHT_BACKGROUND_COLOR = 0xff111820;
+/**
+ * Below this contrast the stored day colours are not used (a text the colour of its card, near enough, is
+ * not read at all): the reader shows its own day colours instead. The settings warn from 4.5:1 on; between
+ * the two the user's choice stands.
+ */
+export const LEAST_READABLE_CONTRAST = 1.5;
+
+/** The last unreadable pair said in the log, so reopening readers over it does not say it again. */
+let saidUnreadable = '';
 
 /** The page view as the reader drives it. */
 export interface PageController {
@@ -192,8 +203,9 @@ export class ReaderState {
     return withStore((store) => {
       const isDay = settings.theme.peek(store);
       this.fontFamily = settings.fontStyle.peek(store);
-      this.fontColor = isDay ? settings.fontColor.peek(store) : NIGHT_FONT_COLOR;
-      this.backgroundColor = isDay ? settings.backgroundColor.peek(store) : NIGHT_BACKGROUND_COLOR;
+      [this.fontColor, this.backgroundColor] = isDay
+        ? readableDayColors(settings.fontColor.peek(store), settings.backgroundColor.peek(store))
+        : [NIGHT_FONT_COLOR, NIGHT_BACKGROUND_COLOR];
       this.redraw();
     });
   }
@@ -361,6 +373,20 @@ export class ReaderState {
     }
     this.playerState = 'stopped';
   }
+}
+
+/**
+ * The stored day pair, or the day's own colours (the settings' defaults) when the two are too close to read
+ * one on the other. The stored colours stay as they are, so the settings still show what was chosen.
+ */
+function readableDayColors(font: Argb, background: Argb): [Argb, Argb] {
+  if (contrastRatio(font, background) >= LEAST_READABLE_CONTRAST) return [font, background];
+  const pair = `${font.toString(16)} on ${background.toString(16)}`;
+  if (pair !== saidUnreadable) {
+    saidUnreadable = pair;
+    log(`Reading colours ${pair} are too close to read: the day colours are used`);
+  }
+  return [settings.fontColor.defaultValue, settings.backgroundColor.defaultValue];
 }
 
 /** Runs `apply` on the loaded store at once, or once it has loaded. */
