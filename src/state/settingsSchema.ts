@@ -110,7 +110,7 @@ function within<T>(kind: ValueKind<T>, range: Range<T>): ValueKind<T> {
   const get = (store: PreferenceStore, key: string): T | undefined => {
     const value = kind.get(store, key);
     if (value === undefined || range.holds(value)) {
-      // Back in range: a later damage of the same kind is news again.
+      // Back in range: should it be damaged again, that is said again.
       saidOutOfRange.get(store)?.delete(key);
       return value;
     }
