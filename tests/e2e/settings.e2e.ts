@@ -339,9 +339,11 @@ test.describe('colours', () => {
     await tapAt(page, dialog(page).locator('.IroSlider'), 0.4, 0.5);
     const font = Number(await swatch(page).getAttribute('data-argb'));
     await dialogButton(page, 'تأكيد');
-    // Background: a pale colour near the wheel's centre.
+    // Background: a pale colour near the wheel's centre, brightened with the slider (the dialog starts dark,
+    // and a pair under 1.5:1 would not reach the reader).
     await openColorDialog(page, 'تغيير لون الخلفية');
     await tapAt(page, dialog(page).locator('.IroWheel'), 0.5, 0.3);
+    await tapAt(page, dialog(page).locator('.IroSlider'), 0.95, 0.5);
     const background = Number(await swatch(page).getAttribute('data-argb'));
     await dialogButton(page, 'تأكيد');
 
