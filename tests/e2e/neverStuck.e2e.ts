@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { card, openApp, passSplash, revealScreen, storedKeys, settle, SPLASH_MS } from './helpers';
 import { top } from './rosary.helpers';
@@ -62,7 +62,7 @@ test.describe("the home menu's code failing to load", () => {
  * every name the page knows is new.
  */
 async function serveTwoBuilds(page: Page) {
-  const dist = join(process.cwd(), process.env.E2E_DIST ?? 'dist');
+  const dist = resolve(process.env.E2E_DIST ?? 'dist');
   const nextHtml = readFileSync(join(dist, 'index.html'), 'utf8').replaceAll('./static/', './static2/');
   const served = new Set<string>();
   let deployed = false;

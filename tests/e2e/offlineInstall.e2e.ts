@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { card, passSplash, revealScreen, topTitle, settle } from './helpers';
 
@@ -78,7 +78,7 @@ const TYPES: Record<string, string> = {
  * script past any routing.
  */
 async function serveWithNextWorker() {
-  const dist = join(process.cwd(), process.env.E2E_DIST ?? 'dist');
+  const dist = resolve(process.env.E2E_DIST ?? 'dist');
   const state = { next: false };
   const server = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://host').pathname;
