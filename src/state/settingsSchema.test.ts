@@ -45,7 +45,7 @@ const rows: Row[] = [
   ['keepReading', settings.keepReading, false, 'true', true, '"true"'],
   ['keptReading', settings.keptReading, undefined, '"{}"', '{}', '{}'],
   ['dayRecords', settings.dayRecords, [], '["{}"]', ['{}'], '{"d":1}'],
-  ['keptReadingPlace', settings.keptReadingPlace, [], '["{}"]', ['{}'], '"{}"'],
+  ['keptReadingPlace', settings.keptReadingPlace, [], '["{}"]', ['{}'], '3'],
 ];
 
 describe('every stored value', () => {
