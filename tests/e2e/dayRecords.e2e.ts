@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { morningAthkar } from '../../src/content/morningEveningAthkar';
 import {
   openMorningEvening,
@@ -39,40 +39,20 @@ async function openRecord(page: Page) {
   await revealScreen(page, topScreen(page).locator('.reading-record-streak'));
 }
 
-/** A second device set-up: the project's context options, another time zone. */
-function contextIn(browser: Browser, info: TestInfo, timezoneId: string) {
-  const { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, serviceWorkers } =
-    info.project.use;
-  return browser.newContext({
-    baseURL,
-    viewport,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    locale,
-    serviceWorkers,
-    timezoneId,
-  });
-}
-
 test.describe('days after today', () => {
-  test('a zone change (Kiritimati → Honolulu): the day of the zone ahead keeps its taps and shows when the clock reaches it', async ({
-    browser,
-  }, info) => {
+  test('a zone change while open (Kiritimati → Honolulu): the day of the zone ahead keeps its taps and shows when the clock reaches it', async ({
+    page,
+  }) => {
     // 19:00 UTC on 2 January: 09:00 on the 3rd in Kiritimati, 09:00 on the 2nd in Honolulu.
-    const instant = new Date('2025-01-02T19:00:00Z');
-    const ahead = await contextIn(browser, info, 'Pacific/Kiritimati');
-    const first = await ahead.newPage();
-    await openRosary(first, { pausedAt: instant });
-    await tapBeads(first, 8);
-    await expect.poll(() => storedDays(first)).toEqual([['2025-01-03', 8]]);
-    // The phone lands in Honolulu: the app starts again over what was stored, a day behind.
-    const stored = await storedKeys(first);
-    await ahead.close();
-    const behind = await contextIn(browser, info, 'Pacific/Honolulu');
-    const page = await behind.newPage();
-    const store = Object.fromEntries(Object.entries(stored).map(([key, raw]) => [key, { raw }]));
-    await openRosary(page, { pausedAt: instant, store });
+    const zone = await page.context().newCDPSession(page);
+    const moveTo = (timezoneId: string) => zone.send('Emulation.setTimezoneOverride', { timezoneId });
+    await moveTo('Pacific/Kiritimati');
+    await openRosary(page, { pausedAt: new Date('2025-01-02T19:00:00Z') });
+    await tapBeads(page, 8);
+    await expect.poll(() => storedDays(page)).toEqual([['2025-01-03', 8]]);
+    // The phone lands in Honolulu with the app open: a day behind, the next taps are the 2nd's.
+    await moveTo('Pacific/Honolulu');
+    expect(await page.evaluate(() => new Date().getDate())).toBe(2);
     await tapBeads(page, 2);
     await expect
       .poll(() => storedDays(page))
@@ -95,7 +75,6 @@ test.describe('days after today', () => {
     await expect(recordLines(page).first()).toContainText('03-01-2025');
     await expect(recordLines(page).first()).toContainText('التسبيح: 9');
     await expect(recordLines(page).nth(1)).toContainText('التسبيح: 2');
-    await behind.close();
   });
 
   test('a clock set back a year: the current day is not deleted by a tap, and shows again when the clock is right', async ({
