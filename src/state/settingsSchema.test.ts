@@ -46,6 +46,7 @@ const rows: Row[] = [
   ['keepReading', settings.keepReading, false, 'true', true, '"true"'],
   ['keptReading', settings.keptReading, undefined, '"{}"', '{}', '{}'],
   ['dayRecords', settings.dayRecords, [], '["{}"]', ['{}'], '{"d":1}'],
+  ['keptReadingPlace', settings.keptReadingPlace, [], '["{}"]', ['{}'], '3'],
 ];
 
 describe('every stored value', () => {

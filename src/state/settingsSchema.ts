@@ -340,10 +340,16 @@ export const prayerPlaceSource = optionalTextSetting('prayerPlaceSource');
 
 // The daily loop. With "keepReading" on, the morning and evening readers keep the day's page and counts
 // under "keptReading" (a JSON text, see features/dailyReading/dailyReadingDays). "dayRecords" holds one JSON text per day: which of the
-// two were completed and the tasbeeh taps of that day, newest first. The reset leaves all three alone.
+// two were completed and the tasbeeh taps of that day, newest first. The reset leaves all of them alone.
 
 export const keepReading = boolSetting('keepReading', false);
 export const keptReading = optionalTextSetting('keptReading');
+/**
+ * Where the kept place is written now: the same JSON text as the only entry of a list, so that it is changed
+ * from the value stored at that moment, as the day records are (two windows' counts are merged). While it is
+ * absent, "keptReading" (a place kept before) is read.
+ */
+export const keptReadingPlace = textListSetting('keptReadingPlace');
 export const dayRecords = textListSetting('dayRecords');
 
 /**

@@ -67,7 +67,7 @@ describe("the day's reading of a reader", () => {
     // On the finished page: a fresh start, this tap the first of the new day.
     tap();
     expect(reader.controller.count.value).toBe(1);
-    const kept = JSON.parse(store.getString('keptReading')!) as {
+    const kept = JSON.parse(store.getStringList('keptReadingPlace')![0]!) as {
       day: string;
       tabs: { morning: { counts: number[] } };
     };
@@ -91,6 +91,23 @@ describe("the day's reading of a reader", () => {
     tap();
     expect(reading.completed.value).toBe(false);
     expect(store.getString('keptReading')).toBeUndefined();
+    expect(store.getStringList('keptReadingPlace')).toBeUndefined();
+  });
+
+  it('a reading finished after midnight is recorded on its own day', async () => {
+    // Opened before midnight with every item done but the last, which is one tap short.
+    const counts = targets.map((target, i) => (i === 21 ? target - 1 : target));
+    let now = new Date(2025, 0, 3, 23, 59);
+    const { reading, tap, store } = await openReader(
+      { keepReading: 'true', keptReading: keptText('2025-01-03', 21, counts) },
+      () => now,
+    );
+    now = new Date(2025, 0, 4, 0, 1);
+    tap();
+    expect(reading.completed.value).toBe(true);
+    await settle();
+    const days = readDayRecords(store.getStringList('dayRecords') ?? [], '2025-01-04');
+    expect(days).toEqual([{ day: '2025-01-03', morning: true, evening: false, tasbeeh: 0 }]);
   });
 
   it('is not complete while one item is short, even when the others are counted twice over', async () => {

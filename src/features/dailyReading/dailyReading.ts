@@ -1,5 +1,5 @@
 import { dayKeyOf, keptTabFor, markComplete, type DayKey, type TabName } from './dailyReadingDays';
-import { changeDay, keepTab, keptReadingIn } from './dailyReadingStore';
+import { changeDayOf, keepTab, keptReadingIn } from './dailyReadingStore';
 import type { PreferenceStore } from '../../state/PreferenceStore';
 import { loadedPreferences } from '../../state/preferences';
 import { keepReading } from '../../state/settingsSchema';
@@ -83,7 +83,9 @@ export class DailyReading implements ReadingKeeper {
     if (!this.recorded && this.allComplete()) {
       this.recorded = true;
       this.completed.value = true;
-      void changeDay(this.clock.now(), markComplete(this.tab)).then((kept) => {
+      // Recorded on the reading's own day: an item begun before midnight and finished after it belongs to
+      // the day it was begun on, and so does the reading it completes.
+      void changeDayOf(this.day, markComplete(this.tab)).then((kept) => {
         if (!kept) log(`The completed ${this.tab} remembrances could not be recorded`);
       });
     }
@@ -101,7 +103,7 @@ export class DailyReading implements ReadingKeeper {
 
   private keep(): void {
     if (!this.keeps || !this.store) return;
-    void keepTab(this.store, this.day, this.tab, { page: this.page, counts: this.counts });
+    void keepTab(this.store, this.day, this.tab, { page: this.page, counts: this.counts }, this.targets);
   }
 }
 

@@ -9,6 +9,7 @@ import {
   MAX_RECORDED_DAYS,
   parseKeptReading,
   readDayRecords,
+  storedDayRecords,
   updateDayRecords,
   withKeptTab,
   type DayRecord,
@@ -130,6 +131,77 @@ describe('the stored days', () => {
     );
   });
 
+  // What is stored, the day written (a tasbeeh tap) → the days the store holds after it.
+  const writes: [string, string[], string, [string, number][]][] = [
+    [
+      'a day after today (written in a zone ahead) stays',
+      [rec('2026-12-21', false, false, 8), rec('2026-12-19', true, true, 1)],
+      today,
+      [
+        ['2026-12-21', 8],
+        ['2026-12-20', 1],
+        ['2026-12-19', 1],
+      ],
+    ],
+    [
+      'the clock set back a year: the days of the year after stay',
+      [rec('2027-12-20', true, true, 40), rec('2027-12-19', false, false, 2)],
+      '2026-12-20',
+      [
+        ['2027-12-20', 40],
+        ['2027-12-19', 2],
+        ['2026-12-20', 1],
+      ],
+    ],
+    [
+      'writing a past day keeps the days after it',
+      [rec('2026-12-20', false, false, 3)],
+      '2026-12-18',
+      [
+        ['2026-12-20', 3],
+        ['2026-12-18', 1],
+      ],
+    ],
+  ];
+  it.each(writes)('%s', (_name, stored, day, after) => {
+    const written = updateDayRecords(stored, day, addTasbeeh(1));
+    expect(storedDayRecords(written).map((r) => [r.day, r.tasbeeh])).toEqual(after);
+  });
+
+  it('a day after today is shown (and counted in the streak) once the clock reaches it', () => {
+    const stored = updateDayRecords([rec('2026-12-21', true, true, 8)], today, markComplete('morning'));
+    stored.push(rec('2026-12-20', true, true));
+    expect(readDayRecords(stored, today).map((r) => r.day)).toEqual(['2026-12-20']);
+    expect(currentStreak(readDayRecords(stored, today), today)).toBe(1);
+    const tomorrow = '2026-12-21';
+    expect(readDayRecords(stored, tomorrow).map((r) => [r.day, r.tasbeeh])).toEqual([
+      ['2026-12-21', 8],
+      ['2026-12-20', 0],
+    ]);
+    expect(currentStreak(readDayRecords(stored, tomorrow), tomorrow)).toBe(2);
+  });
+
+  it(`the ${MAX_RECORDED_DAYS}-day cap drops the oldest by date, not the days after today`, () => {
+    const start = Date.UTC(2026, 11, 25);
+    const iso = (i: number) => new Date(start - i * 86_400_000).toISOString().slice(0, 10);
+    // 400 days from 2026-12-25 back, five of them after today, today itself not among them.
+    const stored = Array.from({ length: MAX_RECORDED_DAYS + 1 }, (_, i) => i)
+      .filter((i) => iso(i) !== today)
+      .map((i) => rec(iso(i), false, false, 1));
+    const after = storedDayRecords(updateDayRecords(stored, today, addTasbeeh(1)));
+    expect(after).toHaveLength(MAX_RECORDED_DAYS);
+    expect(after.slice(0, 6).map((r) => r.day)).toEqual([
+      '2026-12-25',
+      '2026-12-24',
+      '2026-12-23',
+      '2026-12-22',
+      '2026-12-21',
+      today,
+    ]);
+    // Today written in: the oldest day by date made room.
+    expect(after.at(-1)!.day).toBe(iso(MAX_RECORDED_DAYS - 1));
+  });
+
   it('lists every day back to the oldest recorded, a day with nothing read included', () => {
     const days = everyDay(readDayRecords([rec('2026-12-17', true, false, 2)], today), today);
     expect(days.map((d) => [d.day, d.morning, d.tasbeeh])).toEqual([
@@ -180,17 +252,54 @@ describe('the kept reading place', () => {
     expect(keptTabFor(parseKeptReading(text), 'morning', today, targets)).toEqual(place);
   });
 
+  // Stored place, the place this window writes (morning, targets 1, 3, 100) → the morning place kept.
+  const place = (page: number, counts: number[]) => ({ page, counts });
+  const merges: [string, string | undefined, ReturnType<typeof place>, ReturnType<typeof place>][] = [
+    ['nothing kept yet', undefined, place(1, [1, 2]), place(1, [1, 2, 0])],
+    [
+      'another window counted further on other items: each item keeps the higher count',
+      stored({ morning: { page: 2, counts: [1, 3, 6] } }),
+      place(1, [0, 2, 0]),
+      place(1, [1, 3, 6]),
+    ],
+    [
+      'this window counted further: its counts stand',
+      stored({ morning: { page: 2, counts: [1, 1, 6] } }),
+      place(2, [1, 3, 9]),
+      place(2, [1, 3, 9]),
+    ],
+    [
+      'a place of another day is no base',
+      stored({ morning: { page: 2, counts: [1, 3, 99] } }, '2026-12-19'),
+      place(0, [1]),
+      place(0, [1, 0, 0]),
+    ],
+    [
+      'a damaged count (over its target, negative, a text) is no base',
+      stored({ morning: { page: 2, counts: [5, -1, 'x'] } }),
+      place(0, [0, 2, 1]),
+      place(0, [0, 2, 1]),
+    ],
+    ['damaged text is no base', '{oops', place(0, [1, 1, 1]), place(0, [1, 1, 1])],
+  ];
+  it.each(merges)('%s', (_name, text, written, kept) => {
+    const next = withKeptTab(parseKeptReading(text), today, 'morning', written, targets);
+    expect(next.tab).toBe('morning');
+    expect(keptTabFor(parseKeptReading(JSON.stringify(next)), 'morning', today, targets)).toEqual(kept);
+  });
+
   it('a new place keeps the other tab of the same day and drops a place of another day', () => {
     const both = withKeptTab(
-      withKeptTab(null, today, 'morning', { page: 2, counts: [1, 3, 4] }),
+      withKeptTab(null, today, 'morning', { page: 2, counts: [1, 3, 4] }, targets),
       today,
       'evening',
       { page: 1, counts: [1, 1] },
+      [1, 1],
     );
     const read = parseKeptReading(JSON.stringify(both));
     expect(read?.tab).toBe('evening');
     expect(keptTabFor(read, 'morning', today, targets)).toEqual({ page: 2, counts: [1, 3, 4] });
-    const nextDay = withKeptTab(read, '2026-12-21', 'evening', { page: 0, counts: [1] });
+    const nextDay = withKeptTab(read, '2026-12-21', 'evening', { page: 0, counts: [1] }, [1]);
     expect(keptTabFor(nextDay, 'morning', '2026-12-21', targets)).toBeNull();
   });
 });

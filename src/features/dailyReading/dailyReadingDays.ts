@@ -81,17 +81,18 @@ export function formatDayRecord(record: DayRecord): string {
   return JSON.stringify({ day, morning, evening, tasbeeh });
 }
 
+const newestFirst = (a: DayRecord, b: DayRecord): number => (a.day < b.day ? 1 : a.day > b.day ? -1 : 0);
+
 /**
- * The readable days of a stored list up to `today`, newest first, one per day. A bad entry and a day after
- * today (a clock that was set wrong) are passed over; the rest stand. Two entries of one day (two windows)
- * are one day with everything either kept.
+ * Every readable day of a stored list, newest first, one per day: a bad entry is passed over, the rest stand.
+ * Two entries of one day (two windows) are one day with everything either kept. A day after today stays: it
+ * was written in a zone ahead of this one, or before the clock was set back, and it is that day's own.
  */
-export function readDayRecords(texts: readonly string[], today: DayKey): DayRecord[] {
-  const todayNumber = keyNumber(today);
+export function storedDayRecords(texts: readonly string[]): DayRecord[] {
   const byDay = new Map<DayKey, DayRecord>();
   for (const text of texts) {
     const record = parseDayRecord(text);
-    if (!record || todayNumber === null || (keyNumber(record.day) ?? Infinity) > todayNumber) continue;
+    if (!record) continue;
     const held = byDay.get(record.day);
     byDay.set(
       record.day,
@@ -105,29 +106,35 @@ export function readDayRecords(texts: readonly string[], today: DayKey): DayReco
         : record,
     );
   }
-  return [...byDay.values()].sort((a, b) => (a.day < b.day ? 1 : a.day > b.day ? -1 : 0));
+  return [...byDay.values()].sort(newestFirst);
+}
+
+/**
+ * The days to show on `today`: the stored ones up to today, newest first. A day after today is not shown
+ * (nor counted in the streak) until the clock reaches it; it is not dropped either.
+ */
+export function readDayRecords(texts: readonly string[], today: DayKey): DayRecord[] {
+  const todayNumber = keyNumber(today);
+  if (todayNumber === null) return [];
+  return storedDayRecords(texts).filter((record) => (keyNumber(record.day) ?? Infinity) <= todayNumber);
 }
 
 export type DayChange = (record: DayRecord) => DayRecord;
 
 /**
- * The stored list after `change` to `day`'s record: newest first, at most `MAX_RECORDED_DAYS` entries
- * (the oldest go). Unreadable entries are not written back.
+ * The stored list after `change` to `day`'s record: newest first, every day held kept (those after `day`
+ * too), at most `MAX_RECORDED_DAYS` entries (the oldest by date go). Unreadable entries are not written
+ * back.
  */
-export function updateDayRecords(
-  texts: readonly string[],
-  day: DayKey,
-  change: DayChange,
-  today: DayKey = day,
-): string[] {
-  const records = readDayRecords(texts, today > day ? today : day);
+export function updateDayRecords(texts: readonly string[], day: DayKey, change: DayChange): string[] {
+  const records = storedDayRecords(texts);
   const index = records.findIndex((record) => record.day === day);
   const before = records[index] ?? { day, morning: false, evening: false, tasbeeh: 0 };
   const after = change(before);
   if (index >= 0) records[index] = after;
   else {
     records.push(after);
-    records.sort((a, b) => (a.day < b.day ? 1 : a.day > b.day ? -1 : 0));
+    records.sort(newestFirst);
   }
   return records.slice(0, MAX_RECORDED_DAYS).map(formatDayRecord);
 }
@@ -242,15 +249,24 @@ export function parseKeptReading(text: string | undefined): KeptReading | null {
   };
 }
 
-/** `kept` with `tab`'s place replaced, read last; a kept place of another day is dropped. */
+/**
+ * `kept` with `tab`'s place of `day` written in, read last; a kept place of another day is dropped. Of the
+ * same day's place the higher count of each item stays (another window may have counted further), checked
+ * against `targets` as `keptTabFor` checks it; the page is the one given.
+ */
 export function withKeptTab(
   kept: KeptReading | null,
-  today: DayKey,
+  day: DayKey,
   tab: TabName,
   place: KeptTab,
+  targets: readonly number[],
 ): KeptReading {
-  const tabs = kept && kept.day === today ? kept.tabs : { morning: undefined, evening: undefined };
-  return { day: today, tab, tabs: { ...tabs, [tab]: { page: place.page, counts: [...place.counts] } } };
+  const sameDay = kept && kept.day === day;
+  const tabs = sameDay ? kept.tabs : { morning: undefined, evening: undefined };
+  const held = sameDay ? keptTabFor(kept, tab, day, targets) : null;
+  const length = Math.max(place.counts.length, held?.counts.length ?? 0);
+  const counts = Array.from({ length }, (_, i) => Math.max(place.counts[i] ?? 0, held?.counts[i] ?? 0));
+  return { day, tab, tabs: { ...tabs, [tab]: { page: place.page, counts } } };
 }
 
 export const formatKeptReading = (kept: KeptReading): string => JSON.stringify(kept);
