@@ -242,7 +242,8 @@ test.describe('search on the home menu', () => {
   test('a big personal list is indexed in slices on the first focus, and its texts are found', async ({
     page,
   }) => {
-    const filler = (length: number) => 'سبحان الله وبحمده سبحان الله العظيم '.repeat(length / 30).slice(0, length);
+    const filler = (length: number) =>
+      'سبحان الله وبحمده سبحان الله العظيم '.repeat(length / 30).slice(0, length);
     const list = [
       ...Array.from({ length: 300 }, (_, i) => `ذكر ${i} ${filler(2000)}`),
       `${filler(300_000)} كلمةفريدة ${filler(300_000)}`,
@@ -251,17 +252,16 @@ test.describe('search on the home menu', () => {
     await field(page).focus();
     await expect(field(page)).toHaveAttribute('data-ready');
     // Some 1.2 million characters: in one task, a slow phone's frames would wait for all of them.
-    const slices = await page.evaluate(() =>
-      performance
-        .getEntriesByName('search: personal index')
-        .map((entry) => ((entry as PerformanceMeasure).detail as { slices: number }).slices),
-    );
-    expect(slices).toHaveLength(1);
-    expect(slices[0]).toBeGreaterThanOrEqual(10);
+    const slices = Number(await home(page).locator('.search-results').getAttribute('data-index-slices'));
+    expect(slices).toBeGreaterThanOrEqual(10);
     await searchFor(page, 'كلمةفريده');
-    await expect(result(page, 'الدعاء الخاص بي', `${arabicDigits(301)} من ${arabicDigits(301)}`)).toBeVisible();
+    await expect(
+      result(page, 'الدعاء الخاص بي', `${arabicDigits(301)} من ${arabicDigits(301)}`),
+    ).toBeVisible();
     await searchFor(page, 'ذكر 299');
-    await expect(result(page, 'الدعاء الخاص بي', `${arabicDigits(300)} من ${arabicDigits(301)}`)).toBeVisible();
+    await expect(
+      result(page, 'الدعاء الخاص بي', `${arabicDigits(300)} من ${arabicDigits(301)}`),
+    ).toBeVisible();
   });
 
   test('Escape and clearing the field bring the cards back; nothing found says so; markup stays text', async ({

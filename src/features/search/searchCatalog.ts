@@ -3,7 +3,14 @@ import { eveningAthkar, morningAthkar } from '../../content/morningEveningAthkar
 import { ramadanCategories } from '../../content/ramadanSupplications';
 import { ruqyahTexts } from '../../content/ruqyah';
 import { supplicationCategories } from '../../content/supplicationCategories';
-import { buildIndex, search, type SearchIndex, type SearchResult } from './searchText';
+import {
+  buildIndex,
+  indexInPieces,
+  search,
+  type IndexedText,
+  type SearchIndex,
+  type SearchResult,
+} from './searchText';
 
 /** Where a text lives: the screen that shows it, and where in that screen. */
 export type SearchTarget =
@@ -90,12 +97,60 @@ export function catalogIndex(): { before: SearchIndex<SearchEntry>; after: Searc
   return built;
 }
 
-/** The user's own remembrances, in their list's order. */
-export function personalIndex(texts: readonly string[]): SearchIndex<SearchEntry> {
-  return buildIndex(
-    listEntries('personal', 'الدعاء الخاص بي', texts, (page) => ({ screen: 'personal', page })),
-    textOf,
-  );
+/** The personal index before its first build is done: the catalogs answer alone meanwhile. */
+export const NO_PERSONAL_ENTRIES: SearchIndex<SearchEntry> = { entries: [] };
+
+/**
+ * The most one slice of the personal index's build works before the page has its turn: well inside a frame
+ * of a slow phone, whatever the list holds. The characters bound the slices where the clock cannot be read
+ * (a test's paused clock) or a piece runs long.
+ */
+const SLICE_MS = 8;
+const SLICE_CHARACTERS = 65_536;
+
+/** The texts of the last personal index built: a list changed by one entry spells only that one again. */
+let knownTexts: ReadonlyMap<string, IndexedText> = new Map();
+
+/**
+ * Builds the index of the user's own remembrances (in their list's order) in slices, each its own task: a
+ * list of megabytes, one text of millions of characters among them, keeps the page answering while it is
+ * spelt. `done` gets the index and the number of slices it took; the result stops the build.
+ */
+export function buildPersonalIndex(
+  texts: readonly string[],
+  done: (index: SearchIndex<SearchEntry>, slices: number) => void,
+): () => void {
+  const entries = listEntries('personal', 'الدعاء الخاص بي', texts, (page) => ({ screen: 'personal', page }));
+  const steps = indexInPieces(entries, textOf, knownTexts);
+  let slices = 0;
+  let stopped = false;
+  // A message, not a timer: it comes at once after the page's own work, and a test's paused clock holds it not.
+  const channel = new MessageChannel();
+  const slice = () => {
+    if (stopped) return;
+    slices++;
+    const from = performance.now();
+    let inSlice = 0;
+    for (;;) {
+      const step = steps.next();
+      if (step.done) {
+        channel.port1.close();
+        const index = step.value;
+        knownTexts = new Map(index.entries.map((entry) => [entry.item.text, entry]));
+        done(index, slices);
+        return;
+      }
+      inSlice += step.value;
+      if (inSlice >= SLICE_CHARACTERS || performance.now() - from >= SLICE_MS) break;
+    }
+    channel.port2.postMessage(null);
+  };
+  channel.port1.onmessage = slice;
+  channel.port2.postMessage(null);
+  return () => {
+    stopped = true;
+    channel.port1.close();
+  };
 }
 
 /** The last result, kept only to shorten the next search (typing on only narrows it down). */
