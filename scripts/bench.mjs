@@ -221,12 +221,40 @@ const TYPES = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
 
 /**
- * The build as a static host serves it: text compressed with gzip when the browser accepts it, byte ranges
- * for the recordings, no caching headers (the browser decides, as with most hosts' defaults).
+ * The headers the build's `_headers` file asks a static host to send with every answer (its `/*` block):
+ * those that refuse framing by another site.
+ */
+function headersForEveryPath(root) {
+  const headers = {};
+  let inEvery = false;
+  let file;
+  try {
+    file = readFileSync(join(root, '_headers'), 'utf8');
+  } catch {
+    throw usage(`no ${DIST}/_headers: the build is older than the bench, run \`npm run build\``);
+  }
+  for (const line of file.split('\n')) {
+    if (line.trim() === '' || line.trimStart().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      inEvery = line.trim() === '/*';
+      continue;
+    }
+    const header = /^\s+([\w-]+):\s*(.*?)\s*$/.exec(line);
+    if (inEvery && header) headers[header[1]] = header[2];
+  }
+  if (Object.keys(headers).length === 0) throw usage(`${DIST}/_headers names no header for every path (/*)`);
+  return headers;
+}
+
+/**
+ * The build as a static host serves it: the headers of its `_headers` file, text compressed with gzip when
+ * the browser accepts it, byte ranges for the recordings, no caching headers (the browser decides, as with
+ * most hosts' defaults).
  */
 function startServer() {
   const root = resolve(DIST);
   const gzipped = new Map();
+  let everyPath;
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url, BASE).pathname);
     let file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
@@ -245,7 +273,11 @@ function startServer() {
       file = join(root, 'index.html');
     }
     const type = extname(file);
-    const headers = { 'Content-Type': TYPES[type] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
+    const headers = {
+      ...everyPath,
+      'Content-Type': TYPES[type] ?? 'application/octet-stream',
+      Vary: 'Accept-Encoding',
+    };
     let body = readFileSync(file);
     if (COMPRESSIBLE.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
       if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
@@ -272,6 +304,7 @@ function startServer() {
   } catch {
     throw usage(`no build in ${DIST}/: run \`npm run build\` first, or pass --build`);
   }
+  everyPath = headersForEveryPath(root);
   return new Promise((resolveServer, reject) => {
     server.once('error', (error) =>
       reject(

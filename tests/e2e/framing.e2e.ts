@@ -29,8 +29,9 @@ test.describe('the app inside another origin’s page', () => {
       expect(headers['x-frame-options'], path).toBe(FRAMING_HEADERS['x-frame-options']);
     }
     await framedByOtherOrigin(page, baseURL!);
-    const frame = page.frames().find((f) => f !== page.mainFrame());
-    expect(frame?.url()).not.toBe(baseURL);
+    // The browser puts its own error page in the frame's place.
+    const frames = page.frames().filter((f) => f !== page.mainFrame());
+    expect(frames.map((f) => f.url())).toEqual([expect.stringMatching(/^chrome-error:/)]);
   });
 
   test('from a host that does not send them, the page shows only a link that opens the app in its own window', async ({
