@@ -125,6 +125,11 @@ const budgets = {
     unit: 'ms',
     label: 'search: a pasted 10,000-character query → painted (p50 of 5 pastes)',
   },
+  searchBigListLongTaskMs: {
+    max: 50,
+    unit: 'ms',
+    label: 'search with a 5 MB personal list: longest task, first focus → ready (p50 of 3 starts)',
+  },
 };
 
 /** Each measurement and the budgeted figures it takes (every budget belongs to exactly one). */
@@ -148,7 +153,12 @@ const MEASUREMENTS = {
   longEntries: { run: measureLongEntries, figures: ['hugeEntryListOpenMs', 'longEntryViewerFirstPaintMs'] },
   search: {
     run: measureSearch,
-    figures: ['searchFirstFocusReadyMs', 'searchKeystrokeP95Ms', 'searchLongQueryMs'],
+    figures: [
+      'searchFirstFocusReadyMs',
+      'searchKeystrokeP95Ms',
+      'searchLongQueryMs',
+      'searchBigListLongTaskMs',
+    ],
   },
 };
 
@@ -1187,6 +1197,85 @@ async function measureSearch(browser, results) {
   console.log(
     `search: first focus → ready ${readyTimes.map((t) => round(t)).join(', ')} ms; keystrokes p50 ` +
       `${results.searchKeystrokeP50Ms} ms, p95 ${results.searchKeystrokeP95Ms} ms; each: ${times.map((t) => round(t, 0)).join(' ')}`,
+  );
+  await measureSearchBigList(browser, results);
+}
+
+/**
+ * The first focus of the search field with 5 MB of the user's own text stored (as UTF-8: a thousand entries
+ * of 1,500 characters and one of a million): the longest task from the focus until the field is ready to
+ * answer, the user's own texts indexed, on fresh starts.
+ */
+async function measureSearchBigList(browser, results) {
+  const entries = [
+    ...Array.from({ length: 1000 }, (_, i) => `${i} ${longParagraph(1500 - String(i).length - 1)}`),
+    longParagraph(1_000_000),
+  ];
+  const runs = [];
+  for (let i = 0; i < 3; i++) {
+    const { context, page } = await openWithEntries(browser, entries);
+    await sleep(1500);
+    runs.push(
+      await page.evaluate(
+        (selector) =>
+          new Promise((resolve) => {
+            const input = document.querySelector(selector);
+            const tasks = [];
+            const observer = new PerformanceObserver((list) => {
+              for (const entry of list.getEntries()) tasks.push(entry);
+            });
+            observer.observe({ type: 'longtask' });
+            const t0 = performance.now();
+            input.focus();
+            const check = () => {
+              if (!input.hasAttribute('data-ready')) {
+                requestAnimationFrame(check);
+                return;
+              }
+              const readyMs = performance.now() - t0;
+              // A long task is told once it has ended: the one that set the mark is told after a frame.
+              requestAnimationFrame(() =>
+                setTimeout(() => {
+                  tasks.push(...observer.takeRecords());
+                  observer.disconnect();
+                  const durations = tasks.filter((t) => t.startTime >= t0).map((t) => t.duration);
+                  resolve({
+                    readyMs,
+                    longestMs: Math.max(0, ...durations),
+                    longTasks: durations.length,
+                    slices: Number(
+                      document.querySelector('.search-results')?.getAttribute('data-index-slices'),
+                    ),
+                  });
+                }, 50),
+              );
+            };
+            check();
+          }),
+        'input[type="search"]',
+      ),
+    );
+    await context.close();
+  }
+  results.searchBigListLongTaskMs = round(
+    percentile(
+      runs.map((r) => r.longestMs),
+      50,
+    ),
+  );
+  results.searchBigListReadyMs = round(
+    percentile(
+      runs.map((r) => r.readyMs),
+      50,
+    ),
+  );
+  console.log(
+    `search with a 5 MB personal list: ${runs
+      .map(
+        (r) =>
+          `ready ${round(r.readyMs, 0)} ms in ${r.slices} slices, longest task ${round(r.longestMs, 0)} ms (${r.longTasks} over 50 ms)`,
+      )
+      .join('; ')}`,
   );
 }
 

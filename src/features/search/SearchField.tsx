@@ -49,11 +49,11 @@ export function SearchField({ children }: { children: ReactNode }) {
 
   const fetchResults = useCallback(() => {
     load().then(
-      (module) => {
-        module.prepare();
-        setFailure(null);
-        setFound(() => module.default);
-      },
+      (module) =>
+        module.prepare().then(() => {
+          setFailure(null);
+          setFound(() => module.default);
+        }),
       // Offline with the chunk missing, or its file gone with a deploy: said, and the next focus tries again.
       () => {
         setFailure('failed');

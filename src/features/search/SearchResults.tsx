@@ -8,8 +8,8 @@ import { useSetting } from '../../state/useSetting';
 import { openScreen, useOpenOneAtATime } from '../../screens/registry';
 import {
   buildPersonalIndex,
-  catalogIndex,
   NO_PERSONAL_ENTRIES,
+  prepareCatalogs,
   searchEntries,
   type SearchEntry,
 } from './searchCatalog';
@@ -33,9 +33,9 @@ const DRAWN_PER_FRAME = 3;
 /** The count is said once typing has paused this long, not at every key. */
 export const ANNOUNCE_AFTER_MS = 700;
 
-/** Builds the catalogs' index ahead of the first query. */
-export function prepare(): void {
-  const { before, after } = catalogIndex();
+/** Builds the catalogs' index ahead of the first query, a slice at a time; resolves once it is there. */
+export async function prepare(): Promise<void> {
+  const { before, after } = await prepareCatalogs();
   // One search and its snippets ahead of the first key, which then runs code already compiled.
   const warm = search([before, after], 'ا', FIRST_DRAWN);
   warm.hits.forEach((entry, i) => snippet(entry.text, warm.words, {}, warm.norms[i]));

@@ -86,10 +86,12 @@ function catalogEntries(): { beforePersonal: SearchEntry[]; afterPersonal: Searc
 
 const textOf = (entry: SearchEntry) => entry.text;
 
-let built: { before: SearchIndex<SearchEntry>; after: SearchIndex<SearchEntry> } | null = null;
+type Catalogs = { readonly before: SearchIndex<SearchEntry>; readonly after: SearchIndex<SearchEntry> };
 
-/** The fixed catalogs' index, built on first use and kept. */
-export function catalogIndex(): { before: SearchIndex<SearchEntry>; after: SearchIndex<SearchEntry> } {
+let built: Catalogs | null = null;
+
+/** The fixed catalogs' index: built by `prepareCatalogs`, or here at once when it is needed before. Kept. */
+export function catalogIndex(): Catalogs {
   if (!built) {
     const { beforePersonal, afterPersonal } = catalogEntries();
     built = { before: buildIndex(beforePersonal, textOf), after: buildIndex(afterPersonal, textOf) };
@@ -97,31 +99,46 @@ export function catalogIndex(): { before: SearchIndex<SearchEntry>; after: Searc
   return built;
 }
 
+function* catalogsInPieces(): Generator<number, Catalogs> {
+  const { beforePersonal, afterPersonal } = catalogEntries();
+  const before = yield* indexInPieces(beforePersonal, textOf);
+  const after = yield* indexInPieces(afterPersonal, textOf);
+  return { before, after };
+}
+
+let preparing: Promise<Catalogs> | null = null;
+
+/**
+ * Builds the catalogs' index in slices (see `inSlices`): in one task it holds a slow phone's frame some
+ * 50 ms. The same index as `catalogIndex` builds, so the search itself is as fast.
+ */
+export function prepareCatalogs(): Promise<Catalogs> {
+  if (built) return Promise.resolve(built);
+  preparing ??= new Promise((resolve) =>
+    inSlices(catalogsInPieces(), (catalogs) => {
+      built ??= catalogs;
+      resolve(built);
+    }),
+  );
+  return preparing;
+}
+
 /** The personal index before its first build is done: the catalogs answer alone meanwhile. */
 export const NO_PERSONAL_ENTRIES: SearchIndex<SearchEntry> = { entries: [] };
 
 /**
- * The most one slice of the personal index's build works before the page has its turn: well inside a frame
- * of a slow phone, whatever the list holds. The characters bound the slices where the clock cannot be read
- * (a test's paused clock) or a piece runs long.
+ * The most one slice of an index's build works before the page has its turn: well inside a frame of a slow
+ * phone, whatever the texts are. The characters bound the slices where the clock cannot be read (a test's
+ * paused clock) or a piece runs long.
  */
 const SLICE_MS = 8;
 const SLICE_CHARACTERS = 65_536;
 
-/** The texts of the last personal index built: a list changed by one entry spells only that one again. */
-let knownTexts: ReadonlyMap<string, IndexedText> = new Map();
-
 /**
- * Builds the index of the user's own remembrances (in their list's order) in slices, each its own task: a
- * list of megabytes, one text of millions of characters among them, keeps the page answering while it is
- * spelt. `done` gets the index and the number of slices it took; the result stops the build.
+ * Runs `steps` (an index built a piece at a time) in slices, each a task of its own, and gives `done` what
+ * they built and the number of slices it took. The result stops them.
  */
-export function buildPersonalIndex(
-  texts: readonly string[],
-  done: (index: SearchIndex<SearchEntry>, slices: number) => void,
-): () => void {
-  const entries = listEntries('personal', 'الدعاء الخاص بي', texts, (page) => ({ screen: 'personal', page }));
-  const steps = indexInPieces(entries, textOf, knownTexts);
+function inSlices<R>(steps: Generator<number, R>, done: (value: R, slices: number) => void): () => void {
   let slices = 0;
   let stopped = false;
   // A message, not a timer: it comes at once after the page's own work, and a test's paused clock holds it not.
@@ -135,9 +152,7 @@ export function buildPersonalIndex(
       const step = steps.next();
       if (step.done) {
         channel.port1.close();
-        const index = step.value;
-        knownTexts = new Map(index.entries.map((entry) => [entry.item.text, entry]));
-        done(index, slices);
+        done(step.value, slices);
         return;
       }
       inSlice += step.value;
@@ -153,10 +168,29 @@ export function buildPersonalIndex(
   };
 }
 
+/** The texts of the last personal index built: a list changed by one entry spells only that one again. */
+let knownTexts: ReadonlyMap<string, IndexedText> = new Map();
+
+/**
+ * Builds the index of the user's own remembrances (in their list's order) in slices: a list of megabytes,
+ * one text of millions of characters among them, keeps the page answering while it is spelt. `done` gets the
+ * index and the number of slices it took; the result stops the build.
+ */
+export function buildPersonalIndex(
+  texts: readonly string[],
+  done: (index: SearchIndex<SearchEntry>, slices: number) => void,
+): () => void {
+  const entries = listEntries('personal', 'الدعاء الخاص بي', texts, (page) => ({ screen: 'personal', page }));
+  return inSlices(indexInPieces(entries, textOf, knownTexts), (index, slices) => {
+    knownTexts = new Map(index.entries.map((entry) => [entry.item.text, entry]));
+    done(index, slices);
+  });
+}
+
 /** The last result, kept only to shorten the next search (typing on only narrows it down). */
 let last: SearchResult<SearchEntry> | null = null;
 
-/** The best `limit` texts of the catalogs and of `personal` (see `personalIndex`) for `query`. */
+/** The best `limit` texts of the catalogs and of `personal` (see `buildPersonalIndex`) for `query`. */
 export function searchEntries(
   personal: SearchIndex<SearchEntry>,
   query: string,
