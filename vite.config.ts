@@ -2,7 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { contentSecurityPolicyPlugin, framingHeadersPlugin } from './scripts/contentSecurityPolicy.ts';
 import { configDefaults } from './src/configDefaults.ts';
 
 const displayName = process.env.VITE_APP_DISPLAY_NAME?.trim() || configDefaults.displayName;
@@ -80,6 +80,7 @@ export default defineConfig({
     react(),
     startupPreload(['src/startup.tsx', 'src/platform/web/index.ts']),
     contentSecurityPolicyPlugin(),
+    framingHeadersPlugin(),
     eagerCompile(),
     VitePWA({
       // Registered by the browser platform itself, after the first paint and never inside the Android app.

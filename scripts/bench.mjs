@@ -125,6 +125,11 @@ const budgets = {
     unit: 'ms',
     label: 'search: a pasted 10,000-character query → painted (p50 of 5 pastes)',
   },
+  searchBigListLongTaskMs: {
+    max: 50,
+    unit: 'ms',
+    label: 'search with a 5 MB personal list: longest task, first focus → ready (p50 of 3 starts)',
+  },
 };
 
 /** Each measurement and the budgeted figures it takes (every budget belongs to exactly one). */
@@ -148,7 +153,12 @@ const MEASUREMENTS = {
   longEntries: { run: measureLongEntries, figures: ['hugeEntryListOpenMs', 'longEntryViewerFirstPaintMs'] },
   search: {
     run: measureSearch,
-    figures: ['searchFirstFocusReadyMs', 'searchKeystrokeP95Ms', 'searchLongQueryMs'],
+    figures: [
+      'searchFirstFocusReadyMs',
+      'searchKeystrokeP95Ms',
+      'searchLongQueryMs',
+      'searchBigListLongTaskMs',
+    ],
   },
 };
 
@@ -221,12 +231,40 @@ const TYPES = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
 
 /**
- * The build as a static host serves it: text compressed with gzip when the browser accepts it, byte ranges
- * for the recordings, no caching headers (the browser decides, as with most hosts' defaults).
+ * The headers the build's `_headers` file asks a static host to send with every answer (its `/*` block):
+ * those that refuse framing by another site.
+ */
+function headersForEveryPath(root) {
+  const headers = {};
+  let inEvery = false;
+  let file;
+  try {
+    file = readFileSync(join(root, '_headers'), 'utf8');
+  } catch {
+    throw usage(`no ${DIST}/_headers: the build is older than the bench, run \`npm run build\``);
+  }
+  for (const line of file.split('\n')) {
+    if (line.trim() === '' || line.trimStart().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      inEvery = line.trim() === '/*';
+      continue;
+    }
+    const header = /^\s+([\w-]+):\s*(.*?)\s*$/.exec(line);
+    if (inEvery && header) headers[header[1]] = header[2];
+  }
+  if (Object.keys(headers).length === 0) throw usage(`${DIST}/_headers names no header for every path (/*)`);
+  return headers;
+}
+
+/**
+ * The build as a static host serves it: the headers of its `_headers` file, text compressed with gzip when
+ * the browser accepts it, byte ranges for the recordings, no caching headers (the browser decides, as with
+ * most hosts' defaults).
  */
 function startServer() {
   const root = resolve(DIST);
   const gzipped = new Map();
+  let everyPath;
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url, BASE).pathname);
     let file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
@@ -245,7 +283,11 @@ function startServer() {
       file = join(root, 'index.html');
     }
     const type = extname(file);
-    const headers = { 'Content-Type': TYPES[type] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
+    const headers = {
+      ...everyPath,
+      'Content-Type': TYPES[type] ?? 'application/octet-stream',
+      Vary: 'Accept-Encoding',
+    };
     let body = readFileSync(file);
     if (COMPRESSIBLE.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
       if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
@@ -272,6 +314,7 @@ function startServer() {
   } catch {
     throw usage(`no build in ${DIST}/: run \`npm run build\` first, or pass --build`);
   }
+  everyPath = headersForEveryPath(root);
   return new Promise((resolveServer, reject) => {
     server.once('error', (error) =>
       reject(
@@ -1154,6 +1197,85 @@ async function measureSearch(browser, results) {
   console.log(
     `search: first focus → ready ${readyTimes.map((t) => round(t)).join(', ')} ms; keystrokes p50 ` +
       `${results.searchKeystrokeP50Ms} ms, p95 ${results.searchKeystrokeP95Ms} ms; each: ${times.map((t) => round(t, 0)).join(' ')}`,
+  );
+  await measureSearchBigList(browser, results);
+}
+
+/**
+ * The first focus of the search field with 5 MB of the user's own text stored (as UTF-8: a thousand entries
+ * of 1,500 characters and one of a million): the longest task from the focus until the field is ready to
+ * answer, the user's own texts indexed, on fresh starts.
+ */
+async function measureSearchBigList(browser, results) {
+  const entries = [
+    ...Array.from({ length: 1000 }, (_, i) => `${i} ${longParagraph(1500 - String(i).length - 1)}`),
+    longParagraph(1_000_000),
+  ];
+  const runs = [];
+  for (let i = 0; i < 3; i++) {
+    const { context, page } = await openWithEntries(browser, entries);
+    await sleep(1500);
+    runs.push(
+      await page.evaluate(
+        (selector) =>
+          new Promise((resolve) => {
+            const input = document.querySelector(selector);
+            const tasks = [];
+            const observer = new PerformanceObserver((list) => {
+              for (const entry of list.getEntries()) tasks.push(entry);
+            });
+            observer.observe({ type: 'longtask' });
+            const t0 = performance.now();
+            input.focus();
+            const check = () => {
+              if (!input.hasAttribute('data-ready')) {
+                requestAnimationFrame(check);
+                return;
+              }
+              const readyMs = performance.now() - t0;
+              // A long task is told once it has ended: the one that set the mark is told after a frame.
+              requestAnimationFrame(() =>
+                setTimeout(() => {
+                  tasks.push(...observer.takeRecords());
+                  observer.disconnect();
+                  const durations = tasks.filter((t) => t.startTime >= t0).map((t) => t.duration);
+                  resolve({
+                    readyMs,
+                    longestMs: Math.max(0, ...durations),
+                    longTasks: durations.length,
+                    slices: Number(
+                      document.querySelector('.search-results')?.getAttribute('data-index-slices'),
+                    ),
+                  });
+                }, 50),
+              );
+            };
+            check();
+          }),
+        'input[type="search"]',
+      ),
+    );
+    await context.close();
+  }
+  results.searchBigListLongTaskMs = round(
+    percentile(
+      runs.map((r) => r.longestMs),
+      50,
+    ),
+  );
+  results.searchBigListReadyMs = round(
+    percentile(
+      runs.map((r) => r.readyMs),
+      50,
+    ),
+  );
+  console.log(
+    `search with a 5 MB personal list: ${runs
+      .map(
+        (r) =>
+          `ready ${round(r.readyMs, 0)} ms in ${r.slices} slices, longest task ${round(r.longestMs, 0)} ms (${r.longTasks} over 50 ms)`,
+      )
+      .join('; ')}`,
   );
 }
 

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /**
  * The policy of the built page. Everything the app loads is its own (scripts, styles, fonts, pictures,
@@ -66,6 +67,34 @@ export function contentSecurityPolicyPlugin(): Plugin {
           output.source = withContentSecurityPolicy(html);
         }
       },
+    },
+  };
+}
+
+/**
+ * What refuses to show the app inside another site's page (where that page could dress it up and have it
+ * tapped unawares): only the server can say it, as a page's own policy cannot carry `frame-ancestors`. The
+ * second is the older browsers' word for the same. Every server of the build sends them (`public/_headers`
+ * says them to static hosts that read it).
+ */
+export const FRAMING_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+
+/** The Vite plugin that sends `FRAMING_HEADERS` with every answer of the dev server and of `vite preview`. */
+export function framingHeadersPlugin(): Plugin {
+  const send = (_request: IncomingMessage, response: ServerResponse, next: () => void) => {
+    for (const [name, value] of Object.entries(FRAMING_HEADERS)) response.setHeader(name, value);
+    next();
+  };
+  return {
+    name: 'framing-headers',
+    configureServer(server) {
+      server.middlewares.use(send);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(send);
     },
   };
 }

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { asmaaAllah } from '../../src/content/asmaaAllah';
 import { eveningAthkar, morningAthkar } from '../../src/content/morningEveningAthkar';
@@ -11,6 +13,8 @@ const home = (page: Page) => page.locator('.nav-screen').first();
 const field = (page: Page) => home(page).getByRole('searchbox', { name: LABEL });
 const results = (page: Page) => home(page).getByRole('region', { name: 'نتائج البحث' });
 const resultButtons = (page: Page) => results(page).locator('.search-result');
+/** What the field says when the results cannot come. */
+const failure = (page: Page) => home(page).getByRole('alert');
 const menu = (page: Page) => page.getByRole('navigation', { name: 'القائمة الرئيسية' });
 /** The one on top, its code loaded and its slide-in over. */
 const settled = (page: Page) => expect(page.locator('.nav-screen').last()).toHaveClass(/nav-shown/);
@@ -190,7 +194,7 @@ test.describe('search on the home menu', () => {
     expect(errors).toEqual([]);
   });
 
-  test('while the results code fails to load, typing leaves the cards in view; the next focus loads it', async ({
+  test('while the results code fails to load, typing leaves the cards in view and the field says so; the next focus loads it', async ({
     page,
   }) => {
     let failing = true;
@@ -201,6 +205,7 @@ test.describe('search on the home menu', () => {
     await field(page).focus();
     await page.keyboard.type('اعوذ');
     await expect(field(page)).toHaveValue('اعوذ');
+    await expect(failure(page)).toHaveText('تعذّر فتح البحث.');
     await expect(menu(page)).toBeVisible();
     await expect(card(page, 'الرقية الشرعية')).toBeVisible();
     await expect(results(page)).toHaveCount(0);
@@ -211,6 +216,52 @@ test.describe('search on the home menu', () => {
     await expect(results(page)).toHaveAttribute('data-query', 'اعوذ');
     await expect(resultButtons(page).first()).toBeVisible();
     await expect(menu(page)).toBeHidden();
+    await expect(failure(page)).toHaveCount(0);
+  });
+
+  test('when the results code is gone because a new version was deployed, the field offers it', async ({
+    page,
+  }) => {
+    await page.route(/\/static\/SearchResults-[\w-]+\.js$/, (route) =>
+      route.fulfill({ status: 404, body: 'gone' }),
+    );
+    await openApp(page);
+    // From now on the server gives the next build: its page names other files.
+    const dist = resolve(process.env.E2E_DIST ?? 'dist');
+    const nextHtml = readFileSync(join(dist, 'index.html'), 'utf8').replaceAll('./static/', './static2/');
+    await page.route(/\/index\.html\?version=/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: nextHtml }),
+    );
+    await field(page).focus();
+    await expect(failure(page)).toContainText('يتوفر إصدار جديد من التطبيق');
+    const reloaded = page.waitForEvent('framenavigated', (frame) => frame === page.mainFrame());
+    await failure(page).getByRole('button', { name: 'تحديث' }).tap();
+    await reloaded;
+  });
+
+  test('a big personal list is indexed in slices on the first focus, and its texts are found', async ({
+    page,
+  }) => {
+    const filler = (length: number) =>
+      'سبحان الله وبحمده سبحان الله العظيم '.repeat(length / 30).slice(0, length);
+    const list = [
+      ...Array.from({ length: 300 }, (_, i) => `ذكر ${i} ${filler(2000)}`),
+      `${filler(300_000)} كلمةفريدة ${filler(300_000)}`,
+    ];
+    await openApp(page, { store: { userTextList: list } });
+    await field(page).focus();
+    await expect(field(page)).toHaveAttribute('data-ready');
+    // Some 1.2 million characters: in one task, a slow phone's frames would wait for all of them.
+    const slices = Number(await home(page).locator('.search-results').getAttribute('data-index-slices'));
+    expect(slices).toBeGreaterThanOrEqual(10);
+    await searchFor(page, 'كلمةفريده');
+    await expect(
+      result(page, 'الدعاء الخاص بي', `${arabicDigits(301)} من ${arabicDigits(301)}`),
+    ).toBeVisible();
+    await searchFor(page, 'ذكر 299');
+    await expect(
+      result(page, 'الدعاء الخاص بي', `${arabicDigits(300)} من ${arabicDigits(301)}`),
+    ).toBeVisible();
   });
 
   test('Escape and clearing the field bring the cards back; nothing found says so; markup stays text', async ({

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
-import { withContentSecurityPolicy } from '../../scripts/contentSecurityPolicy';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { FRAMING_HEADERS, withContentSecurityPolicy } from '../../scripts/contentSecurityPolicy';
 
 const policyOf = (html: string): string =>
   /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
@@ -26,5 +28,17 @@ describe('the page policy', () => {
     const html =
       '<html><head><script type="module" crossorigin src="./static/index.js"></script></head></html>';
     expect(withContentSecurityPolicy(html)).toContain('src="./static/index.js"');
+  });
+});
+
+describe('the framing headers', () => {
+  it('are what public/_headers asks static hosts to send for every path', () => {
+    const file = readFileSync(join(__dirname, '../../public/_headers'), 'utf8');
+    const every = file.split(/\n(?=\S)/).find((block) => block.startsWith('/*\n')) ?? '';
+    const sent = Object.fromEntries(
+      [...every.matchAll(/^\s+([\w-]+):\s*(.*?)\s*$/gm)].map((m) => [m[1], m[2]] as const),
+    );
+    expect(sent).toEqual(FRAMING_HEADERS);
+    expect(FRAMING_HEADERS['Content-Security-Policy']).toBe("frame-ancestors 'none'");
   });
 });

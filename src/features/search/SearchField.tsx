@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType, type Reac
 import { useRootBack } from '../../navigation/Navigator';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { afterNextPaint } from '../../widgets/afterNextPaint';
+import { NEW_VERSION_AVAILABLE, UPDATE } from '../../widgets/ScreenFailure';
 import './SearchField.css';
 
 export const SEARCH_LABEL = 'ابحث في الأذكار';
@@ -11,6 +12,8 @@ export const SEARCH_LABEL = 'ابحث في الأذكار';
  * busy for several frames.
  */
 export const QUERY_LIMIT = 200;
+/** Said under the field when the results' code could not be loaded (offline with it not yet fetched). */
+export const SEARCH_FAILED = 'تعذّر فتح البحث.';
 
 /** `value` cut to the query's limit, never between the two halves of a character. */
 function limited(value: string): string {
@@ -19,21 +22,26 @@ function limited(value: string): string {
   return value.slice(0, cut);
 }
 
-type Results = ComponentType<{ query: string }>;
+type Results = ComponentType<{ query: string; onIndexed: () => void }>;
 const load = () => import('./SearchResults');
 
 /**
  * The home menu's search field over `children` (the cards). Typing shows the results in the cards' place;
  * clearing the field, Escape or the back action shows the cards again. The results' code comes when the field
  * is first focused (the catalogs it reads are fetched by the menu's idle prefetch of the screens by then),
- * so neither the menu's start nor that prefetch carries any of it.
+ * so neither the menu's start nor that prefetch carries any of it. Should that code not come, the field says
+ * so under it (or, when a newer version has replaced the app's files, offers it as a screen does) and the next
+ * focus asks again.
  */
 export function SearchField({ children }: { children: ReactNode }) {
-  const { lifecycle } = usePlatform();
+  const { lifecycle, appUpdate } = usePlatform();
   const [query, setQuery] = useState('');
   const [Found, setFound] = useState<Results | null>(null);
-  // Whether the catalogs' index is built: the field then answers at once.
+  // Whether the index is built, the user's own texts included: the field then answers at once.
   const [indexed, setIndexed] = useState(false);
+  const onIndexed = useCallback(() => setIndexed(true), []);
+  // Why the results' code did not come, the last time it was asked for.
+  const [failure, setFailure] = useState<'failed' | 'newVersion' | null>(null);
   // The results take the cards' place only once their code is here: offline with it missing, the cards stay.
   const searching = Found !== null && query.trim() !== '';
   const field = useRef<HTMLInputElement>(null);
@@ -41,15 +49,20 @@ export function SearchField({ children }: { children: ReactNode }) {
 
   const fetchResults = useCallback(() => {
     load().then(
-      (module) => {
-        module.prepare();
-        setIndexed(true);
-        setFound(() => module.default);
+      (module) =>
+        module.prepare().then(() => {
+          setFailure(null);
+          setFound(() => module.default);
+        }),
+      // Offline with the chunk missing, or its file gone with a deploy: said, and the next focus tries again.
+      () => {
+        setFailure('failed');
+        void appUpdate.newVersion().then((found) => {
+          if (found) setFailure((now) => (now === null ? now : 'newVersion'));
+        });
       },
-      // Offline with the chunk missing: the next focus tries again.
-      () => {},
     );
-  }, []);
+  }, [appUpdate]);
 
   // While the results show, the browser's back button has an entry of its own to close them with. It is added
   // once they are painted: a history entry takes a slow phone a few milliseconds the first key should not wait.
@@ -105,8 +118,22 @@ export function SearchField({ children }: { children: ReactNode }) {
         onFocus={fetchResults}
         data-ready={indexed || undefined}
       />
+      {failure && !Found && (
+        <div className="home-search-failure" role="alert">
+          <p>{failure === 'newVersion' ? NEW_VERSION_AVAILABLE : SEARCH_FAILED}</p>
+          {failure === 'newVersion' && (
+            <button
+              type="button"
+              className="home-search-update"
+              onClick={() => appUpdate.reloadIntoNewVersion()}
+            >
+              {UPDATE}
+            </button>
+          )}
+        </div>
+      )}
       {/* Mounted (empty and hidden) from the first focus on, so a keystroke only fills it. */}
-      {Found && <Found query={searching ? query : ''} />}
+      {Found && <Found query={searching ? query : ''} onIndexed={onIndexed} />}
       <div hidden={searching}>{children}</div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { search, snippet } from './searchText';
 import { arabicDigits, resultCount } from '../../lib/spoken';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -6,7 +6,14 @@ import { afterNextPaint } from '../../widgets/afterNextPaint';
 import { userTextList } from '../../state/settingsSchema';
 import { useSetting } from '../../state/useSetting';
 import { openScreen, useOpenOneAtATime } from '../../screens/registry';
-import { catalogIndex, personalIndex, searchEntries, type SearchEntry } from './searchCatalog';
+import {
+  buildPersonalIndex,
+  NO_PERSONAL_ENTRIES,
+  prepareCatalogs,
+  searchEntries,
+  type SearchEntry,
+} from './searchCatalog';
+import type { SearchIndex } from './searchText';
 import './SearchResults.css';
 
 /** Results drawn at most; the rest are only counted. */
@@ -26,12 +33,37 @@ const DRAWN_PER_FRAME = 3;
 /** The count is said once typing has paused this long, not at every key. */
 export const ANNOUNCE_AFTER_MS = 700;
 
-/** Builds the catalogs' index ahead of the first query. */
-export function prepare(): void {
-  const { before, after } = catalogIndex();
+/** Builds the catalogs' index ahead of the first query, a slice at a time; resolves once it is there. */
+export async function prepare(): Promise<void> {
+  const { before, after } = await prepareCatalogs();
   // One search and its snippets ahead of the first key, which then runs code already compiled.
   const warm = search([before, after], 'ا', FIRST_DRAWN);
   warm.hits.forEach((entry, i) => snippet(entry.text, warm.words, {}, warm.norms[i]));
+}
+
+/**
+ * The index of the user's own remembrances, built in slices after the list is first read or changed; until
+ * the first build is done it holds none (the catalogs answer alone), and a rebuild keeps the last one
+ * meanwhile. `onIndexed` is told each time a build is done; `slices` is how many the last one took.
+ */
+function usePersonalIndex(
+  texts: readonly string[],
+  onIndexed?: () => void,
+): { index: SearchIndex<SearchEntry>; slices: number } {
+  const [built, setBuilt] = useState({ index: NO_PERSONAL_ENTRIES, slices: 0 });
+  const told = useRef(onIndexed);
+  useEffect(() => {
+    told.current = onIndexed;
+  });
+  useEffect(
+    () =>
+      buildPersonalIndex(texts, (index, slices) => {
+        setBuilt({ index, slices });
+        told.current?.();
+      }),
+    [texts],
+  );
+  return built;
 }
 
 /** The screen that shows `entry`, opened where the entry is. */
@@ -89,12 +121,13 @@ const Result = memo(function Result({
 
 /**
  * What a query finds across every catalog and the user's own remembrances: the best results, each opening
- * the text where it lives, and the count said to screen readers once typing pauses.
+ * the text where it lives, and the count said to screen readers once typing pauses. `onIndexed` is told
+ * once the user's own are in the index too.
  */
-export default function SearchResults({ query }: { query: string }) {
+export default function SearchResults({ query, onIndexed }: { query: string; onIndexed?: () => void }) {
   const platform = usePlatform();
   const personal = useSetting(userTextList);
-  const mine = useMemo(() => personalIndex(personal), [personal]);
+  const { index: mine, slices } = usePersonalIndex(personal, onIndexed);
   const result = useMemo(() => searchEntries(mine, query, MAX_SHOWN), [query, mine]);
 
   const idle = result.words.length === 0 && query.trim() === '';
@@ -124,11 +157,15 @@ export default function SearchResults({ query }: { query: string }) {
   const drawn = result.hits.slice(0, shown);
   // Told once every drawn result is there, under the last of them.
   const more = drawn.length === result.hits.length ? result.total - result.hits.length : 0;
-  if (idle) return <section className="search-results" aria-label="نتائج البحث" hidden />;
+  // How many slices the index of the user's own took to build: a sign for the tests and the bench.
+  const built = slices || undefined;
+  if (idle)
+    return <section className="search-results" aria-label="نتائج البحث" data-index-slices={built} hidden />;
   return (
     <section
       className="search-results"
       aria-label="نتائج البحث"
+      data-index-slices={built}
       // Still filling: a screen reader may wait for the whole list.
       aria-busy={drawn.length < result.hits.length || undefined}
       data-query={query}

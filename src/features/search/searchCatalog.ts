@@ -3,7 +3,14 @@ import { eveningAthkar, morningAthkar } from '../../content/morningEveningAthkar
 import { ramadanCategories } from '../../content/ramadanSupplications';
 import { ruqyahTexts } from '../../content/ruqyah';
 import { supplicationCategories } from '../../content/supplicationCategories';
-import { buildIndex, search, type SearchIndex, type SearchResult } from './searchText';
+import {
+  buildIndex,
+  indexInPieces,
+  search,
+  type IndexedText,
+  type SearchIndex,
+  type SearchResult,
+} from './searchText';
 
 /** Where a text lives: the screen that shows it, and where in that screen. */
 export type SearchTarget =
@@ -79,10 +86,12 @@ function catalogEntries(): { beforePersonal: SearchEntry[]; afterPersonal: Searc
 
 const textOf = (entry: SearchEntry) => entry.text;
 
-let built: { before: SearchIndex<SearchEntry>; after: SearchIndex<SearchEntry> } | null = null;
+type Catalogs = { readonly before: SearchIndex<SearchEntry>; readonly after: SearchIndex<SearchEntry> };
 
-/** The fixed catalogs' index, built on first use and kept. */
-export function catalogIndex(): { before: SearchIndex<SearchEntry>; after: SearchIndex<SearchEntry> } {
+let built: Catalogs | null = null;
+
+/** The fixed catalogs' index: built by `prepareCatalogs`, or here at once when it is needed before. Kept. */
+export function catalogIndex(): Catalogs {
   if (!built) {
     const { beforePersonal, afterPersonal } = catalogEntries();
     built = { before: buildIndex(beforePersonal, textOf), after: buildIndex(afterPersonal, textOf) };
@@ -90,18 +99,98 @@ export function catalogIndex(): { before: SearchIndex<SearchEntry>; after: Searc
   return built;
 }
 
-/** The user's own remembrances, in their list's order. */
-export function personalIndex(texts: readonly string[]): SearchIndex<SearchEntry> {
-  return buildIndex(
-    listEntries('personal', 'الدعاء الخاص بي', texts, (page) => ({ screen: 'personal', page })),
-    textOf,
+function* catalogsInPieces(): Generator<number, Catalogs> {
+  const { beforePersonal, afterPersonal } = catalogEntries();
+  const before = yield* indexInPieces(beforePersonal, textOf);
+  const after = yield* indexInPieces(afterPersonal, textOf);
+  return { before, after };
+}
+
+let preparing: Promise<Catalogs> | null = null;
+
+/**
+ * Builds the catalogs' index in slices (see `inSlices`): in one task it holds a slow phone's frame some
+ * 50 ms. The same index as `catalogIndex` builds, so the search itself is as fast.
+ */
+export function prepareCatalogs(): Promise<Catalogs> {
+  if (built) return Promise.resolve(built);
+  preparing ??= new Promise((resolve) =>
+    inSlices(catalogsInPieces(), (catalogs) => {
+      built ??= catalogs;
+      resolve(built);
+    }),
   );
+  return preparing;
+}
+
+/** The personal index before its first build is done: the catalogs answer alone meanwhile. */
+export const NO_PERSONAL_ENTRIES: SearchIndex<SearchEntry> = { entries: [] };
+
+/**
+ * The most one slice of an index's build works before the page has its turn: well inside a frame of a slow
+ * phone, whatever the texts are. The characters bound the slices where the clock cannot be read (a test's
+ * paused clock) or a piece runs long.
+ */
+const SLICE_MS = 8;
+const SLICE_CHARACTERS = 65_536;
+
+/**
+ * Runs `steps` (an index built a piece at a time) in slices, each a task of its own, and gives `done` what
+ * they built and the number of slices it took. The result stops them.
+ */
+function inSlices<R>(steps: Generator<number, R>, done: (value: R, slices: number) => void): () => void {
+  let slices = 0;
+  let stopped = false;
+  // A message, not a timer: it comes at once after the page's own work, and a test's paused clock holds it not.
+  const channel = new MessageChannel();
+  const slice = () => {
+    if (stopped) return;
+    slices++;
+    const from = performance.now();
+    let inSlice = 0;
+    for (;;) {
+      const step = steps.next();
+      if (step.done) {
+        channel.port1.close();
+        done(step.value, slices);
+        return;
+      }
+      inSlice += step.value;
+      if (inSlice >= SLICE_CHARACTERS || performance.now() - from >= SLICE_MS) break;
+    }
+    channel.port2.postMessage(null);
+  };
+  channel.port1.onmessage = slice;
+  channel.port2.postMessage(null);
+  return () => {
+    stopped = true;
+    channel.port1.close();
+  };
+}
+
+/** The texts of the last personal index built: a list changed by one entry spells only that one again. */
+let knownTexts: ReadonlyMap<string, IndexedText> = new Map();
+
+/**
+ * Builds the index of the user's own remembrances (in their list's order) in slices: a list of megabytes,
+ * one text of millions of characters among them, keeps the page answering while it is spelt. `done` gets the
+ * index and the number of slices it took; the result stops the build.
+ */
+export function buildPersonalIndex(
+  texts: readonly string[],
+  done: (index: SearchIndex<SearchEntry>, slices: number) => void,
+): () => void {
+  const entries = listEntries('personal', 'الدعاء الخاص بي', texts, (page) => ({ screen: 'personal', page }));
+  return inSlices(indexInPieces(entries, textOf, knownTexts), (index, slices) => {
+    knownTexts = new Map(index.entries.map((entry) => [entry.item.text, entry]));
+    done(index, slices);
+  });
 }
 
 /** The last result, kept only to shorten the next search (typing on only narrows it down). */
 let last: SearchResult<SearchEntry> | null = null;
 
-/** The best `limit` texts of the catalogs and of `personal` (see `personalIndex`) for `query`. */
+/** The best `limit` texts of the catalogs and of `personal` (see `buildPersonalIndex`) for `query`. */
 export function searchEntries(
   personal: SearchIndex<SearchEntry>,
   query: string,

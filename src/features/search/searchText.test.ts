@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   buildIndex,
+  indexInPieces,
   normalizeArabic,
   normalizeWithMap,
   queryWords,
@@ -173,5 +174,53 @@ describe('snippet', () => {
     expect(text).not.toContain('\n');
     expect(text).not.toMatch(/ كلم …|… لمة/);
     expect(text.length).toBeLessThan(70);
+  });
+});
+
+describe('indexInPieces', () => {
+  /** Runs the build to its end, counting its steps and the characters they said they went through. */
+  function drain<T>(steps: Generator<number, T>): { value: T; sizes: number[]; characters: number } {
+    const sizes: number[] = [];
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return { value: step.value, sizes, characters: sizes.reduce((a, b) => a + b, 0) };
+      sizes.push(step.value);
+    }
+  }
+  const plain = (index: { entries: readonly { padded: string; words: ReadonlySet<string> }[] }) =>
+    index.entries.map((entry) => ({ padded: entry.padded, words: [...entry.words].sort() }));
+
+  // Long enough to be spelt in many pieces, each with what a cut between two pieces can fall on.
+  const word = 'بِسْمِ اللَّهِ الرَّحْمَٰنِ ';
+  it.each([
+    ['words with their marks', word.repeat(4000)],
+    ['one word of 100,000 letters, no blank to cut at', 'ب'.repeat(100_000)],
+    ['letters of two halves with no blank', '𝐀'.repeat(40_000)],
+    ['marks alone after the letters', `${'ا'.repeat(20_000)}${'\u064E'.repeat(20_000)}${'ب'.repeat(20_000)}`],
+    ['runs of separators across the cuts', `${'ا'.repeat(16_380)}${' ، . '.repeat(3000)}ب ج`],
+    ['separators at both ends and nothing else', ` ${'—'.repeat(50_000)} `],
+    ['a short text', 'أعوذ بالله'],
+    ['an empty text', ''],
+    ['Greek final sigma before blanks', 'ΟΔΟΣ '.repeat(10_000)],
+  ])('gives what buildIndex gives: %s', (_name, text) => {
+    const { value, characters } = drain(indexInPieces([text], (t) => t));
+    expect(plain(value)).toEqual(plain(buildIndex([text], (t) => t)));
+    expect(characters).toBeGreaterThanOrEqual(text.length);
+  });
+
+  it('takes a long text in steps of a few ten thousand characters', () => {
+    const text = word.repeat(40_000);
+    const { sizes } = drain(indexInPieces([text], (t) => t));
+    expect(sizes.length).toBeGreaterThan(text.length / 40_000);
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(40_000);
+  });
+
+  it('spells a text it already knows not again, and finds it all the same', () => {
+    const texts = ['أعوذ بالله من الشيطان', 'سبحان الله'];
+    const first = drain(indexInPieces(texts, (t) => t)).value;
+    const known = new Map(first.entries.map((entry, i) => [texts[i]!, entry]));
+    const again = drain(indexInPieces([...texts, 'الحمد لله'], (t) => t, known));
+    expect(again.characters).toBe(drain(indexInPieces(['الحمد لله'], (t) => t)).characters);
+    expect(search([again.value], 'الشيط', 5).hits).toEqual(['أعوذ بالله من الشيطان']);
   });
 });

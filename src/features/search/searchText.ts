@@ -135,6 +135,109 @@ export function buildIndex<T>(items: readonly T[], textOf: (item: T) => string):
   };
 }
 
+/** A text's part of an index: what `buildIndex` keeps of it besides the item. */
+export interface IndexedText {
+  readonly padded: string;
+  readonly words: ReadonlySet<string>;
+}
+
+/** Characters brought to the compared spelling at a time: a few milliseconds of a slow phone's work. */
+const PIECE = 16_384;
+/** How far back from a piece's end a blank is looked for, to cut there. */
+const CUT_WINDOW = 1024;
+
+/** Where to end the piece of `text` from `from`: after a blank near its end if there is one, never inside a character. */
+function pieceEnd(text: string, from: number): number {
+  const end = from + PIECE;
+  if (end >= text.length) return text.length;
+  for (let at = end; at > end - CUT_WINDOW; at--) {
+    // After a blank the next piece starts a word afresh, as it does in the whole text (the lower case of a
+    // letter can depend on its neighbours).
+    if (/\s/.test(text[at - 1]!)) return at;
+  }
+  const unit = text.charCodeAt(end - 1);
+  return unit >= 0xd800 && unit < 0xdc00 ? end + 1 : end;
+}
+
+/**
+ * `normalizeArabic(text)` a piece at a time: each yield is one piece's length done. The pieces are spelt
+ * apart and joined where their separators meet into one blank.
+ */
+function* normalizeInPieces(text: string): Generator<number, string> {
+  if (text.length <= PIECE) {
+    const norm = normalizeArabic(text);
+    yield text.length;
+    return norm;
+  }
+  const pieces: string[] = [];
+  // Whether what is spelt so far ends with a blank.
+  let blank = false;
+  for (let from = 0; from < text.length;) {
+    const end = pieceEnd(text, from);
+    let piece = text
+      .slice(from, end)
+      .toLowerCase()
+      .replace(DROPPED_ALL, '')
+      .replace(FAMILY_ALL, (c) => FAMILIES[c] ?? c)
+      .replace(SEPARATORS, ' ');
+    if (blank && piece.startsWith(' ')) piece = piece.slice(1);
+    if (piece !== '') {
+      pieces.push(piece);
+      blank = piece.endsWith(' ');
+    }
+    yield end - from;
+    from = end;
+  }
+  return pieces.join('').trim();
+}
+
+/** Characters of a compared text split into its words at a time. */
+const WORDS_PIECE = 32_768;
+
+/** `new Set(norm.split(' '))` a piece at a time: each yield is the characters gone through. */
+function* wordsInPieces(norm: string): Generator<number, Set<string>> {
+  const words = new Set<string>();
+  let done = 0;
+  for (let at = 0; ;) {
+    const blank = norm.indexOf(' ', at);
+    words.add(norm.slice(at, blank < 0 ? norm.length : blank));
+    if (blank < 0) break;
+    at = blank + 1;
+    if (at - done >= WORDS_PIECE) {
+      yield at - done;
+      done = at;
+    }
+  }
+  yield norm.length - done;
+  return words;
+}
+
+/** A text's part of an index, built a piece at a time (see `indexInPieces`). */
+export function* indexTextInPieces(text: string): Generator<number, IndexedText> {
+  const norm = yield* normalizeInPieces(text);
+  const words = yield* wordsInPieces(norm);
+  return { padded: ` ${norm} `, words };
+}
+
+/**
+ * `buildIndex(items, textOf)` a piece at a time, so that a caller can stop between any two pieces and let the
+ * page go on: each yield is about how many characters were just gone through (a piece is never more than
+ * some 30,000). `known` holds texts indexed before: the same text is not spelt again.
+ */
+export function* indexInPieces<T>(
+  items: readonly T[],
+  textOf: (item: T) => string,
+  known: ReadonlyMap<string, IndexedText> = new Map(),
+): Generator<number, SearchIndex<T>> {
+  const entries: IndexEntry<T>[] = [];
+  for (const item of items) {
+    const text = textOf(item);
+    const { padded, words } = known.get(text) ?? (yield* indexTextInPieces(text));
+    entries.push({ item, padded, words });
+  }
+  return { entries };
+}
+
 export interface SearchResult<T> {
   /** Every matching item, best first, the first `limit` of them. */
   readonly hits: readonly T[];
