@@ -151,8 +151,14 @@ describe('a start from a reminder', () => {
       unobserve() {}
       disconnect() {}
     };
-    // Compiled once here, so the app's own imports below answer from the module cache, in the fake time.
-    await Promise.all([import('./screens/LandingScreen'), import('./screens/MorningEveningAthkar')]);
+    // Compiled once here, so the app's own imports below answer from the module cache, in the fake time (and
+    // none is still being compiled when the file's environment is torn down).
+    await Promise.all([
+      import('./screens/LandingScreen'),
+      import('./screens/registry'),
+      import('./screens/MorningEveningAthkar'),
+      import('./ads/LandingPageAds'),
+    ]);
   }, 30_000);
 
   beforeEach(() => {
