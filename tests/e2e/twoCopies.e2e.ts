@@ -1,0 +1,266 @@
+import { expect, test, type Page } from '@playwright/test';
+import { versionTag } from '../../src/platform/web/keyValue';
+import { CHANGES_NOT_KEPT, STORAGE_PREFIX, type StoredValue } from './helpers';
+import {
+  FIXED_PHRASES,
+  historyRows,
+  openHistory,
+  openRosary,
+  storedTotal,
+  tapBeads,
+  top,
+} from './rosary.helpers';
+
+/**
+ * The web app keeps every value twice: in local storage, written the moment a change is made, and in
+ * IndexedDB, where the windows' changes are merged one at a time. These are the ways one copy falls behind
+ * the other, or is damaged, or cannot be reached.
+ */
+
+const LATEST_DB = 'athkar-latest';
+const VERSION_PREFIX = 'athkar~';
+
+/** Puts texts (and tags beside them, under `[key]`) in the latest values before the app first opens them. */
+async function seedLatest(page: Page, records: Record<string, string>, tags: Record<string, string> = {}) {
+  await page.addInitScript(
+    ({ name, records, tags }) => {
+      if (sessionStorage.getItem('e2e-latest-seeded')) return;
+      sessionStorage.setItem('e2e-latest-seeded', '1');
+      const request = indexedDB.open(name, 1);
+      request.onupgradeneeded = () => {
+        const values = request.result.createObjectStore('values');
+        for (const [key, text] of Object.entries(records)) values.put(text, key);
+        for (const [key, tag] of Object.entries(tags)) values.put(tag, [key]);
+      };
+      request.onsuccess = () => request.result.close();
+    },
+    { name: LATEST_DB, records, tags },
+  );
+}
+
+/** The text the latest values hold for `key` (undefined: none), read past the app. */
+const latestText = (page: Page, key: string) =>
+  page.evaluate(
+    ({ name, key }) =>
+      new Promise<unknown>((resolve) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('values')) {
+            db.close();
+            return resolve(undefined);
+          }
+          const read = db.transaction('values').objectStore('values').get(key);
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result);
+          };
+        };
+      }),
+    { name: LATEST_DB, key },
+  );
+
+/** The tasbeeh's first total as its totals screen shows it. */
+async function shownTotal(page: Page): Promise<number | undefined> {
+  await openHistory(page);
+  return (await historyRows(page)).find(([phrase]) => phrase === FIXED_PHRASES[0])?.[1];
+}
+
+/**
+ * Taps the bead `times` times in one go, each tap its own click as fast as the page takes them, and answers
+ * the total the page has then written: what it shows.
+ */
+const burst = (page: Page, times: number) =>
+  page.evaluate(
+    async ({ times, name }) => {
+      const bead = document.querySelector<HTMLElement>('.nav-screen:not([inert]) .rosary-ring-button')!;
+      for (let i = 0; i < times; i++) bead.click();
+      // The taps are handled one after another in promise steps, all before the next task (a message's: the
+      // page's timers wait for the paused clock).
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+      return Number(JSON.parse(localStorage.getItem(name) ?? '0'));
+    },
+    { times, name: `${STORAGE_PREFIX}0` },
+  );
+
+test.describe('a burst of taps and the page closed at once', () => {
+  for (const { taps, end } of [
+    { taps: 5, end: 'reload' },
+    { taps: 100, end: 'close' },
+    { taps: 1000, end: 'close' },
+  ] as const) {
+    test(`${taps} taps, the page ${end === 'close' ? 'closed' : 'reloaded'} at once: the next start goes on from every one`, async ({
+      context,
+    }) => {
+      let page = await context.newPage();
+      await openRosary(page);
+      const written = await burst(page, taps);
+      // The counter starts a new cycle after each hundred: not every tap adds to the total.
+      expect(written).toBe(taps - Math.floor(taps / 101));
+      if (end === 'close') {
+        await page.close();
+        page = await context.newPage();
+        await openRosary(page);
+      } else {
+        await page.reload();
+        await openRosary(page);
+      }
+      await tapBeads(page);
+      await expect.poll(() => storedTotal(page, '0')).toBe(written + 1);
+      await expect.poll(() => latestText(page, '0')).toBe(String(written + 1));
+      expect(await shownTotal(page)).toBe(written + 1);
+    });
+  }
+});
+
+test.describe('the two copies at start-up: the newest sound one is the base', () => {
+  const cases: {
+    name: string;
+    local: StoredValue;
+    latest: string;
+    tags?: { local?: [string, number]; latest?: [string, number] };
+    shown: number;
+  }[] = [
+    // An older build kept no versions: its local-storage copy was always written first, so never behind.
+    { name: 'IndexedDB holding junk', local: 500, latest: 'junk', shown: 500 },
+    { name: 'IndexedDB holding an older, smaller total', local: 500, latest: '3', shown: 500 },
+    { name: 'local storage damaged, IndexedDB sound', local: { raw: '{5' }, latest: '500', shown: 500 },
+    {
+      name: 'IndexedDB a later version than local storage',
+      local: 5,
+      latest: '9',
+      tags: { local: ['5', 5], latest: ['9', 9] },
+      shown: 9,
+    },
+    {
+      name: 'local storage a later version than IndexedDB',
+      local: 40,
+      latest: '2',
+      tags: { local: ['40', 40], latest: ['2', 2] },
+      shown: 40,
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: ${c.shown} is shown and one tap makes ${c.shown + 1}`, async ({ page }) => {
+      const latestTags: Record<string, string> = c.tags?.latest ? { '0': versionTag(...c.tags.latest) } : {};
+      await seedLatest(page, { '0': c.latest }, latestTags);
+      const localTag = c.tags?.local ? versionTag(...c.tags.local) : null;
+      await page.addInitScript(
+        ({ name, tag }) => {
+          if (tag !== null && !sessionStorage.getItem('e2e-tag-seeded')) {
+            sessionStorage.setItem('e2e-tag-seeded', '1');
+            localStorage.setItem(name, tag);
+          }
+        },
+        { name: `${VERSION_PREFIX}0`, tag: localTag },
+      );
+      await openRosary(page, { store: { '0': c.local } });
+      expect(await shownTotal(page)).toBe(c.shown);
+      await top(page).getByRole('button', { name: 'رجوع' }).tap();
+      await expect.poll(() => top(page).locator('.rosary-ring').count()).toBe(1);
+      await page.clock.runFor(400);
+      await tapBeads(page);
+      await expect.poll(() => storedTotal(page, '0')).toBe(c.shown + 1);
+      await expect.poll(() => latestText(page, '0')).toBe(String(c.shown + 1));
+    });
+  }
+});
+
+/** Counts every toast the page shows, by its text, however briefly it stays. */
+async function countToasts(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains('app-toast'))
+            seen.push(node.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+const notKeptSaid = (page: Page) =>
+  page.evaluate(
+    (text) => (window as unknown as { __toasts: string[] }).__toasts.filter((t) => t === text).length,
+    CHANGES_NOT_KEPT,
+  );
+
+/** A page of the app's origin that is not the app: another tab doing what it likes with the database. */
+async function otherPage(page: Page) {
+  await page.goto('./robots.txt');
+}
+
+test.describe('the database deleted or upgraded from another page', () => {
+  test('a deletion is not held up by an open window, and a window opened meanwhile keeps every tap', async ({
+    context,
+  }) => {
+    const first = await context.newPage();
+    await openRosary(first);
+    await tapBeads(first, 3);
+    await expect.poll(() => latestText(first, '0')).toBe('3');
+
+    const other = await context.newPage();
+    await otherPage(other);
+    await other.evaluate((name) => {
+      const state = window as unknown as { __deletion: string };
+      state.__deletion = 'pending';
+      const request = indexedDB.deleteDatabase(name);
+      request.onblocked = () => (state.__deletion = 'blocked');
+      request.onsuccess = () => (state.__deletion = 'done');
+    }, LATEST_DB);
+    await expect
+      .poll(() => other.evaluate(() => (window as unknown as { __deletion: string }).__deletion))
+      .toBe('done');
+
+    const second = await context.newPage();
+    await openRosary(second);
+    await tapBeads(second, 5);
+    await first.bringToFront();
+    await tapBeads(first, 2);
+    for (const page of [first, second]) await expect.poll(() => storedTotal(page, '0')).toBe(10);
+    await expect.poll(() => latestText(second, '0')).toBe('10');
+  });
+
+  test('a window that cannot reach the database says so once, keeps its taps on the device, and merges them once it can', async ({
+    context,
+  }) => {
+    // Another page holds the database open and will not let it go, as an older build's window does, while
+    // it asks for its deletion: every open meanwhile waits.
+    const other = await context.newPage();
+    await otherPage(other);
+    await other.evaluate(
+      (name) =>
+        new Promise<void>((resolve) => {
+          const request = indexedDB.open(name, 1);
+          request.onupgradeneeded = () => request.result.createObjectStore('values');
+          request.onsuccess = () => {
+            const db = request.result;
+            (window as unknown as { __release: () => void }).__release = () => db.close();
+            indexedDB.deleteDatabase(name).onblocked = () => resolve();
+          };
+        }),
+      LATEST_DB,
+    );
+
+    const page = await context.newPage();
+    await countToasts(page);
+    await openRosary(page, { store: { '0': 50 } });
+    await tapBeads(page, 4);
+    await page.clock.runFor(2000);
+    await expect.poll(() => notKeptSaid(page)).toBe(1);
+    await tapBeads(page, 3);
+    await page.clock.runFor(2000);
+    await expect.poll(() => storedTotal(page, '0')).toBe(57);
+    expect(await notKeptSaid(page)).toBe(1);
+
+    await other.evaluate(() => (window as unknown as { __release: () => void }).__release());
+    await tapBeads(page, 2);
+    await expect.poll(() => latestText(page, '0')).toBe('59');
+    await expect.poll(() => storedTotal(page, '0')).toBe(59);
+    expect(await notKeptSaid(page)).toBe(1);
+  });
+});
