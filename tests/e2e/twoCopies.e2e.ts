@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { versionTag } from '../../src/platform/web/keyValue';
-import { CHANGES_NOT_KEPT, STORAGE_PREFIX, type StoredValue } from './helpers';
+import { CHANGES_NOT_KEPT, passSplash, type StoredValue } from './helpers';
 import {
   FIXED_PHRASES,
   historyRows,
   openHistory,
   openRosary,
+  openRosaryFromMenu,
   storedTotal,
   tapBeads,
   top,
@@ -67,25 +68,22 @@ async function shownTotal(page: Page): Promise<number | undefined> {
 }
 
 /**
- * Taps the bead `times` times in one go, each tap its own click as fast as the page takes them, and answers
- * the total the page has then written: what it shows.
+ * Taps the bead `times` times in one go, each tap its own click as fast as the page takes them, and ends the
+ * page (closed, or reloaded) at once, not waiting for the page to answer.
  */
-const burst = (page: Page, times: number) =>
-  page.evaluate(
-    async ({ times, name }) => {
+async function burstAndEnd(page: Page, times: number, end: 'close' | 'reload'): Promise<void> {
+  const tapping = page.evaluate(
+    ({ times, reload }) => {
       const bead = document.querySelector<HTMLElement>('.nav-screen:not([inert]) .rosary-ring-button')!;
       for (let i = 0; i < times; i++) bead.click();
-      // The taps are handled one after another in promise steps, all before the next task (a message's: the
-      // page's timers wait for the paused clock).
-      await new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(null);
-      });
-      return Number(JSON.parse(localStorage.getItem(name) ?? '0'));
+      if (reload) location.reload();
     },
-    { times, name: `${STORAGE_PREFIX}0` },
+    { times, reload: end === 'reload' },
   );
+  if (end === 'close') await page.close();
+  // Cut short by the end, or done before it: either way what the taps wrote is what is to be kept.
+  await tapping.catch(() => {});
+}
 
 test.describe('a burst of taps and the page closed at once', () => {
   for (const { taps, end } of [
@@ -98,21 +96,30 @@ test.describe('a burst of taps and the page closed at once', () => {
     }) => {
       let page = await context.newPage();
       await openRosary(page);
-      const written = await burst(page, taps);
-      // The counter starts a new cycle after each hundred: not every tap adds to the total.
-      expect(written).toBe(taps - Math.floor(taps / 101));
+      // Two taps first, merged: the latest values hold a total, which the burst then leaves behind.
+      await tapBeads(page, 2);
+      await expect.poll(() => latestText(page, '0')).toBe('2');
+      await burstAndEnd(page, taps, end);
       if (end === 'close') {
-        await page.close();
         page = await context.newPage();
         await openRosary(page);
       } else {
-        await page.reload();
-        await openRosary(page);
+        await passSplash(page);
+        await openRosaryFromMenu(page);
       }
+      // What the taps wrote the moment they were made: the most the page can have shown.
+      const written = (await storedTotal(page, '0')) ?? 0;
+      // The counter starts a new cycle after each hundred: not every tap adds to the total.
+      expect(written).toBeGreaterThan(2);
+      expect(written).toBeLessThanOrEqual(2 + taps - Math.floor((2 + taps) / 101));
+      expect(await shownTotal(page)).toBe(written);
+      await top(page).getByRole('button', { name: 'رجوع' }).tap();
+      await expect.poll(() => top(page).locator('.rosary-ring').count()).toBe(1);
+      await page.clock.runFor(400);
       await tapBeads(page);
       await expect.poll(() => storedTotal(page, '0')).toBe(written + 1);
       await expect.poll(() => latestText(page, '0')).toBe(String(written + 1));
-      expect(await shownTotal(page)).toBe(written + 1);
+      await expect.poll(() => storedTotal(page, '0')).toBe(written + 1);
     });
   }
 });
