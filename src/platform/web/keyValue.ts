@@ -93,6 +93,17 @@ export function newest(...copies: (Copy | null | undefined)[]): Copy | null {
 const nextVersion = (...copies: (Copy | null | undefined)[]): number =>
   Math.max(0, ...copies.map((copy) => (copy && Number.isFinite(copy.version) ? copy.version : 0))) + 1;
 
+/**
+ * The copy a window starts from: the newer of the two, a damaged one never, null when neither holds
+ * anything. Of equal versions the latest values' copy, the one the windows' changes were merged into. An
+ * older build's local-storage copy wins, numbered after the other, so that the next change outweighs both.
+ */
+export function reconcile(local: Copy | null, stored: Copy | null | undefined): Copy | null {
+  const winner = newest(stored, local);
+  if (!winner || Number.isFinite(winner.version)) return winner;
+  return { text: winner.text, version: nextVersion(stored) };
+}
+
 /** How long a window waits for the latest values before it goes on with local storage alone. */
 export const LATEST_WAIT_MS = 1500;
 
@@ -135,15 +146,10 @@ export class WebKeyValueBackend implements KeyValueBackend {
         unreadable.add(key);
         continue;
       }
-      const stored = latest.get(key);
-      // Of equal versions the latest values' copy: it is the one the windows' changes were merged into.
-      const winner = newest(stored, local);
+      const winner = reconcile(local, latest.get(key));
       if (!winner) continue;
       if (winner.text !== null) values.set(key, winner.text);
-      this.floor.set(
-        key,
-        Number.isFinite(winner.version) ? winner : { text: winner.text, version: nextVersion(stored) },
-      );
+      this.floor.set(key, winner);
     }
     return { values, unreadable, complete: true };
   }
