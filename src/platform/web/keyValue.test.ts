@@ -64,6 +64,13 @@ describe('which copy a window starts from', () => {
       { text: '40', tag: ['same', 30] },
       { text: '41', version: 31 },
     ],
+    // A window of an older build merged over a versioned value: its text is newer than the tag beside it.
+    [
+      'an older build’s window merged after a versioned write',
+      { text: '8', tag: ['same', 8] },
+      { text: '10', tag: ['other', 8] },
+      { text: '10', version: 8.5 },
+    ],
     ['only an older build’s latest value', { text: null }, { text: '3' }, { text: '3', version: -1 }],
     [
       'an older build’s removal, a damaged local text',
@@ -79,7 +86,7 @@ describe('which copy a window starts from', () => {
 
   it('a tag is tied to its text: another text under it reads as untagged', () => {
     expect(localCopy('"b"', versionTag('"a"', 3))).toEqual({ text: '"b"', version: Infinity });
-    expect(latestCopy('"b"', versionTag('"a"', 3))).toEqual({ text: '"b"', version: -1 });
+    expect(latestCopy('"b"', versionTag('"a"', 3))).toEqual({ text: '"b"', version: 3.5 });
     expect(latestCopy(undefined, versionTag(null, 3))).toEqual({ text: null, version: 3 });
     expect(latestCopy(7, undefined)).toBeNull();
   });

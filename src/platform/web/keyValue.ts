@@ -45,13 +45,15 @@ function hashOf(text: string): string {
 export const versionTag = (text: string | null, version: number): string =>
   `${version}:${text === null ? '-' : hashOf(text)}`;
 
-/** The version a tag gives `text`, or NaN where it says nothing of it (none, another text, damaged). */
+/**
+ * The version a tag gives `text`: NaN where there is no tag (or a damaged one), and half a version more when
+ * it was written for another text, which was then replaced by a writer that keeps no versions.
+ */
 function taggedVersion(text: string | null, tag: unknown): number {
   const match = typeof tag === 'string' ? /^(\d+):(.+)$/.exec(tag) : null;
   const version = match ? Number(match[1]) : NaN;
-  return match && Number.isSafeInteger(version) && match[2] === (text === null ? '-' : hashOf(text))
-    ? version
-    : NaN;
+  if (!match || !Number.isSafeInteger(version)) return NaN;
+  return match[2] === (text === null ? '-' : hashOf(text)) ? version : version + 0.5;
 }
 
 /**
@@ -60,9 +62,12 @@ function taggedVersion(text: string | null, tag: unknown): number {
  */
 export function localCopy(text: string | null, tag: string | null): Copy | null {
   const version = taggedVersion(text, tag);
-  if (text === null) return Number.isNaN(version) ? null : { text: null, version };
+  const tagged = Number.isSafeInteger(version);
+  if (text === null) return tagged ? { text: null, version } : null;
   if (!sound(text)) return null;
-  return { text, version: Number.isNaN(version) ? Infinity : version };
+  // Written without its version (an older build, after ours or before): local storage was always written
+  // first, so it is never behind.
+  return { text, version: tagged ? version : Infinity };
 }
 
 /**
@@ -72,9 +77,11 @@ export function localCopy(text: string | null, tag: string | null): Copy | null 
 export function latestCopy(text: unknown, tag: unknown): Copy | null {
   if (text === undefined) {
     const version = taggedVersion(null, tag);
-    return Number.isNaN(version) ? null : { text: null, version };
+    return Number.isSafeInteger(version) ? { text: null, version } : null;
   }
   if (text !== null && (typeof text !== 'string' || !sound(text))) return null;
+  // An older build's text over a versioned one (a window of it still open) merged after it: half a version
+  // more. With no tag at all, an older build's alone: behind whatever local storage holds.
   const version = taggedVersion(text, tag);
   return { text, version: Number.isNaN(version) ? -1 : version };
 }
@@ -91,7 +98,9 @@ export function newest(...copies: (Copy | null | undefined)[]): Copy | null {
 
 /** The version the next change of a key gets, after every numbered copy it knows of. */
 const nextVersion = (...copies: (Copy | null | undefined)[]): number =>
-  Math.max(0, ...copies.map((copy) => (copy && Number.isFinite(copy.version) ? copy.version : 0))) + 1;
+  Math.floor(
+    Math.max(0, ...copies.map((copy) => (copy && Number.isFinite(copy.version) ? copy.version : 0))),
+  ) + 1;
 
 /**
  * The copy a window starts from: the newer of the two, a damaged one never, null when neither holds
