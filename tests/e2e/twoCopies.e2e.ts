@@ -124,6 +124,24 @@ test.describe('a burst of taps and the page closed at once', () => {
   }
 });
 
+test('a window closed in the middle of a burst beside another: the other goes on from every tap', async ({
+  context,
+}) => {
+  const [closing, staying] = [await context.newPage(), await context.newPage()];
+  for (const page of [closing, staying]) await openRosary(page);
+  await closing.bringToFront();
+  await tapBeads(closing, 2);
+  await expect.poll(() => latestText(staying, '0')).toBe('2');
+  await burstAndEnd(closing, 100, 'close');
+  // All the burst's taps were made before the page went: 100 more, less the one that began a new cycle.
+  await expect.poll(() => storedTotal(staying, '0')).toBe(101);
+  await staying.bringToFront();
+  await tapBeads(staying);
+  await expect.poll(() => latestText(staying, '0')).toBe('102');
+  await expect.poll(() => storedTotal(staying, '0')).toBe(102);
+  expect(await shownTotal(staying)).toBe(102);
+});
+
 test.describe('the two copies at start-up: the newest sound one is the base', () => {
   const cases: {
     name: string;

@@ -1,4 +1,4 @@
-import { localCopy, latestCopy, reconcile, versionTag, WebKeyValueBackend } from './keyValue';
+import { leftCopy, localCopy, latestCopy, reconcile, versionTag, WebKeyValueBackend } from './keyValue';
 
 describe('which copy a window starts from', () => {
   // Each copy as stored: its text (null: none / removed) and the tag beside it ('none': no tag, 'same':
@@ -89,6 +89,30 @@ describe('which copy a window starts from', () => {
     expect(latestCopy('"b"', versionTag('"a"', 3))).toEqual({ text: '"b"', version: 3.5 });
     expect(latestCopy(undefined, versionTag(null, 3))).toEqual({ text: null, version: 3 });
     expect(latestCopy(7, undefined)).toBeNull();
+  });
+});
+
+describe('the note a page closed mid-burst leaves for the windows that stay', () => {
+  const note = (text: string, version: number, since: number) => JSON.stringify({ text, version, since });
+  const cases: [string, string | null, number | null, { text: string; version: number } | null][] = [
+    ['the latest values where the page left them', note('101', 101, 4), 4, { text: '101', version: 101 }],
+    [
+      'the latest values behind where the page left them',
+      note('101', 101, 4),
+      2,
+      { text: '101', version: 101 },
+    ],
+    ['no latest values at all', note('7', 7, 0), null, { text: '7', version: 7 }],
+    // Merged over since: going on from the note would drop that change.
+    ['the latest values moved on since', note('101', 101, 4), 5, null],
+    ['a note of nothing unmerged', note('4', 4, 4), 4, null],
+    ['a damaged note', '{"text":', 4, null],
+    ['a note holding a damaged text', note('{1', 9, 4), 4, null],
+    ['no note', null, 4, null],
+  ];
+  it.each(cases)('%s', (_, left, latestVersion, expected) => {
+    const latest = latestVersion === null ? null : { text: '2', version: latestVersion };
+    expect(leftCopy(left, latest)).toEqual(expected);
   });
 });
 

@@ -11,6 +11,12 @@ const STORAGE_PREFIX = 'athkar.';
  * does not keep versions (an older build) no longer matches, and is taken for what it is, the newest.
  */
 const VERSION_PREFIX = 'athkar~';
+/**
+ * Left by a page that closes with changes still on their way (`pagehide`): its last value of the key, which
+ * local storage held for a moment, and the version of the latest values it stood on. The next change in any
+ * window goes on from it while the latest values have not moved since.
+ */
+const LEFT_PREFIX = 'athkar~left.';
 
 /**
  * A key's value as one copy holds it: its text (null when removed) and which change of the key it is. An
@@ -86,6 +92,24 @@ export function latestCopy(text: unknown, tag: unknown): Copy | null {
   return { text, version: Number.isNaN(version) ? -1 : version };
 }
 
+/** A page's note of changes it could not merge (see `LEFT_PREFIX`): a copy while `latest` is no further on. */
+export function leftCopy(note: string | null, latest: Copy | null): Copy | null {
+  if (note === null) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(note);
+  } catch {
+    return null;
+  }
+  const { text, version, since } = (parsed ?? {}) as { text?: unknown; version?: unknown; since?: unknown };
+  if (typeof text !== 'string' || !sound(text) || typeof version !== 'number' || typeof since !== 'number')
+    return null;
+  if (!Number.isSafeInteger(version) || version <= since) return null;
+  // Merged over since: those changes were made to a value that did not hold the page's; going on from the
+  // note would drop them.
+  return (latest?.version ?? 0) <= since ? { text, version } : null;
+}
+
 /**
  * The copy to go on from: the newest version; of equals, the first given. A copy that is no base (null) is
  * passed over; none at all: nothing is stored.
@@ -128,7 +152,37 @@ export class WebKeyValueBackend implements KeyValueBackend {
   /** This window's changes of each key on their way to the latest values, in the order they were made. */
   private readonly unmerged = new Map<string, ((current: string | null) => string)[]>();
 
+  /** Whether this window leaves a note of its unmerged changes when its page is hidden for good. */
+  private leaving = false;
+  /** The page has gone (see `leave`): its changes still on their way are not merged any more. */
+  private left = false;
+  /** The version of this window's last change written to the latest values, per key, committed or not yet. */
+  private readonly lastPut = new Map<string, number>();
+
   constructor(private readonly storage: () => Storage = () => window.localStorage) {}
+
+  /**
+   * The page goes away: its IndexedDB transactions die with it, but local storage still takes a write. For
+   * each key with changes on their way, its last value here and what it stood on, for the windows that stay.
+   */
+  private leave(): void {
+    // A transaction of this page can still run a moment after this: it would then merge a change the note
+    // hands to another window as well, and the change would count twice.
+    this.left = true;
+    for (const key of this.unmerged.keys()) {
+      try {
+        const view = localCopy(this.storage().getItem(STORAGE_PREFIX + key), this.tag(key));
+        if (!view || view.text === null || !Number.isSafeInteger(view.version)) continue;
+        const since = Math.max(this.floor.get(key)?.version ?? 0, this.lastPut.get(key) ?? 0);
+        this.storage().setItem(
+          LEFT_PREFIX + key,
+          JSON.stringify({ text: view.text, version: view.version, since: Math.floor(since) }),
+        );
+      } catch {
+        // Nothing more can be kept: local storage already holds the value for this device's next start.
+      }
+    }
+  }
 
   async loadAll(): Promise<LoadedValues> {
     const values = new Map<string, string>();
@@ -208,6 +262,12 @@ export class WebKeyValueBackend implements KeyValueBackend {
       const refused = Promise.reject(asError(error));
       return { written: refused, merged: refused };
     }
+    if (!this.leaving && typeof window !== 'undefined') {
+      this.leaving = true;
+      window.addEventListener('pagehide', (event) => {
+        if (!event.persisted) this.leave();
+      });
+    }
     const mine = this.unmerged.get(key) ?? [];
     mine.push(change);
     this.unmerged.set(key, mine);
@@ -236,14 +296,17 @@ export class WebKeyValueBackend implements KeyValueBackend {
           const readTag = values.get([key]);
           readTag.onsuccess = () => {
             try {
+              if (this.left) throw new Error('The page has gone: the change is left to the other windows');
               // Of equal versions the latest values' copy, which holds every window's merged changes.
-              const base = newest(latestCopy(read.result, readTag.result), this.floor.get(key));
+              const stored = latestCopy(read.result, readTag.result);
+              const base = newest(stored, this.floor.get(key), leftCopy(this.note(key), stored));
               next = { text: change(base?.text ?? null), version: nextVersion(base) };
               // Local storage ends as the latest values do. Only by this window's last change on its way:
               // until then it holds what this window wrote at once, which is ahead of an earlier change.
               if (this.unmerged.get(key)?.at(-1) === change) this.writeLocal(key, next.text, next.version);
               values.put(next.text, key);
               values.put(versionTag(next.text, next.version), [key]);
+              this.lastPut.set(key, next.version);
             } catch (error) {
               failure = error;
               transaction.abort();
@@ -251,6 +314,12 @@ export class WebKeyValueBackend implements KeyValueBackend {
           };
           transaction.oncomplete = () => {
             this.floor.set(key, next);
+            // Taken, or left behind by the latest values: either way it is no base any more.
+            try {
+              this.storage().removeItem(LEFT_PREFIX + key);
+            } catch {
+              // Read as no base at the next change all the same: the latest values have moved past it.
+            }
             done();
             resolve(next.text ?? '');
           };
@@ -295,6 +364,15 @@ export class WebKeyValueBackend implements KeyValueBackend {
   private current(key: string): [Copy | null, Copy | undefined] {
     const text = this.storage().getItem(STORAGE_PREFIX + key);
     return [localCopy(text, this.tag(key)), this.floor.get(key)];
+  }
+
+  /** The note a closed page left for the key (see `LEFT_PREFIX`), null where there is none. */
+  private note(key: string): string | null {
+    try {
+      return this.storage().getItem(LEFT_PREFIX + key);
+    } catch {
+      return null;
+    }
   }
 
   /** The version beside a key; null where there is none or it cannot be read (the text then counts as newest). */
