@@ -158,6 +158,11 @@ export class WebKeyValueBackend implements KeyValueBackend {
   private left = false;
   /** The version of this window's last change written to the latest values, per key, committed or not yet. */
   private readonly lastPut = new Map<string, number>();
+  /**
+   * What this window last wrote to local storage at once, per key: what the note carries, not what local
+   * storage shows now, which may be another window's change still on its way there.
+   */
+  private readonly lastQuick = new Map<string, Copy>();
 
   constructor(private readonly storage: () => Storage = () => window.localStorage) {}
 
@@ -171,8 +176,8 @@ export class WebKeyValueBackend implements KeyValueBackend {
     this.left = true;
     for (const key of this.unmerged.keys()) {
       try {
-        const view = localCopy(this.storage().getItem(STORAGE_PREFIX + key), this.tag(key));
-        if (!view || view.text === null || !Number.isSafeInteger(view.version)) continue;
+        const view = this.lastQuick.get(key);
+        if (!view || view.text === null) continue;
         const since = Math.max(this.floor.get(key)?.version ?? 0, this.lastPut.get(key) ?? 0);
         this.storage().setItem(
           LEFT_PREFIX + key,
@@ -258,6 +263,7 @@ export class WebKeyValueBackend implements KeyValueBackend {
       const text = change(newest(view, floor)?.text ?? null);
       quick = { text, version: nextVersion(view, floor) };
       this.writeLocal(key, text, quick.version);
+      this.lastQuick.set(key, quick);
     } catch (error) {
       const refused = Promise.reject(asError(error));
       return { written: refused, merged: refused };
