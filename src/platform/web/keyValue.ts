@@ -224,7 +224,7 @@ export class WebKeyValueBackend implements KeyValueBackend {
 
   set(key: string, value: string): Promise<void> {
     return attempt(() => {
-      const version = nextVersion(...this.current(key));
+      const version = this.versionOfWrite(key);
       this.writeLocal(key, value, version);
       // The changes still on their way do not write local storage over this.
       this.unmerged.delete(key);
@@ -234,7 +234,7 @@ export class WebKeyValueBackend implements KeyValueBackend {
 
   remove(key: string): Promise<void> {
     return attempt(() => {
-      const version = nextVersion(...this.current(key));
+      const version = this.versionOfWrite(key);
       this.writeLocal(key, null, version);
       this.unmerged.delete(key);
       this.mirror(key, null, version);
@@ -364,6 +364,15 @@ export class WebKeyValueBackend implements KeyValueBackend {
     };
     window.addEventListener('storage', onStorage);
     return () => window.removeEventListener('storage', onStorage);
+  }
+
+  /** The version a plain write or a removal gets: one that reads nothing needs the text only for its version. */
+  private versionOfWrite(key: string): number {
+    try {
+      return nextVersion(...this.current(key));
+    } catch {
+      return nextVersion(this.floor.get(key), this.lastQuick.get(key));
+    }
   }
 
   /** The key as local storage shows this window now (throws where it cannot be read), and its floor. */
