@@ -68,6 +68,8 @@ export class PreferenceStore {
   private readonly memoryOnly = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
   private failing = false;
+  /** Whether the last change could not be merged with the other windows' (see `update`). */
+  private unmerged = false;
   private readonly unsavedListeners = new Set<() => void>();
   private readonly changeListeners = new Set<(key: string, external: boolean) => void>();
   /** How many times each key has changed in memory: lets readers tell a new value from the one they hold. */
@@ -239,10 +241,23 @@ export class PreferenceStore {
       return JSON.stringify(stored);
     });
     merged.then(
-      () => this.settle(key, step, stored),
+      () => {
+        this.unmerged = false;
+        this.settle(key, step, stored);
+      },
       (error: unknown) => {
         log(`Preference change not merged with other windows: ${errorMessage(error)}`);
         this.dropPending(key, step);
+        // Written, but out of the other windows' reach (and of the next start's, should one of them write the
+        // key first): said once, until a change is merged again. A refused write says so itself.
+        void written.then(
+          () => {
+            if (this.unmerged) return;
+            this.unmerged = true;
+            if (!this.failing) for (const listener of this.unsavedListeners) listener();
+          },
+          () => {},
+        );
       },
     );
     const done = written.then(
