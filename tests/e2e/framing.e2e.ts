@@ -61,6 +61,8 @@ test.describe('the app inside another origin’s page', () => {
     const app = await opened;
     await expect(app).toHaveURL(baseURL!);
     await expect(app.getByRole('link', { name: 'افتح التطبيق' })).toHaveCount(0);
-    await expect(app.locator('#root')).not.toBeEmpty();
+    // The app starts there: its splash is drawn by the app's own code (a cold start of a second page, which
+    // on a machine running many browsers takes longer than the usual limit).
+    await expect(app.locator('.splash-logo')).toBeVisible({ timeout: 15_000 });
   });
 });
