@@ -69,11 +69,7 @@ function NewVersionBar() {
   return (
     <div className="landing-update" role="status">
       <span>{NEW_VERSION_WAITING}</span>
-      <button
-        type="button"
-        className="landing-update-button"
-        onClick={() => appUpdate.reloadIntoNewVersion()}
-      >
+      <button type="button" className="update-button" onClick={() => appUpdate.reloadIntoNewVersion()}>
         {UPDATE}
       </button>
     </div>

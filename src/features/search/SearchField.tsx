@@ -122,11 +122,7 @@ export function SearchField({ children }: { children: ReactNode }) {
         <div className="home-search-failure" role="alert">
           <p>{failure === 'newVersion' ? NEW_VERSION_AVAILABLE : SEARCH_FAILED}</p>
           {failure === 'newVersion' && (
-            <button
-              type="button"
-              className="home-search-update"
-              onClick={() => appUpdate.reloadIntoNewVersion()}
-            >
+            <button type="button" className="update-button" onClick={() => appUpdate.reloadIntoNewVersion()}>
               {UPDATE}
             </button>
           )}
