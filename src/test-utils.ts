@@ -44,3 +44,20 @@ export function logSpy(): {
     mockClear: () => void current().mockClear(),
   };
 }
+
+/**
+ * A stand-in for the browser's `Notification`, for `vi.stubGlobal('Notification', …)`: each notification shown
+ * is noted in `shown` as "H:MM title" at the (fake) time it was made. Its `permission` can be set.
+ */
+export function recordingNotifications() {
+  const shown: string[] = [];
+  class RecordingNotification {
+    static permission: NotificationPermission = 'granted';
+    onclick: (() => void) | null = null;
+    constructor(title: string) {
+      shown.push(`${new Date().getHours()}:${String(new Date().getMinutes()).padStart(2, '0')} ${title}`);
+    }
+    close() {}
+  }
+  return { shown, RecordingNotification };
+}

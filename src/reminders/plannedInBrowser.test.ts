@@ -3,19 +3,12 @@ import { createFakePlatform } from '../platform/fake';
 import { WebReminderScheduler } from '../platform/web/reminders';
 import { PreferenceStore } from '../state/PreferenceStore';
 import { keepRemindersPlanned } from './reminderSchedule';
+import { recordingNotifications } from '../test-utils';
 
 // The planner above a browser window's timers: the window is given moments, and what a change of clock or
 // zone means for them is the planner's to work out, by planning again.
 
-const shown: string[] = [];
-class RecordingNotification {
-  static permission: NotificationPermission = 'granted';
-  onclick: (() => void) | null = null;
-  constructor(title: string) {
-    shown.push(`${new Date().getHours()}:${String(new Date().getMinutes()).padStart(2, '0')} ${title}`);
-  }
-  close() {}
-}
+const { shown, RecordingNotification } = recordingNotifications();
 
 const clock = {
   now: () => new Date(),

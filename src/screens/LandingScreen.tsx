@@ -67,7 +67,7 @@ function NewVersionBar() {
   useEffect(() => appUpdate.onNewVersionWaiting(() => setWaiting(true)), [appUpdate]);
   if (!waiting) return null;
   return (
-    <div className="landing-update" role="status">
+    <div className="quiet-note landing-update" role="status">
       <span>{NEW_VERSION_WAITING}</span>
       <button type="button" className="update-button" onClick={() => appUpdate.reloadIntoNewVersion()}>
         {UPDATE}

@@ -119,7 +119,7 @@ export function SearchField({ children }: { children: ReactNode }) {
         data-ready={indexed || undefined}
       />
       {failure && !Found && (
-        <div className="home-search-failure" role="alert">
+        <div className="quiet-note home-search-failure" role="alert">
           <p>{failure === 'newVersion' ? NEW_VERSION_AVAILABLE : SEARCH_FAILED}</p>
           {failure === 'newVersion' && (
             <button type="button" className="update-button" onClick={() => appUpdate.reloadIntoNewVersion()}>

@@ -1,15 +1,8 @@
 import type { ReminderRequest } from '../types';
 import { REMINDER_CHECK_MS, WebReminderScheduler } from './reminders';
+import { recordingNotifications } from '../../test-utils';
 
-const shown: string[] = [];
-class RecordingNotification {
-  static permission: NotificationPermission = 'granted';
-  onclick: (() => void) | null = null;
-  constructor(title: string) {
-    shown.push(`${new Date().getHours()}:${String(new Date().getMinutes()).padStart(2, '0')} ${title}`);
-  }
-  close() {}
-}
+const { shown, RecordingNotification } = recordingNotifications();
 
 /** A reminder at `hour:minute` on `days` days from 10 January 2026, each day its own request, as planned. */
 const daysAt = (hour: number, minute: number, days = 3): ReminderRequest[] =>
