@@ -61,3 +61,12 @@ export function recordingNotifications() {
   }
   return { shown, RecordingNotification };
 }
+
+/** A clock service over the global timers and date, so Vitest's fake timers drive it. */
+export const timerClock = {
+  now: () => new Date(),
+  setTimeout: (callback: () => void, ms: number) => {
+    const id = setTimeout(callback, ms);
+    return () => clearTimeout(id);
+  },
+};

@@ -3,20 +3,14 @@ import { createFakePlatform } from '../platform/fake';
 import { WebReminderScheduler } from '../platform/web/reminders';
 import { PreferenceStore } from '../state/PreferenceStore';
 import { keepRemindersPlanned } from './reminderSchedule';
-import { recordingNotifications } from '../test-utils';
+import { recordingNotifications, timerClock } from '../test-utils';
 
 // The planner above a browser window's timers: the window is given moments, and what a change of clock or
 // zone means for them is the planner's to work out, by planning again.
 
 const { shown, RecordingNotification } = recordingNotifications();
 
-const clock = {
-  now: () => new Date(),
-  setTimeout: (callback: () => void, ms: number) => {
-    const id = setTimeout(callback, ms);
-    return () => clearTimeout(id);
-  },
-};
+const clock = timerClock;
 const minutes = (n: number) => n * 60_000;
 const MORNING = 'أذكار الصباح';
 

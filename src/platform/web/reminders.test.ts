@@ -1,6 +1,6 @@
 import type { ReminderRequest } from '../types';
 import { REMINDER_CHECK_MS, WebReminderScheduler } from './reminders';
-import { recordingNotifications } from '../../test-utils';
+import { recordingNotifications, timerClock } from '../../test-utils';
 
 const { shown, RecordingNotification } = recordingNotifications();
 
@@ -15,13 +15,7 @@ const daysAt = (hour: number, minute: number, days = 3): ReminderRequest[] =>
   }));
 const morning = daysAt(6, 15);
 
-const clock = {
-  now: () => new Date(),
-  setTimeout: (callback: () => void, ms: number) => {
-    const id = setTimeout(callback, ms);
-    return () => clearTimeout(id);
-  },
-};
+const clock = timerClock;
 const minutes = (n: number) => n * 60_000;
 
 beforeEach(() => {
